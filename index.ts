@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+
+import '@/data';
+import '@/platform/e2e';
+import App from '@/components/App';
+import { holdSplashScreen } from '@/platform/splash';
+
+holdSplashScreen();
+registerRootComponent(App);

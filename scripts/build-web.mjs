@@ -1,0 +1,17 @@
+// Exports the web app. `node scripts/build-web.mjs [outDir] [--e2e]`; --e2e builds the test
+// flavour that exposes window.__e2e to the browser tests.
+import path from 'node:path';
+
+import { root, runOrExit } from './lib.mjs';
+
+const args = process.argv.slice(2);
+const e2e = args.includes('--e2e');
+const outDir = path.resolve(root, args.find((arg) => !arg.startsWith('--')) ?? 'dist');
+
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+if (e2e) env.EXPO_PUBLIC_E2E = '1';
+else delete env.EXPO_PUBLIC_E2E;
+
+runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  env,
+});

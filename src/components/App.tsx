@@ -1,0 +1,109 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useAppColorScheme, useDeviceContext } from 'twrnc';
+
+import { trackEvent } from '@/events';
+import { hideSplashScreen } from '@/platform/splash';
+import { AppContext, useBookmarkState, useIsDarkMode } from '@/state';
+import tw from '@/theme/tw';
+
+import type { ReaderHandle } from './reader/ReaderHandle';
+import Reader from './reader/Reader';
+import PlaceholderSheet from './sheets/PlaceholderSheet';
+import type { SheetHandle } from './sheets/Sheet';
+import Toolbar from './Toolbar';
+import { buildToolbarActions } from './toolbarActions';
+import TopBarBackdrop from './TopBarBackdrop';
+
+export const START_DELAY_MS = 1000;
+
+// twrnc's scheme accessors, present at run time though missing from its published types.
+type SchemeControl = {
+  getColorScheme: () => 'light' | 'dark' | undefined;
+  setColorScheme: (scheme: 'light' | 'dark') => void;
+};
+
+// Keeps the styling's scheme in step with the system before any child draws, and again after
+// the drawing (which redraws the tree that depends on it).
+function useColorSchemeSync(dark: boolean) {
+  useDeviceContext(tw, { observeDeviceColorSchemeChanges: false, initialColorScheme: 'device' });
+  const [, , setColorScheme] = useAppColorScheme(tw);
+  const scheme = dark ? 'dark' : 'light';
+  const styling = tw as unknown as SchemeControl;
+  if (styling.getColorScheme() !== scheme) styling.setColorScheme(scheme);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => setColorScheme(scheme), [scheme]);
+}
+
+export default function App() {
+  console.log('App Render');
+  const dark = useIsDarkMode();
+  useColorSchemeSync(dark);
+  const { bookmarks, setBookmarks } = useBookmarkState();
+  const [appMounted, setAppMounted] = useState(false);
+
+  const readerRef = useRef<ReaderHandle>(null);
+  const indexSheet = useRef<SheetHandle>(null);
+  const searchSheet = useRef<SheetHandle>(null);
+  const bookmarkSheet = useRef<SheetHandle>(null);
+  const jumpSheet = useRef<SheetHandle>(null);
+
+  const onIconRender = useCallback(() => {
+    setTimeout(() => {
+      hideSplashScreen();
+      setAppMounted(true);
+    }, START_DELAY_MS);
+    void trackEvent('mount_app');
+  }, []);
+
+  const context = { bookmarks, setBookmarks };
+  const openers = useMemo(
+    () => ({
+      index: () => indexSheet.current?.expand(),
+      search: () => searchSheet.current?.expand(),
+      bookmarks: () => bookmarkSheet.current?.expand(),
+      jump: () => jumpSheet.current?.expand(),
+    }),
+    [],
+  );
+  // The openers read the sheet handles only when a button is pressed, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const actions = buildToolbarActions(bookmarks.length > 0, openers);
+
+  return (
+    <AppContext.Provider value={context}>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={tw`flex-1`}>
+          <StatusBar style="dark" />
+          <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
+            <Reader ref={readerRef} appMounted={appMounted} />
+            <TopBarBackdrop />
+            <Toolbar actions={actions} onIconRender={onIconRender} />
+            <PlaceholderSheet name="Index" title="Índice" ref={indexSheet} readerRef={readerRef} />
+            <PlaceholderSheet
+              name="Jump"
+              title="Saltar a artículo"
+              ref={jumpSheet}
+              readerRef={readerRef}
+            />
+            <PlaceholderSheet
+              name="Search"
+              title="Buscar"
+              ref={searchSheet}
+              readerRef={readerRef}
+            />
+            <PlaceholderSheet
+              name="Bookmarks"
+              title="Marcadores"
+              ref={bookmarkSheet}
+              readerRef={readerRef}
+            />
+          </View>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </AppContext.Provider>
+  );
+}

@@ -1,0 +1,4 @@
+export type ReaderHandle = {
+  jumpToSlug: (slug: string) => boolean;
+  jumpToArticle: (text: string) => boolean;
+};

@@ -1,0 +1,26 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { trackEvent } from '@/events';
+
+export type SheetName = 'Index' | 'Jump' | 'Search' | 'Bookmarks';
+
+// The sheet's open flag: true from the moment it starts moving towards its open position until
+// it starts moving towards -1. Logs "open_sheet" at each turn from closed to open.
+export function useSheetOpenFlag(name: SheetName) {
+  const [open, setOpen] = useState(false);
+  const openRef = useRef(false);
+
+  const setFlag = useCallback(
+    (next: boolean) => {
+      if (next && !openRef.current) void trackEvent('open_sheet', { name });
+      openRef.current = next;
+      setOpen(next);
+    },
+    [name],
+  );
+
+  const onChange = useCallback((index: number) => setFlag(index > -1), [setFlag]);
+  const onAnimate = useCallback((_from: number, to: number) => setFlag(to > -1), [setFlag]);
+
+  return { open, onChange, onAnimate };
+}

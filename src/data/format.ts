@@ -1,0 +1,33 @@
+// Texts the views show that are derived from the document's records.
+import type { Chapter } from './types';
+import { TRANSITIONAL_CHAPTER_SLUG } from './compile';
+
+export function capitalizeFirst(text: string | null | undefined): string {
+  if (!text) return '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function hasChapterNumeral(numeral: string | undefined): numeral is string {
+  return numeral !== undefined && numeral !== '' && numeral !== 'DT';
+}
+
+// "Capítulo I: Principios y disposiciones generales"; the transitional chapter reads its title.
+export function chapterHeadingText(chapter: Pick<Chapter, 'numeral' | 'title'>): string {
+  return hasChapterNumeral(chapter.numeral)
+    ? `Capítulo ${chapter.numeral}: ${chapter.title}`
+    : chapter.title;
+}
+
+// "I. Principios y disposiciones generales", for the table of contents.
+export function indexChapterText(chapter: Pick<Chapter, 'numeral' | 'title'>): string {
+  return hasChapterNumeral(chapter.numeral)
+    ? `${chapter.numeral}. ${chapter.title}`
+    : chapter.title;
+}
+
+// "Artículo 17", or "Disposición Transitoria Primera" for a provision.
+export function articleHeaderText(article: { title: string; chapter_slug: string }): string {
+  return article.chapter_slug === TRANSITIONAL_CHAPTER_SLUG
+    ? `Disposición Transitoria ${article.title}`
+    : article.title;
+}

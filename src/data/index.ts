@@ -1,0 +1,13 @@
+// The document, compiled once when the code loads and shared read-only by the whole app.
+import { compileConstitution, flattenConstitution } from './compile';
+import content from './constitution.json';
+import type { ConstitutionData, ContentDocument, FlatConstitutionData } from './types';
+
+export const constitutionData: ConstitutionData = compileConstitution(content as ContentDocument);
+export const flatConstitutionData: FlatConstitutionData = flattenConstitution(
+  constitutionData,
+  (content as ContentDocument).preambulo,
+);
+
+export { TRANSITIONAL_CHAPTER_SLUG, findArticleRowIndex, findRow, findRowIndex } from './compile';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { trackEvent, type EventName } from './trackEvent';
+export { setAnalyticsService, type AnalyticsService, type EventParams } from './analytics';
