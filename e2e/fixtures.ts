@@ -35,3 +35,16 @@ export async function e2eEvents(page: Page): Promise<{ name: string; params?: ob
         ?.events ?? [],
   );
 }
+
+// How many sheet backdrops take touches: the element under the backdrop's centre is the
+// backdrop's own pressable area (a closed sheet's backdrop lets touches through).
+export async function touchableBackdrops(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[aria-label="Cerrar"]')).filter((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 20);
+        return hit !== null && element.contains(hit);
+      }).length,
+  );
+}

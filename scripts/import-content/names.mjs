@@ -1,8 +1,10 @@
 // Names that the content file spells out rather than copying from the PDF.
 
 // The PDF prints chapter names in capitals. They are kept here in sentence case, with the
-// capitals that the body text itself gives the same words ("Poder Legislativo", "Constitución");
-// the importer checks each one against the printed heading.
+// capitals that the body text itself gives the same words: it writes "Constitución", "Poder
+// Legislativo" and, beside it, "los Sistemas de Justicia", but "órganos autónomos
+// constitucionales" and "el acápite de naturaleza y medioambiente". The importer checks each
+// name against the printed heading.
 export const CHAPTER_NAMES = [
   'Principios y disposiciones generales',
   'Derechos fundamentales y garantías',
@@ -12,7 +14,7 @@ export const CHAPTER_NAMES = [
   'Estado regional y organización territorial',
   'Poder Legislativo',
   'Poder Ejecutivo',
-  'Sistemas de justicia',
+  'Sistemas de Justicia',
   'Órganos autónomos constitucionales',
   'Reforma y reemplazo de la Constitución',
 ];

@@ -240,8 +240,9 @@ export function parseDocument(lines, descriptions) {
       finishUnit();
       const numero = chapters.length + 1;
       const nombre = CHAPTER_NAMES[numero - 1];
-      if (chapterMatch[1] !== romanNumeral(numero))
+      if (chapterMatch[1] !== romanNumeral(numero)) {
         throw new Error(`Chapter out of order at ${describe(line)}`);
+      }
       // The printed name follows on one centred line.
       const title = body[++i];
       if (compact(title.text) !== compact(nombre)) {
@@ -256,8 +257,9 @@ export function parseDocument(lines, descriptions) {
     } else if (ARTICLE_HEADING.test(line.text) && indentStep(line) === 0 && !inProvisions) {
       finishUnit();
       const articulo = Number(ARTICLE_HEADING.exec(line.text)[1]);
-      if (articulo !== nextArticle)
+      if (articulo !== nextArticle) {
         throw new Error(`Expected article ${nextArticle} at ${describe(line)}`);
+      }
       nextArticle++;
       const node = {
         articulo,
@@ -270,7 +272,11 @@ export function parseDocument(lines, descriptions) {
       const owner = chapter.titulos ? chapter.titulos.at(-1) : chapter;
       (owner.articulos ??= []).push(node);
       unit = { node, label: `Article ${articulo}`, lines: [] };
-    } else if (inProvisions && line.text === provisionName(provisions.length + 1)) {
+    } else if (
+      inProvisions &&
+      line.text === provisionName(provisions.length + 1) &&
+      indentStep(line) === 0
+    ) {
       finishUnit();
       const numero = provisions.length + 1;
       const node = {
@@ -298,8 +304,9 @@ export function parseDocument(lines, descriptions) {
   }
   finishUnit();
 
-  if (chapters.length !== CHAPTER_NAMES.length)
+  if (chapters.length !== CHAPTER_NAMES.length) {
     throw new Error(`Found ${chapters.length} chapters`);
+  }
   checkSectionsAgainstContents(chapters, readTableOfContents(lines.slice(end + 1)));
 
   return {

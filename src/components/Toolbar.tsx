@@ -48,7 +48,7 @@ export const ToolbarButton = memo(function ToolbarButton({
           {label}
         </Text>
       )}
-      <View onLayout={onIconLayout}>
+      <View testID="toolbar-icon" onLayout={onIconLayout}>
         <Feather name={icon} size={24} color={shade} />
       </View>
     </Pressable>
@@ -71,6 +71,7 @@ export default function Toolbar({ actions = [], onIconRender }: ToolbarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
+      testID="toolbar"
       style={[
         tw`bg-white dark:bg-neutral-900 border-t-[0.5px] border-neutral-200 dark:border-neutral-800 shadow-md`,
         {

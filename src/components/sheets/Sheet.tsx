@@ -5,8 +5,11 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import {
   cloneElement,
+  createContext,
   useCallback,
+  useContext,
   useImperativeHandle,
+  useMemo,
   useRef,
   type ReactElement,
   type Ref,
@@ -76,42 +79,65 @@ export function SheetBackdrop({ animatedIndex, style, open, onClose }: BackdropP
   );
 }
 
+const SheetOpenContext = createContext(false);
+
+function OpenSheetBackdrop(props: Omit<BackdropProps, 'open'>) {
+  return <SheetBackdrop {...props} open={useContext(SheetOpenContext)} />;
+}
+
 export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
   const bottomSheet = useRef<BottomSheet>(null);
-  const handle = useRef<SheetHandle>({
-    expand: () => bottomSheet.current?.expand(),
-    close: () => bottomSheet.current?.close(),
-  });
-  useImperativeHandle(ref, () => handle.current, []);
-  const { open, onChange, onAnimate } = useSheetOpenFlag(name);
-  const close = handle.current.close;
+  const { open, setFlag, onChange, onAnimate } = useSheetOpenFlag(name);
+  const handle = useMemo<SheetHandle>(
+    () => ({
+      expand: () => {
+        if (!bottomSheet.current) return;
+        bottomSheet.current.expand();
+        setFlag(true);
+      },
+      close: () => {
+        if (!bottomSheet.current) return;
+        bottomSheet.current.close();
+        setFlag(false);
+      },
+    }),
+    [setFlag],
+  );
+  const handleRef = useRef(handle);
+  useImperativeHandle(ref, () => handle, [handle]);
+  const close = handle.close;
 
+  // A new array with the same heights must not read as a change of snap points: the sheet
+  // would restart its movement and drop the reports of the one under way.
+  const snapKey = snapPoints.join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const stableSnapPoints = useMemo(() => snapPoints, [snapKey]);
+
+  // The backdrop reads the open flag from context: handing the sheet a new backdrop component
+  // while it moves would restart the movement and drop its reports.
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <SheetBackdrop
-        animatedIndex={props.animatedIndex}
-        style={props.style}
-        open={open}
-        onClose={close}
-      />
+      <OpenSheetBackdrop animatedIndex={props.animatedIndex} style={props.style} onClose={close} />
     ),
-    [open, close],
+    [close],
   );
 
   return (
-    <BottomSheet
-      ref={bottomSheet}
-      index={-1}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      onChange={onChange}
-      onAnimate={onAnimate}
-      backgroundComponent={SheetBackground}
-      handleComponent={SheetHandleBar}
-      backdropComponent={renderBackdrop}
-    >
-      {cloneElement(children, { open, sheetRef: handle })}
-    </BottomSheet>
+    <SheetOpenContext.Provider value={open}>
+      <BottomSheet
+        ref={bottomSheet}
+        index={-1}
+        snapPoints={stableSnapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        onChange={onChange}
+        onAnimate={onAnimate}
+        backgroundComponent={SheetBackground}
+        handleComponent={SheetHandleBar}
+        backdropComponent={renderBackdrop}
+      >
+        {cloneElement(children, { open, sheetRef: handleRef })}
+      </BottomSheet>
+    </SheetOpenContext.Provider>
   );
 }

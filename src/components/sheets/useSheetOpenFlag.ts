@@ -5,7 +5,9 @@ import { trackEvent } from '@/events';
 export type SheetName = 'Index' | 'Jump' | 'Search' | 'Bookmarks';
 
 // The sheet's open flag: true from the moment it starts moving towards its open position until
-// it starts moving towards -1. Logs "open_sheet" at each turn from closed to open.
+// it starts moving towards -1. Logs "open_sheet" at each turn from closed to open. The sheet
+// reports its movements, except one that reverses a movement still under way (a touch on the
+// backdrop while the sheet is still rising); `setFlag` lets the handle state what it asked for.
 export function useSheetOpenFlag(name: SheetName) {
   const [open, setOpen] = useState(false);
   const openRef = useRef(false);
@@ -22,5 +24,5 @@ export function useSheetOpenFlag(name: SheetName) {
   const onChange = useCallback((index: number) => setFlag(index > -1), [setFlag]);
   const onAnimate = useCallback((_from: number, to: number) => setFlag(to > -1), [setFlag]);
 
-  return { open, onChange, onAnimate };
+  return { open, setFlag, onChange, onAnimate };
 }

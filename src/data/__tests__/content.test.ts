@@ -465,10 +465,71 @@ describe('the shipped document', () => {
   });
 });
 
-// Descriptions are written by hand and may still be missing; the ones present must fit.
-describe('descriptions written so far', () => {
-  it('have 4 to 55 characters wherever one is given', () => {
-    const given = [...articles, ...provisions].map((u) => u.sobre).filter((s) => s !== '');
-    expect(given.filter((s) => s.length < 4 || s.length > 55)).toEqual([]);
+// Descriptions are matched as whole phrases by the search and shown beside results and
+// bookmarks: every article has one, short, lower-case unless it opens with a proper name, and a
+// topic word never touches punctuation (that would defeat the whole-phrase match).
+const TOPICS = [
+  'vivienda',
+  'agua',
+  'salud',
+  'ambiental',
+  'cultura',
+  'justicia',
+  'igualdad',
+  'educación',
+  'derechos',
+  'trabajo',
+  'paridad',
+  'discapacidad',
+];
+const PROPER_NAMES =
+  /^(Agencia|Antártica|Asamblea|Banco Central|Cámara|Chile|Codelco|Comisión|Comité|Congreso|Consejo|Contraloría|Corte|Defensoría|Dirección|Estado|Fondo|Fuerzas|Gobierno|Justicia|Ley|Ministerio|Poder|Presidente|Presidenta|Rapa Nui|Servicio|Sistema|Tribunal|Unidad Técnica|Vicepresidente)(?=[\s:,]|$)/u;
+
+describe('descriptions', () => {
+  const described = [
+    ...articles.map((a) => [`artículo ${a.articulo}`, a.sobre] as const),
+    ...provisions
+      .filter((p) => p.sobre !== '')
+      .map((p) => [`transitoria ${p.transitoria}`, p.sobre] as const),
+  ];
+
+  it('exist for every article and for about twenty provisions', () => {
+    expect(articles.filter((a) => a.sobre === '').map((a) => a.articulo)).toEqual([]);
+    const provisionCount = provisions.filter((p) => p.sobre !== '').length;
+    expect(provisionCount).toBeGreaterThanOrEqual(15);
+    expect(provisionCount).toBeLessThanOrEqual(30);
+  });
+
+  it('have 4 to 55 characters, trimmed, single-spaced, without a closing full stop', () => {
+    const bad = described.filter(
+      ([, s]) =>
+        s.length < 4 || s.length > 55 || s !== s.trim() || s.includes('  ') || s.endsWith('.'),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('begin with a lower-case letter unless they begin with a proper name', () => {
+    const bad = described.filter(([, s]) => s[0] !== s[0].toLowerCase() && !PROPER_NAMES.test(s));
+    expect(bad).toEqual([]);
+  });
+
+  it.each(TOPICS)('never let the topic word "%s" touch punctuation', (topic) => {
+    const letter = /[\p{L}\p{M}]/u;
+    const bad = described.filter(([, s]) => {
+      const lower = s.toLowerCase();
+      for (let at = lower.indexOf(topic); at >= 0; at = lower.indexOf(topic, at + 1)) {
+        const before = lower[at - 1];
+        const after = lower[at + topic.length];
+        const isWord = !(before && letter.test(before)) && !(after && letter.test(after));
+        if (
+          isWord &&
+          ((before !== undefined && before !== ' ') || (after !== undefined && after !== ' '))
+        ) {
+          return true;
+        }
+      }
+      return false;
+    });
+    expect(bad).toEqual([]);
   });
 });

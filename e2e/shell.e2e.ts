@@ -1,0 +1,55 @@
+import { e2eEvents, expect, test, touchableBackdrops } from './fixtures';
+
+const sheets = [
+  ['Índice', 'Index'],
+  ['Buscar', 'Search'],
+  ['Saltar a artículo', 'Jump'],
+] as const;
+
+test.describe('app shell', () => {
+  test('starts with the three toolbar actions', async ({ page }) => {
+    await page.goto('/');
+    for (const [label] of sheets) {
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'Marcadores' })).toHaveCount(0);
+    await expect
+      .poll(async () => (await e2eEvents(page)).filter((e) => e.name === 'mount_app').length)
+      .toBeGreaterThanOrEqual(3);
+  });
+
+  for (const [label, name] of sheets) {
+    test(`"${label}" opens its sheet and a touch on the backdrop closes it`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await expect
+        .poll(async () => (await e2eEvents(page)).filter((e) => e.name === 'open_sheet'))
+        .toEqual([{ name: 'open_sheet', params: { name } }]);
+      await expect.poll(() => touchableBackdrops(page)).toBe(1);
+      await page.mouse.click(195, 40);
+      await expect.poll(() => touchableBackdrops(page)).toBe(0);
+      // With the sheet closed the toolbar takes touches again.
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await expect
+        .poll(async () => (await e2eEvents(page)).filter((e) => e.name === 'open_sheet').length)
+        .toBe(2);
+    });
+  }
+
+  test('dark mode turns the main view black', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Buscar', exact: true })).toBeVisible();
+    const background = await page.evaluate(() => {
+      const probe = document.elementFromPoint(195, 400);
+      let node: Element | null = probe;
+      while (node) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+        node = node.parentElement;
+      }
+      return 'none';
+    });
+    expect(background).toBe('rgb(0, 0, 0)');
+  });
+});

@@ -1,0 +1,72 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithApp } from '@/testing/render';
+
+import Toolbar from '../Toolbar';
+import { buildToolbarActions } from '../toolbarActions';
+
+const open = { index: jest.fn(), search: jest.fn(), bookmarks: jest.fn(), jump: jest.fn() };
+
+describe('buildToolbarActions', () => {
+  it.each([
+    [false, ['Índice', 'Buscar', 'Saltar a artículo']],
+    [true, ['Índice', 'Buscar', 'Marcadores', 'Saltar a artículo']],
+  ])('with bookmarks %s lists %j', (hasBookmarks, labels) => {
+    const actions = buildToolbarActions(hasBookmarks, open);
+    expect(actions.map((action) => action.label)).toEqual(labels);
+    expect(actions.filter((action) => action.iconOnly).map((action) => action.label)).toEqual(
+      labels.filter((label) => label === 'Marcadores' || label === 'Saltar a artículo'),
+    );
+  });
+});
+
+describe('Toolbar', () => {
+  it('draws one accessible button per action and runs its action', async () => {
+    await renderWithApp(<Toolbar actions={buildToolbarActions(true, open)} />);
+    for (const label of ['Índice', 'Buscar', 'Marcadores', 'Saltar a artículo']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    expect(screen.queryByText('Marcadores')).toBeNull();
+    expect(screen.getByText('Índice')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Marcadores' }));
+    expect(open.bookmarks).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a gap after every button but the last', async () => {
+    await renderWithApp(<Toolbar actions={buildToolbarActions(true, open)} />);
+    const gaps = ['Índice', 'Buscar', 'Marcadores', 'Saltar a artículo'].map(
+      (label) =>
+        StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).marginRight,
+    );
+    expect(gaps).toEqual([8, 8, 8, undefined]);
+  });
+
+  it('reports every icon layout to onIconRender, and nothing for an empty bar', async () => {
+    const onIconRender = jest.fn();
+    await renderWithApp(
+      <Toolbar actions={buildToolbarActions(false, open)} onIconRender={onIconRender} />,
+    );
+    const icons = screen.getAllByTestId('toolbar-icon');
+    expect(icons).toHaveLength(3);
+    await fireEvent(icons[0], 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 24 } },
+    });
+    expect(onIconRender).toHaveBeenCalledTimes(1);
+
+    const empty = jest.fn();
+    await renderWithApp(<Toolbar actions={[]} onIconRender={empty} />);
+    expect(empty).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 10],
+    [34, 34],
+  ])('with a bottom inset of %d keeps %d points below the row', async (bottom, padding) => {
+    await renderWithApp(<Toolbar actions={buildToolbarActions(false, open)} />, {
+      insets: { top: 0, bottom, left: 0, right: 0 },
+    });
+    const bar = screen.getByTestId('toolbar');
+    expect(StyleSheet.flatten(bar.props.style).paddingBottom).toBe(padding);
+  });
+});

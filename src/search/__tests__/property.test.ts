@@ -1,0 +1,165 @@
+// Seeded random queries: the engine, with and without its index, must give exactly the
+// plain scan's results, and every snippet must be a faithful cut of its line.
+import { constitutionData } from '../../data';
+import type { ConstitutionData } from '../../data/types';
+import { createSearchEngine } from '../engine';
+import type { SearchResult, Snippet } from '../engine';
+import { normalizeText } from '../normalize';
+import { fixtureData } from '../testing/fixtures';
+import { referenceSearch } from '../testing/reference';
+
+type Random = () => number;
+
+function mulberry32(seed: number): Random {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const pick = <T>(random: Random, list: readonly T[]): T => list[Math.floor(random() * list.length)];
+const between = (random: Random, low: number, high: number) =>
+  low + Math.floor(random() * (high - low + 1));
+
+function randomSlice(random: Random, text: string, longest: number): string {
+  const start = between(random, 0, Math.max(text.length - 1, 0));
+  return text.slice(start, start + between(random, 1, longest));
+}
+
+// Changes case and adds surrounding white space now and then, as a user might type it.
+function asTyped(random: Random, query: string): string {
+  const cased = random() < 0.2 ? query.toUpperCase() : query;
+  return random() < 0.2 ? ` ${cased}\t` : cased;
+}
+
+function expectSameAsReference(data: ConstitutionData, queries: string[]): void {
+  const engines = [createSearchEngine(data), createSearchEngine(data, { index: false })];
+  for (const query of queries) {
+    const expected = referenceSearch(data, query);
+    for (const engine of engines) {
+      const result = engine.searchConstitution(query);
+      if (JSON.stringify(result) !== JSON.stringify(expected)) {
+        expect({ query, result }).toEqual({ query, result: expected });
+      }
+    }
+  }
+}
+
+// A cut side keeps exactly 20 pieces behind its "..."; an uncut side has at most 20 and,
+// when both sides are uncut, the parts join to the line's stored text. Returns the snippets
+// that break these rules.
+function faultySnippets(data: ConstitutionData, result: SearchResult): Snippet[] {
+  const lineText = new Map(
+    data.articles.flatMap((article) => article.lines.map((line) => [line.slug, line.text])),
+  );
+  const pieces = (text: string) => text.split(' ').length;
+  return result.textMatches.flatMap((article) =>
+    article.matches.filter(({ slug, parts: [before, occurrence, after] }) => {
+      const text = lineText.get(slug)!;
+      const cutBefore = before.startsWith('...') && pieces(before.slice(3)) === 20;
+      const cutAfter = after.endsWith('...') && pieces(after.slice(0, -3)) === 20;
+      const kept = [
+        cutBefore ? before.slice(3) : before,
+        occurrence,
+        cutAfter ? after.slice(0, -3) : after,
+      ];
+      const faithful =
+        text.includes(kept.join('')) &&
+        (cutBefore || pieces(before) <= 20) &&
+        (cutAfter || pieces(after) <= 20) &&
+        (cutBefore || cutAfter || before + occurrence + after === text);
+      return !faithful;
+    }),
+  );
+}
+
+function expectFaithful(data: ConstitutionData, queries: string[]): void {
+  const engine = createSearchEngine(data);
+  for (const query of queries) {
+    const result = engine.searchConstitution(query);
+    if (result.textMatches.length > 30 || faultySnippets(data, result).length > 0) {
+      expect({
+        query,
+        count: result.textMatches.length,
+        faulty: faultySnippets(data, result),
+      }).toEqual({ query, count: Math.min(result.textMatches.length, 30), faulty: [] });
+    }
+  }
+}
+
+describe('random queries over the shipped document', () => {
+  const random = mulberry32(20220704);
+  const lines = constitutionData.articles.flatMap((article) => article.lines);
+  const texts = lines.map((line) => line.text);
+  const documentWords = texts.flatMap((text) => text.split(' ')).filter(Boolean);
+  const queries = Array.from({ length: 240 }, (_, i) => {
+    const text = pick(random, texts);
+    switch (i % 4) {
+      case 0:
+        return asTyped(random, pick(random, documentWords));
+      case 1: {
+        const pieces = text.split(' ');
+        const at = between(random, 0, pieces.length - 1);
+        return asTyped(random, pieces.slice(at, at + between(random, 2, 3)).join(' '));
+      }
+      case 2:
+        return asTyped(random, randomSlice(random, text, 12));
+      default:
+        return asTyped(random, normalizeText(randomSlice(random, text, 4)));
+    }
+  });
+
+  it('gives the plain scan results', () => {
+    expectSameAsReference(constitutionData, queries);
+  });
+
+  it('returns at most 30 articles with snippets cut faithfully from their lines', () => {
+    expectFaithful(constitutionData, queries);
+  });
+});
+
+describe('random queries over random documents', () => {
+  // Few distinct pieces, so that words, plurals, punctuation, line breaks, accents and
+  // shared descriptions collide often, and more than 30 articles can match.
+  const PIECES = ['a', 'as', 'á', 'A', 'aa', 'b', 'ñ', 'n', 's', ' ', ' ', ' ', ',', '.', ';'];
+  const RARE_PIECES = [':', ')', '(', '\n', '\u0301', 'ab', 'ba', '\u00a0'];
+
+  function randomText(random: Random, longest: number): string {
+    let text = '';
+    for (let i = between(random, 1, longest); i > 0; i--) {
+      text += random() < 0.15 ? pick(random, RARE_PIECES) : pick(random, PIECES);
+    }
+    return text.trim() || 'b';
+  }
+
+  function randomDocument(random: Random): ConstitutionData {
+    return fixtureData(
+      Array.from({ length: between(random, 1, 60) }, () => ({
+        description: random() < 0.3 ? '' : randomText(random, 6),
+        lines: Array.from({ length: between(random, 1, 4) }, () => randomText(random, 30)),
+      })),
+    );
+  }
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    'gives the plain scan results and faithful snippets (seed %i)',
+    (seed) => {
+      const random = mulberry32(seed);
+      const data = randomDocument(random);
+      const sources = data.articles.flatMap((article) => [
+        article.description,
+        ...article.lines.map((line) => line.text),
+      ]);
+      const queries = Array.from({ length: 150 }, () =>
+        random() < 0.8
+          ? asTyped(random, randomSlice(random, pick(random, sources) || 'a', 6))
+          : randomText(random, 4),
+      );
+      expectSameAsReference(data, queries);
+      expectFaithful(data, queries);
+    },
+  );
+});

@@ -1,0 +1,247 @@
+// Search over the articles of a document: ranks at most 30 articles for a query and cuts
+// the snippets that show where it occurs.
+//
+// Ranking puts first the articles whose description holds the query as a whole phrase
+// (shortest description first), then those whose lines hold it at a word start, then those
+// whose lines hold it anywhere. The document never changes, so its descriptions and line
+// texts are normalised once, joined into one text each and searched with one pass per query.
+import type { Article, ConstitutionData } from '../data/types';
+import { createCorpus, textAt } from './corpus';
+import { normalizeText } from './normalize';
+
+const RESULT_LIMIT = 30;
+const CONTEXT_LIMIT = 20;
+const ELLIPSIS = '...';
+
+const SPACE = 0x20;
+const COMMA = 0x2c;
+const FULL_STOP = 0x2e;
+const SEMICOLON = 0x3b;
+const LETTER_S = 0x73;
+
+export type Snippet = {
+  slug: string;
+  // Text before the occurrence, the occurrence as stored, text after it.
+  parts: [string, string, string];
+};
+
+export type ArticleResult = Article & { matches: Snippet[] };
+
+export type SearchResult = { textMatches: ArticleResult[] };
+
+export type SearchEngine = {
+  searchConstitution(query: string): SearchResult;
+  buildMatches(query: string, article: Article): ArticleResult;
+  normalizeText(text?: string | null): string;
+};
+
+export type SearchEngineOptions = {
+  // Build a trigram index over the joined texts (a few milliseconds) so that queries of
+  // three or more characters skip straight to their candidate places. On by default.
+  index?: boolean;
+};
+
+// The stored text before an occurrence at `at`, cut to its last CONTEXT_LIMIT
+// space-separated pieces.
+function beforePart(stored: string, at: number): string {
+  let space = at;
+  for (let kept = 0; kept < CONTEXT_LIMIT; kept++) {
+    if (space === 0) return stored.slice(0, at);
+    space = stored.lastIndexOf(' ', space - 1);
+    if (space < 0) return stored.slice(0, at);
+  }
+  return ELLIPSIS + stored.slice(space + 1, at);
+}
+
+// The stored text after an occurrence that ends at `from`, cut to its first CONTEXT_LIMIT
+// space-separated pieces.
+function afterPart(stored: string, from: number): string {
+  let space = from - 1;
+  for (let kept = 0; kept < CONTEXT_LIMIT; kept++) {
+    space = stored.indexOf(' ', space + 1);
+    if (space < 0) return stored.slice(from);
+  }
+  return stored.slice(from, space) + ELLIPSIS;
+}
+
+function snippetsOf(query: string, article: Article, normalizedLines: readonly string[]) {
+  const matches: Snippet[] = [];
+  const length = query.length;
+  if (length === 0) return matches;
+  article.lines.forEach((line, i) => {
+    const normalized = normalizedLines[i];
+    const stored = line.text;
+    for (let at = normalized.indexOf(query); at >= 0; at = normalized.indexOf(query, at + length)) {
+      matches.push({
+        slug: line.slug,
+        parts: [
+          beforePart(stored, at),
+          stored.slice(at, at + length),
+          afterPart(stored, at + length),
+        ],
+      });
+    }
+  });
+  return matches;
+}
+
+// The query starts a word: it opens the text or follows a space.
+function startsWord(text: string, at: number, textStart: number): boolean {
+  return at === textStart || text.charCodeAt(at - 1) === SPACE;
+}
+
+// The query ends a word: it closes the text, or is followed by a space, a comma, a full
+// stop, a semicolon, or by the letter s that closes the text or comes before a space.
+function endsWord(text: string, at: number, textEnd: number): boolean {
+  if (at === textEnd) return true;
+  const next = text.charCodeAt(at);
+  if (next === SPACE || next === COMMA || next === FULL_STOP || next === SEMICOLON) return true;
+  return next === LETTER_S && (at + 1 === textEnd || text.charCodeAt(at + 1) === SPACE);
+}
+
+function countCodePoints(text: string): number {
+  let count = 0;
+  for (let i = 0; i < text.length; i += text.codePointAt(i)! > 0xffff ? 2 : 1) count++;
+  return count;
+}
+
+export function createSearchEngine(
+  data: ConstitutionData,
+  options: SearchEngineOptions = {},
+): SearchEngine {
+  const indexed = options.index ?? true;
+  const { articles } = data;
+  const articleNumber = new Map(articles.map((article, i) => [article, i]));
+  const descriptionLength = articles.map((article) => countCodePoints(article.description));
+  const descriptions = createCorpus(
+    articles.map((article) => normalizeText(article.description)),
+    indexed,
+  );
+
+  const normalizedLines = articles.map((article) =>
+    article.lines.map((line) => normalizeText(line.text)),
+  );
+  const lineArticle = new Int32Array(normalizedLines.reduce((sum, texts) => sum + texts.length, 0));
+  const articleLastLine = new Int32Array(articles.length);
+  let lineCount = 0;
+  normalizedLines.forEach((texts, i) => {
+    lineArticle.fill(i, lineCount, lineCount + texts.length);
+    lineCount += texts.length;
+    articleLastLine[i] = lineCount - 1;
+  });
+  const lines = createCorpus(normalizedLines.flat(), indexed);
+
+  // After the last text of an article, the search resumes at the first text of the next.
+  function afterArticle(article: number): number {
+    return lines.ends[articleLastLine[article]] + 1;
+  }
+
+  // Articles whose description holds the query between spaces or the description's ends,
+  // in document order.
+  function describedArticles(query: string): number[] {
+    const corpus = descriptions;
+    const found: number[] = [];
+    const find = corpus.openFinder(query);
+    let current = 0;
+    let from = 0;
+    for (let at = find(from); at >= 0; at = find(from)) {
+      current = textAt(corpus, at, current);
+      const end = corpus.ends[current];
+      const close = at + query.length;
+      if (close > end) {
+        from = end + 1;
+      } else if (
+        startsWord(corpus.text, at, corpus.starts[current]) &&
+        (close === end || corpus.text.charCodeAt(close) === SPACE)
+      ) {
+        found.push(current);
+        from = end + 1;
+      } else {
+        from = at + 1;
+      }
+    }
+    return found;
+  }
+
+  // Reports, in document order, each article whose lines hold the query at a word start
+  // (`onWordStart`, which returns true to end the scan) or only elsewhere (`onSubstring`).
+  function classifyLines(
+    query: string,
+    onWordStart: (article: number) => boolean,
+    onSubstring: (article: number) => void,
+  ): void {
+    const { text, starts, ends } = lines;
+    const find = lines.openFinder(query);
+    let current = 0;
+    let pending = -1;
+    let from = 0;
+    for (let at = find(from); at >= 0; at = find(from)) {
+      current = textAt(lines, at, current);
+      const close = at + query.length;
+      if (close > ends[current]) {
+        from = ends[current] + 1;
+        continue;
+      }
+      const article = lineArticle[current];
+      if (article !== pending) {
+        if (pending >= 0) onSubstring(pending);
+        pending = article;
+      }
+      if (startsWord(text, at, starts[current]) && endsWord(text, close, ends[current])) {
+        pending = -1;
+        if (onWordStart(article)) return;
+        from = afterArticle(article);
+      } else {
+        from = at + 1;
+      }
+    }
+    if (pending >= 0) onSubstring(pending);
+  }
+
+  function rankArticles(query: string): number[] {
+    const ranked: number[] = [];
+    const seen = new Set<string>();
+    // Adds an article unless one with its slug is already listed; true once the list is full.
+    const take = (article: number): boolean => {
+      const { slug } = articles[article];
+      if (ranked.length < RESULT_LIMIT && !seen.has(slug)) {
+        seen.add(slug);
+        ranked.push(article);
+      }
+      return ranked.length >= RESULT_LIMIT;
+    };
+
+    const described = describedArticles(query);
+    described.sort((a, b) => descriptionLength[a] - descriptionLength[b] || a - b);
+    if (described.some(take)) return ranked;
+
+    const substringOnly: number[] = [];
+    classifyLines(query, take, (article) => substringOnly.push(article));
+    if (ranked.length < RESULT_LIMIT) substringOnly.some(take);
+    return ranked;
+  }
+
+  function matchesFor(query: string, article: Article): ArticleResult {
+    const number = articleNumber.get(article);
+    const texts =
+      number === undefined
+        ? article.lines.map((line) => normalizeText(line.text))
+        : normalizedLines[number];
+    return { ...article, matches: snippetsOf(query, article, texts) };
+  }
+
+  function searchConstitution(query: string): SearchResult {
+    const normalized = normalizeText(query);
+    if (normalized === '') return { textMatches: [] };
+    const textMatches = rankArticles(normalized).map((article) =>
+      matchesFor(normalized, articles[article]),
+    );
+    return { textMatches };
+  }
+
+  function buildMatches(query: string, article: Article): ArticleResult {
+    return matchesFor(normalizeText(query), article);
+  }
+
+  return { searchConstitution, buildMatches, normalizeText };
+}

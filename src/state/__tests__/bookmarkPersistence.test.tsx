@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { setAnalyticsService } from '@/events';
+
+import { BOOKMARKS_BACKUP_KEY, BOOKMARKS_KEY, useBookmarkState, type BookmarkState } from '..';
+
+const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+
+// Renders the root's bookmark state and exposes its latest value.
+async function mountStore() {
+  const state: { current?: BookmarkState } = {};
+  function Probe() {
+    const value = useBookmarkState();
+    useEffect(() => {
+      state.current = value;
+    });
+    return null;
+  }
+  await render(<Probe />);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return state as { current: BookmarkState };
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setAnalyticsService({ logEvent: () => undefined });
+});
+
+afterEach(() => {
+  log.mockRestore();
+  setAnalyticsService(undefined);
+});
+
+function logLines() {
+  return log.mock.calls.map((call) => call[0]);
+}
+
+function writesOf(key: string) {
+  return storage.setItem.mock.calls.filter(([k]) => k === key).map(([, value]) => value);
+}
+
+describe('restoring the bookmark list', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['an empty text', ''],
+  ])('with %s starts empty and writes "[]" once', async (_case, stored) => {
+    if (stored !== undefined) await AsyncStorage.setItem(BOOKMARKS_KEY, stored);
+    storage.setItem.mockClear();
+    const state = await mountStore();
+    expect(state.current.bookmarks).toEqual([]);
+    expect(state.current.bookmarksRestored).toBe(true);
+    expect(logLines()).toEqual(['Persisting bookmarks.']);
+    expect(writesOf(BOOKMARKS_KEY)).toEqual(['[]']);
+  });
+
+  it('takes a stored list in its order, duplicates and unknown slugs included, and writes it back', async () => {
+    const stored = '["line::3::0","line::1::1","line::3::0","line::999::9"]';
+    await AsyncStorage.setItem(BOOKMARKS_KEY, stored);
+    storage.setItem.mockClear();
+    const state = await mountStore();
+    expect(state.current.bookmarks).toEqual([
+      'line::3::0',
+      'line::1::1',
+      'line::3::0',
+      'line::999::9',
+    ]);
+    expect(logLines()).toEqual(['Restoring bookmarks.', 'Persisting bookmarks.']);
+    expect(writesOf(BOOKMARKS_KEY)).toEqual([stored]);
+  });
+
+  it('writes the whole list after every change', async () => {
+    const state = await mountStore();
+    await act(async () => state.current.setBookmarks(['b']));
+    await act(async () => state.current.setBookmarks(['b', 'a']));
+    expect(writesOf(BOOKMARKS_KEY)).toEqual(['[]', '["b"]', '["b","a"]']);
+  });
+
+  it('keeps an addition made while the restore is pending', async () => {
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '["a"]');
+    storage.setItem.mockClear();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    storage.getItem.mockImplementationOnce(async () => {
+      await gate;
+      return '["a"]';
+    });
+    const state = await mountStore();
+    await act(async () => state.current.setBookmarks(['b']));
+    expect(writesOf(BOOKMARKS_KEY)).toEqual([]);
+    await act(async () => release());
+    await settle();
+    expect(state.current.bookmarks).toEqual(['a', 'b']);
+    expect(writesOf(BOOKMARKS_KEY).pop()).toBe('["a","b"]');
+  });
+});
+
+describe('a stored value that cannot be read as a list', () => {
+  it.each(['{not json', '{"a":1}', 'null', '7'])(
+    'is backed up unchanged before the list is saved again (%s)',
+    async (stored) => {
+      await AsyncStorage.setItem(BOOKMARKS_KEY, stored);
+      const state = await mountStore();
+      expect(await AsyncStorage.getItem(BOOKMARKS_BACKUP_KEY)).toBe(stored);
+      expect(state.current.bookmarks).toEqual([]);
+      expect(state.current.bookmarksRestored).toBe(true);
+      await act(async () => state.current.setBookmarks(['line::1::1']));
+      expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["line::1::1"]');
+    },
+  );
+
+  it('writes nothing for the run when an earlier, different backup exists', async () => {
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '{broken');
+    await AsyncStorage.setItem(BOOKMARKS_BACKUP_KEY, '{older broken');
+    storage.setItem.mockClear();
+    const state = await mountStore();
+    await act(async () => state.current.setBookmarks(['line::1::1']));
+    expect(state.current.bookmarks).toEqual(['line::1::1']);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('{broken');
+    expect(await AsyncStorage.getItem(BOOKMARKS_BACKUP_KEY)).toBe('{older broken');
+  });
+
+  it('writes nothing when the backup itself cannot be written', async () => {
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '{broken');
+    storage.setItem.mockClear();
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    const state = await mountStore();
+    await act(async () => state.current.setBookmarks(['x']));
+    expect(writesOf(BOOKMARKS_KEY)).toEqual([]);
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('{broken');
+  });
+});
+
+describe('a failing store', () => {
+  it('leaves the stored list untouched when the read fails twice', async () => {
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '["a"]');
+    storage.setItem.mockClear();
+    storage.getItem.mockRejectedValueOnce(new Error('io')).mockRejectedValueOnce(new Error('io'));
+    const state = await mountStore();
+    expect(state.current.bookmarksRestored).toBe(false);
+    await act(async () => state.current.setBookmarks(['b']));
+    await settle();
+    await act(async () => state.current.setBookmarks(['b', 'c']));
+    await settle();
+    expect(state.current.bookmarks).toEqual(['b', 'c']);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.getItem).toHaveBeenCalledTimes(2);
+  });
+
+  it('retries the read at the first change and then merges and saves', async () => {
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '["a"]');
+    storage.getItem.mockRejectedValueOnce(new Error('io'));
+    const state = await mountStore();
+    await act(async () => state.current.setBookmarks(['b']));
+    await settle();
+    expect(state.current.bookmarks).toEqual(['a', 'b']);
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["a","b"]');
+  });
+
+  it('keeps the list in memory when a write fails, and writes it whole next time', async () => {
+    const state = await mountStore();
+    storage.setItem.mockRejectedValueOnce(new Error('io'));
+    await act(async () => state.current.setBookmarks(['a']));
+    await act(async () => state.current.setBookmarks(['a', 'b']));
+    expect(state.current.bookmarks).toEqual(['a', 'b']);
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["a","b"]');
+  });
+});
