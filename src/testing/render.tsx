@@ -1,7 +1,7 @@
 // The shared render helper of the component tests: draws a view inside the app's contexts
 // (bookmark state, safe-area insets) and records the usage events it sends.
 import { render } from '@testing-library/react-native';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setAnalyticsService, type EventParams } from '@/events';
@@ -42,7 +42,9 @@ function Providers({
   probe: BookmarkProbe;
 }) {
   const [bookmarks, setBookmarks] = useState(initialBookmarks);
-  probe.current = bookmarks;
+  useLayoutEffect(() => {
+    Object.assign(probe, { current: bookmarks });
+  });
   return (
     <SafeAreaProvider initialMetrics={{ insets, frame: testFrame }}>
       <AppContext.Provider value={{ bookmarks, setBookmarks }}>{children}</AppContext.Provider>
