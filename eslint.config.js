@@ -13,6 +13,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
+      // The package's index pulls every icon font into the web export; import the one family.
+      'no-restricted-imports': [
+        'error',
+        { name: '@expo/vector-icons', message: "Import the family: '@expo/vector-icons/Feather'." },
+      ],
     },
   },
   {

@@ -4,6 +4,7 @@
 import path from 'node:path';
 
 import { root, runOrExit } from './lib.mjs';
+import { makeOffline } from './web-offline.mjs';
 
 const args = process.argv.slice(2);
 const e2e = args.includes('--e2e');
@@ -16,3 +17,4 @@ else delete env.EXPO_PUBLIC_E2E;
 const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
 if (args.includes('--clear')) exportArgs.push('--clear');
 runOrExit('npx', exportArgs, { env });
+await makeOffline(outDir);

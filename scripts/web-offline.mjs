@@ -1,0 +1,93 @@
+// Makes a web export installable and usable offline: a web manifest with the cover's icons,
+// the theme colours in index.html, and a service worker that precaches the whole export under
+// a cache named by the build, so a new build replaces the old one.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { root } from './lib.mjs';
+
+const LIGHT = '#f5f5f5';
+const DARK = '#000000';
+
+function buildId(outDir) {
+  const hash = crypto.createHash('sha256');
+  const walk = (dir) => {
+    for (const entry of fs
+      .readdirSync(dir, { withFileTypes: true })
+      .sort((a, b) => a.name.localeCompare(b.name))) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else hash.update(path.relative(outDir, file)).update(fs.readFileSync(file));
+    }
+  };
+  walk(outDir);
+  return hash.digest('hex').slice(0, 12);
+}
+
+export async function makeOffline(outDir) {
+  fs.mkdirSync(path.join(outDir, 'icons'), { recursive: true });
+  for (const size of [192, 512]) {
+    fs.copyFileSync(
+      path.join(root, 'assets', `icon-${size}.png`),
+      path.join(outDir, 'icons', `icon-${size}.png`),
+    );
+  }
+  const manifest = {
+    name: 'Propuesta Constitucional',
+    short_name: 'Propuesta',
+    description: 'La propuesta de Constitución Política de la República de Chile de 2022.',
+    lang: 'es',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    background_color: LIGHT,
+    theme_color: LIGHT,
+    icons: [192, 512].map((size) => ({
+      src: `/icons/icon-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    })),
+  };
+  fs.writeFileSync(
+    path.join(outDir, 'manifest.webmanifest'),
+    JSON.stringify(manifest, null, 2) + '\n',
+  );
+
+  const indexFile = path.join(outDir, 'index.html');
+  const head = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<meta name="theme-color" content="${LIGHT}" media="(prefers-color-scheme: light)" />`,
+    `<meta name="theme-color" content="${DARK}" media="(prefers-color-scheme: dark)" />`,
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+    '<meta name="description" content="Lee, busca y marca la propuesta de Constitución Política de la República de Chile de 2022." />',
+  ].join('\n    ');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  if (!html.includes('rel="manifest"')) {
+    fs.writeFileSync(indexFile, html.replace('</head>', `    ${head}\n  </head>`));
+  }
+
+  const id = buildId(outDir);
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,ico,ttf,woff,woff2,svg}'],
+    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json', '**/*.map'],
+    swDest: path.join(outDir, 'sw.js'),
+    cacheId: `propuesta-${id}`,
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    navigateFallback: '/index.html',
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(warning);
+  console.log(
+    `Service worker: ${count} files precached (${Math.round(size / 1024)} KB), build ${id}`,
+  );
+}
