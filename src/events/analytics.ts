@@ -2,9 +2,11 @@
 // nothing else: PostHog is created only when EXPO_PUBLIC_POSTHOG_KEY is set, with autocapture,
 // session replay, lifecycle events and person profiles off. Without a key nothing leaves the
 // phone; the browser-test build records the events on window.__e2e instead.
-import { PostHog } from 'posthog-react-native';
+import type * as PostHogSdk from 'posthog-react-native';
 
 import { e2eEnabled, recordE2eEvent } from '@/platform/e2e';
+
+type PostHogModule = typeof PostHogSdk;
 
 export type EventParams = Record<string, string | number | undefined>;
 
@@ -13,6 +15,10 @@ export type AnalyticsService = {
 };
 
 function posthogService(apiKey: string, host: string | undefined): AnalyticsService {
+  // Required here, under the key's check, so that a build without a key leaves the SDK out of
+  // its bundle altogether (the bundler drops the branch once the key is inlined as undefined).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { PostHog } = require('posthog-react-native') as PostHogModule;
   const client = new PostHog(apiKey, {
     host: host || undefined,
     captureAppLifecycleEvents: false,
@@ -38,8 +44,12 @@ const silentService: AnalyticsService = { logEvent: () => undefined };
 
 function createDefaultService(): AnalyticsService {
   if (e2eEnabled) return e2eService;
-  const key = process.env.EXPO_PUBLIC_POSTHOG_KEY;
-  if (key) return posthogService(key, process.env.EXPO_PUBLIC_POSTHOG_HOST);
+  if (process.env.EXPO_PUBLIC_POSTHOG_KEY) {
+    return posthogService(
+      process.env.EXPO_PUBLIC_POSTHOG_KEY,
+      process.env.EXPO_PUBLIC_POSTHOG_HOST,
+    );
+  }
   return __DEV__ && process.env.NODE_ENV !== 'test' ? consoleService : silentService;
 }
 
