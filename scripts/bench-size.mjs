@@ -1,0 +1,76 @@
+// `npm run bench:size`: builds the web export and prints the size of its JavaScript and of the
+// shipped content, raw and gzipped (fonts and images excluded), then the JavaScript heap after
+// start-up in Chromium (after a forced collection), at a 390x844 phone viewport.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { ensureChromium, root, runOrExit, spawnInherit } from './lib.mjs';
+
+const outDir = path.join(root, 'e2e', '.out', 'size-web');
+runOrExit('node', ['scripts/build-web.mjs', outDir, '--clear']);
+
+function sizes(file) {
+  const data = fs.readFileSync(file);
+  return { raw: data.length, gzip: zlib.gzipSync(data, { level: 9 }).length };
+}
+
+function files(dir, pattern) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && pattern.test(entry.name))
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const js = files(outDir, /\.js$/).filter((file) => !file.endsWith('sw.js'));
+const total = js
+  .map(sizes)
+  .reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+const content = sizes(path.join(root, 'src', 'data', 'constitution.json'));
+console.log(
+  `JavaScript (${js.length} files, content included): ${kb(total.raw)} raw, ${kb(total.gzip)} gzipped`,
+);
+console.log(
+  `  of which the content file (as JSON):  ${kb(content.raw)} raw, ${kb(content.gzip)} gzipped`,
+);
+console.log(`Service worker: ${kb(sizes(path.join(outDir, 'sw.js')).raw)} raw`);
+
+const port = 8190;
+const server = spawnInherit('node', ['scripts/serve.mjs', outDir, String(port)], {
+  stdio: 'ignore',
+});
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--disable-gpu'],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const done = new Promise((resolve) =>
+    page.on('console', (message) => message.text() === 'Calculation complete.' && resolve()),
+  );
+  for (let attempt = 0; attempt < 50; attempt++) {
+    try {
+      await page.goto(`http://127.0.0.1:${port}/`);
+      break;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  await Promise.race([done, new Promise((resolve) => setTimeout(resolve, 30_000))]);
+  await page.waitForTimeout(3000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  console.log(
+    `JavaScript heap after start (after a forced collection): ${(heap.usedSize / 1048576).toFixed(1)} MB`,
+  );
+} finally {
+  await browser.close();
+  server.kill();
+}
