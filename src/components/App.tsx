@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -6,13 +7,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppColorScheme, useDeviceContext } from 'twrnc';
 
 import { trackEvent } from '@/events';
+import { AlertHost } from '@/platform/alert';
 import { hideSplashScreen } from '@/platform/splash';
 import { AppContext, useBookmarkState, useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
+import { MenuProvider } from './menu';
 import type { ReaderHandle } from './reader/ReaderHandle';
 import Reader from './reader/Reader';
-import PlaceholderSheet from './sheets/PlaceholderSheet';
+import BookmarkSheet from './sheets/BookmarkSheet';
+import IndexSheet from './sheets/IndexSheet';
+import JumpSheet from './sheets/JumpSheet';
+import SearchSheet from './sheets/SearchSheet';
 import type { SheetHandle } from './sheets/Sheet';
 import Toolbar from './Toolbar';
 import { buildToolbarActions } from './toolbarActions';
@@ -77,31 +83,19 @@ export default function App() {
     <AppContext.Provider value={context}>
       <SafeAreaProvider>
         <GestureHandlerRootView style={tw`flex-1`}>
-          <StatusBar style="dark" />
-          <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
-            <Reader ref={readerRef} appMounted={appMounted} />
-            <TopBarBackdrop />
-            <Toolbar actions={actions} onIconRender={onIconRender} />
-            <PlaceholderSheet name="Index" title="Índice" ref={indexSheet} readerRef={readerRef} />
-            <PlaceholderSheet
-              name="Jump"
-              title="Saltar a artículo"
-              ref={jumpSheet}
-              readerRef={readerRef}
-            />
-            <PlaceholderSheet
-              name="Search"
-              title="Buscar"
-              ref={searchSheet}
-              readerRef={readerRef}
-            />
-            <PlaceholderSheet
-              name="Bookmarks"
-              title="Marcadores"
-              ref={bookmarkSheet}
-              readerRef={readerRef}
-            />
-          </View>
+          <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
+            <StatusBar style="dark" />
+            <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
+              <Reader ref={readerRef} appMounted={appMounted} />
+              <TopBarBackdrop />
+              <Toolbar actions={actions} onIconRender={onIconRender} />
+              <IndexSheet ref={indexSheet} readerRef={readerRef} />
+              <JumpSheet ref={jumpSheet} readerRef={readerRef} />
+              <SearchSheet ref={searchSheet} readerRef={readerRef} />
+              <BookmarkSheet ref={bookmarkSheet} readerRef={readerRef} />
+            </View>
+            <AlertHost />
+          </MenuProvider>
         </GestureHandlerRootView>
       </SafeAreaProvider>
     </AppContext.Provider>

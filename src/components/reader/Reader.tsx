@@ -1,26 +1,149 @@
-import { useImperativeHandle, type Ref } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+// The reader: the whole document in one virtualised list whose row layouts come from a hidden
+// measuring pass, under the loading overlay, with the kept reading position and the sheets'
+// jumps (their logic lives in the controller).
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import {
+  FlatList,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { constitutionData } from '@/data';
+import { flatConstitutionData, type Row } from '@/data';
+import { trackEvent } from '@/events';
+import { showAlert } from '@/platform/alert';
+import { exposeE2eReader } from '@/platform/e2e';
+import { readStored, writeStored } from '@/platform/storage';
+import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
+import { POSITION_KEY, SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
+import { createReaderController, createScrollTarget } from './controller';
+import LayoutCalculator from './LayoutCalculator';
+import type { LayoutTable } from './layoutTable';
+import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import type { ReaderHandle } from './ReaderHandle';
+import ReaderItem from './ReaderItem';
 
 type ReaderProps = { appMounted: boolean; ref?: Ref<ReaderHandle> };
 
-// Placeholder until the reader's list exists.
+// A table measured at one window width and font scale; another needs a new pass.
+type Measured = { table: LayoutTable; key: string };
+
+const rows = flatConstitutionData;
+const NO_ROWS: ReadonlySet<string> = new Set();
+const keyOf = (row: Row) => row.slug;
+const slugsOf = (tokens: ViewToken<Row>[]) => new Set(tokens.map((token) => token.item.slug));
+
 export default function Reader({ appMounted, ref }: ReaderProps) {
-  useImperativeHandle(ref, () => ({ jumpToSlug: () => false, jumpToArticle: () => false }), []);
-  const numbered = constitutionData.articles.filter((article) => /^\d+$/.test(article.numeral));
+  useIsDarkMode();
+  const insets = useSafeAreaInsets();
+  const { width, fontScale } = useWindowDimensions();
+  const measureKey = `${width}:${fontScale}`;
+
+  const [measured, setMeasured] = useState<Measured>();
+  const [highlighted, setHighlighted] = useState<string>();
+  const [visible, setVisible] = useState(NO_ROWS);
+  const overlay = useOverlayOpacity();
+  const [{ attach, scrollList }] = useState(createScrollTarget);
+  const [controller] = useState(() =>
+    createReaderController({
+      rows,
+      setHighlighted,
+      setVisible,
+      raiseOverlay: overlay.raise,
+      requestFade: overlay.requestFade,
+      scrollList,
+      readPosition: () => readStored(POSITION_KEY),
+      writePosition: (value) => writeStored(POSITION_KEY, value),
+      track: (name, params) => void trackEvent(name, params),
+      alert: showAlert,
+    }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const handle = useMemo<ReaderHandle>(
+    () => ({ jumpToSlug: controller.jumpToSlug, jumpToArticle: controller.jumpToArticle }),
+    [controller],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+  // The browser tests also read the rows and the table that the list uses.
+  useEffect(
+    () => exposeE2eReader({ ...handle, rows, layoutTable: controller.currentTable }),
+    [handle, controller],
+  );
+
+  const stale = measured !== undefined && measured.key !== measureKey;
+  // The list takes a new table at this commit; only then can jumps and returns use it.
+  useEffect(() => {
+    if (measured && measured.key === measureKey) controller.tableShown(measured.table);
+  }, [controller, measured, measureKey]);
+  // A table measured at another width or font scale would send jumps to the wrong place.
+  useEffect(() => {
+    if (stale) controller.remeasureStarted();
+  }, [controller, stale]);
+
+  const onMeasured = useCallback(
+    (table: LayoutTable) => setMeasured({ table, key: measureKey }),
+    [measureKey],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      controller.scrolled(event.nativeEvent.contentOffset.y),
+    [controller],
+  );
+  const onLayout = useCallback(() => controller.listLaidOut(), [controller]);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) =>
+      controller.viewableChanged(slugsOf(viewableItems)),
+    [controller],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Row> | null | undefined, index: number) =>
+      measured?.table[index] ?? { length: 0, offset: 0, index },
+    [measured],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => (
+      <ReaderItem
+        item={item}
+        highlighted={item.slug === highlighted}
+        viewable={visible.has(item.slug)}
+      />
+    ),
+    [highlighted, visible],
+  );
+  const header = useMemo(() => <View style={{ height: insets.top }} />, [insets.top]);
+  const footer = useMemo(() => <View style={{ height: insets.bottom }} />, [insets.bottom]);
+
+  const measuring = appMounted && (measured === undefined || stale);
   return (
-    <View style={tw`flex-1 items-center justify-center bg-neutral-100 dark:bg-black`}>
-      {appMounted ? (
-        <Text style={tw`text-neutral-700 dark:text-neutral-300`}>
-          {`${numbered.length} artículos cargados`}
-        </Text>
-      ) : (
-        <ActivityIndicator size="small" color={tw.color('neutral-500')} />
-      )}
+    <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
+      {measured ? (
+        <FlatList
+          ref={attach}
+          testID="reader-list"
+          style={tw`flex-1 bg-neutral-100 dark:bg-black`}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onLayout={onLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+          scrollsToTop={false}
+          viewabilityConfig={VIEWABILITY_CONFIG}
+          onViewableItemsChanged={onViewableItemsChanged}
+        />
+      ) : null}
+      {measuring ? <LayoutCalculator key={measureKey} rows={rows} onComplete={onMeasured} /> : null}
+      <LoadingOverlay opacity={appMounted ? overlay.opacity : 1} />
     </View>
   );
 }

@@ -1,0 +1,255 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { e2eEvents, expect, test, waitForLog } from './fixtures';
+
+type RowInfo = { slug: string; type: string; level?: number; numeral?: string; text?: string };
+type Entry = { length: number; offset: number; index: number };
+
+type Hook = {
+  reader: {
+    jumpToSlug: (slug: string) => boolean;
+    jumpToArticle: (text: string) => boolean;
+    rows: RowInfo[];
+    layoutTable: () => Entry[] | undefined;
+  };
+};
+
+const TITLE = 'Constitución Política de la República de Chile';
+const PINK = 'rgba(251, 207, 232, 0.6)';
+
+// Waits for the list to take the measured table; jumps by article work from then on.
+async function waitForList(page: Page, logs: string[]) {
+  await waitForLog(logs, 'Calculation complete.');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __e2e: Hook }).__e2e.reader.layoutTable() !== undefined,
+      ),
+    )
+    .toBe(true);
+}
+
+async function openReader(page: Page, logs: string[]) {
+  await page.goto('/');
+  await waitForList(page, logs);
+  await expect(page.getByText(TITLE)).toBeVisible();
+}
+
+function jump(page: Page, method: 'jumpToSlug' | 'jumpToArticle', arg: string) {
+  return page.evaluate(
+    ([name, value]) => (window as unknown as { __e2e: Hook }).__e2e.reader[name](value),
+    [method, arg] as const,
+  );
+}
+
+function row(page: Page, slug: string): Locator {
+  return page.locator(`[data-testid="${slug}"]`);
+}
+
+// The row's top edge measured from the top of the list's view.
+function rowTop(page: Page, slug: string): Promise<number | undefined> {
+  return page.evaluate((target) => {
+    const element = document.querySelector(`[data-testid="${target}"]`);
+    const list = document.querySelector('[data-testid="reader-list"]');
+    if (!element || !list) return undefined;
+    return element.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  }, slug);
+}
+
+// Holds the mouse down on the box until the menu shows, then lets go.
+async function openMenu(page: Page, box: Locator, item: string) {
+  await box.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    const bounds = await box.boundingBox();
+    if (!bounds) throw new Error('the box is not on screen');
+    await page.mouse.move(bounds.x + bounds.width / 2, bounds.y + 12);
+    await page.mouse.down();
+    try {
+      await expect(page.getByRole('menuitem', { name: item })).toBeVisible({ timeout: 1500 });
+    } finally {
+      await page.mouse.up();
+    }
+  }).toPass({ timeout: 15_000 });
+}
+
+test.describe('the reader', () => {
+  test('measures the whole document and shows it from the masthead', async ({
+    page,
+    logs,
+    consoleErrors,
+  }) => {
+    await openReader(page, logs);
+    const start = logs.indexOf('Calculating...');
+    const complete = logs.indexOf('Calculation complete.');
+    expect(start).toBeGreaterThanOrEqual(0);
+    expect(complete).toBeGreaterThan(start);
+    expect(logs[complete + 1]).toMatch(/^\d+(\.\d+)? seconds$/);
+    await expect(page.getByText('Propuesta', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-testid="layout-calculator"]')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test.describe('measured heights equal drawn heights', () => {
+    const slugs = [
+      ['the masthead', 'masthead'],
+      ['the preamble', 'preamble'],
+      ['a chapter separator', 'chapter_separator__chapter::2'],
+      ['a chapter heading', 'chapter::2'],
+      ['a section heading', 'chapter::2::1'],
+      ['an article heading', 'article::17'],
+      ['a level-1 paragraph', 'line::17::1'],
+      ['a paragraph without numeral', 'line::3::0'],
+      ['a level-2 paragraph', 'line::111::0__a'],
+      ['a level-3 paragraph', 'line::253::0__a__1'],
+    ] as const;
+
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`for a row of each type and level, ${scheme}`, async ({ page, logs }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await openReader(page, logs);
+        for (const [, slug] of slugs) {
+          expect(await jump(page, 'jumpToSlug', slug)).toBe(true);
+          await expect(row(page, slug)).toBeAttached();
+          const measured = await page.evaluate((target) => {
+            const { reader } = (window as unknown as { __e2e: Hook }).__e2e;
+            const index = reader.rows.findIndex((entry) => entry.slug === target);
+            return reader.layoutTable()?.[index]?.length;
+          }, slug);
+          const drawn = await row(page, slug).evaluate(
+            (element) => element.getBoundingClientRect().height,
+          );
+          expect({ slug, height: drawn }).toEqual({ slug, height: measured });
+        }
+      });
+    }
+  });
+
+  test('a jump to article 17 leaves its heading 100 points below the top', async ({
+    page,
+    logs,
+  }) => {
+    await openReader(page, logs);
+    expect(await jump(page, 'jumpToArticle', ' 17 ')).toBe(true);
+    await expect.poll(() => rowTop(page, 'article::17')).toBe(100);
+    const events = await e2eEvents(page);
+    expect(events).toContainEqual({
+      name: 'reader_jump',
+      params: {
+        slug: 'article::17',
+        type: 'article',
+        article: 'article::17',
+        chapter: 'chapter::2',
+      },
+    });
+  });
+
+  test('a jump stops at either end of the list', async ({ page, logs }) => {
+    await openReader(page, logs);
+    const scroll = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="reader-list"]') as HTMLElement;
+        return { top: list.scrollTop, end: list.scrollHeight - list.clientHeight };
+      });
+    const last = await page.evaluate(() => {
+      const { rows } = (window as unknown as { __e2e: Hook }).__e2e.reader;
+      return rows[rows.length - 1].slug;
+    });
+    expect(await jump(page, 'jumpToSlug', last)).toBe(true);
+    await expect.poll(async () => (await scroll()).top).toBeGreaterThan(0);
+    const { end } = await scroll();
+    expect(await scroll()).toEqual({ top: end, end });
+
+    expect(await jump(page, 'jumpToSlug', 'masthead')).toBe(true);
+    await expect.poll(() => rowTop(page, 'masthead')).toBe(0);
+  });
+
+  test('the reading position survives a reload', async ({ page, logs }) => {
+    await openReader(page, logs);
+    expect(await jump(page, 'jumpToArticle', '17')).toBe(true);
+    await expect.poll(() => rowTop(page, 'article::17')).toBe(100);
+    // The first row whose top is at or below the view's top, once the scrolling has paused.
+    const expected = await page.evaluate(() => {
+      const { reader } = (window as unknown as { __e2e: Hook }).__e2e;
+      const list = document.querySelector('[data-testid="reader-list"]') as HTMLElement;
+      const table = reader.layoutTable() ?? [];
+      const entry = table.find((candidate) => candidate.offset >= list.scrollTop);
+      return { index: String(entry?.index), slug: reader.rows[entry?.index ?? 0].slug };
+    });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('InitialScrollIndex')))
+      .toBe(expected.index);
+
+    logs.length = 0;
+    await page.reload();
+    await waitForList(page, logs);
+    await expect.poll(() => rowTop(page, expected.slug)).toBe(0);
+    await expect
+      .poll(() => e2eEvents(page))
+      .toContainEqual({ name: 'reader_initial_position', params: { slug: expected.slug } });
+  });
+
+  test('a long press bookmarks a paragraph, which stays bookmarked after a reload', async ({
+    page,
+    logs,
+  }) => {
+    await openReader(page, logs);
+    expect(await jump(page, 'jumpToArticle', '17')).toBe(true);
+    const box = row(page, 'line::17::2').getByTestId('paragraph-box');
+    await expect(box).not.toHaveCSS('background-color', PINK);
+
+    await openMenu(page, box, 'Marcador');
+    await expect(page.getByRole('menuitem', { name: 'Copiar texto' })).toBeVisible();
+    await page.getByRole('menuitem', { name: 'Marcador' }).click();
+    await expect(page.getByRole('menu')).toBeHidden();
+    await expect(box).toHaveCSS('background-color', PINK);
+
+    await openMenu(page, box, 'Quitar marcador');
+    await page.getByTestId('menu-backdrop').click();
+    await expect(page.getByRole('menu')).toBeHidden();
+
+    logs.length = 0;
+    await page.reload();
+    await waitForList(page, logs);
+    expect(await jump(page, 'jumpToArticle', '17')).toBe(true);
+    await expect(row(page, 'line::17::2').getByTestId('paragraph-box')).toHaveCSS(
+      'background-color',
+      PINK,
+    );
+  });
+
+  test('"Copiar texto" copies the paragraph without its numeral', async ({
+    page,
+    context,
+    logs,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openReader(page, logs);
+    expect(await jump(page, 'jumpToArticle', '17')).toBe(true);
+    const text = await page.evaluate(
+      () =>
+        (window as unknown as { __e2e: Hook }).__e2e.reader.rows.find(
+          (entry) => entry.slug === 'line::17::1',
+        )?.text,
+    );
+    expect(text).toMatch(/^Los derechos fundamentales/);
+    await openMenu(page, row(page, 'line::17::1').getByTestId('paragraph-box'), 'Copiar texto');
+    await page.getByRole('menuitem', { name: 'Copiar texto' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+  });
+
+  test('a jump to an article that does not exist shows the alert', async ({ page, logs }) => {
+    await openReader(page, logs);
+    expect(await jump(page, 'jumpToArticle', '017')).toBe(false);
+    const dialog = page.getByRole('alertdialog', { name: 'No encontrado' });
+    await expect(dialog).toBeVisible();
+    await expect(
+      dialog.getByText('Ese artículo no existe en la propuesta constitucional.'),
+    ).toBeVisible();
+    expect(await e2eEvents(page)).toContainEqual({
+      name: 'reader_jump_failed',
+      params: { slug: undefined },
+    });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+  });
+});

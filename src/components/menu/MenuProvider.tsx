@@ -1,0 +1,41 @@
+// The long-press menu facility: the provider holds the menu's look, its icon font and the one
+// menu that can be open; MenuPressable opens it over the box it was pressed on.
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import MenuView from './MenuView';
+import type { MenuIconFamily, MenuRequest, MenuTheme } from './types';
+
+type MenuControl = { openMenu: (request: MenuRequest) => void };
+
+const MenuContext = createContext<MenuControl>({ openMenu: () => undefined });
+
+export function useMenuControl(): MenuControl {
+  return useContext(MenuContext);
+}
+
+type MenuProviderProps<N extends string> = {
+  theme: MenuTheme;
+  iconFamily: MenuIconFamily<N>;
+  children: ReactNode;
+};
+
+export default function MenuProvider<N extends string>({
+  theme,
+  iconFamily,
+  children,
+}: MenuProviderProps<N>) {
+  const [request, setRequest] = useState<MenuRequest>();
+  const close = useCallback(() => setRequest(undefined), []);
+  const control = useMemo<MenuControl>(() => ({ openMenu: setRequest }), []);
+  return (
+    <MenuContext.Provider value={control}>
+      {children}
+      <MenuView
+        request={request}
+        theme={theme}
+        Icon={iconFamily as MenuIconFamily}
+        onClose={close}
+      />
+    </MenuContext.Provider>
+  );
+}

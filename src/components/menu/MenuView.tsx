@@ -1,0 +1,114 @@
+// The open menu: a transparent modal whose backdrop closes it, and a panel of items anchored at
+// the pressed box's top-left corner, kept inside the window.
+import { memo, useCallback } from 'react';
+import { Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import tw from '@/theme/tw';
+
+import type { MenuIconFamily, MenuItem, MenuRequest, MenuTheme } from './types';
+import { useArmedPress } from './useArmedPress';
+
+export const MENU_WIDTH = 240;
+export const MENU_ITEM_HEIGHT = 44;
+const EDGE = 8;
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.max(low, Math.min(value, Math.max(low, high)));
+}
+
+type ItemProps = {
+  item: MenuItem;
+  theme: MenuTheme;
+  Icon: MenuIconFamily;
+  first: boolean;
+  onChoose: (item: MenuItem) => void;
+};
+
+const MenuEntry = memo(function MenuEntry({ item, theme, Icon, first, onChoose }: ItemProps) {
+  const choose = useCallback(() => onChoose(item), [onChoose, item]);
+  const press = useArmedPress(choose);
+  const dark = theme === 'dark';
+  const color = tw.color(dark ? 'neutral-100' : 'neutral-900') ?? '';
+  return (
+    <Pressable
+      role="menuitem"
+      aria-label={item.text}
+      {...press}
+      style={({ pressed }) => [
+        tw`flex-row items-center justify-between px-4`,
+        { height: MENU_ITEM_HEIGHT },
+        !first && tw`${dark ? 'border-neutral-700' : 'border-neutral-200'} border-t`,
+        pressed && tw`${dark ? 'bg-neutral-700' : 'bg-neutral-100'}`,
+      ]}
+    >
+      <Text style={[tw`text-base`, { color }]}>{item.text}</Text>
+      {item.icon ? <Icon name={item.icon} size={18} color={color} /> : null}
+    </Pressable>
+  );
+});
+
+type MenuViewProps = {
+  request: MenuRequest | undefined;
+  theme: MenuTheme;
+  Icon: MenuIconFamily;
+  onClose: () => void;
+};
+
+export default function MenuView({ request, theme, Icon, onClose }: MenuViewProps) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const backdrop = useArmedPress(onClose);
+  const choose = useCallback(
+    (item: MenuItem) => {
+      const args = request?.params[item.text] ?? [];
+      onClose();
+      item.onPress(...args);
+    },
+    [request, onClose],
+  );
+
+  const items = request?.items ?? [];
+  const anchor = request?.anchor ?? { x: 0, y: 0, width: 0, height: 0 };
+  const left = clamp(anchor.x, EDGE, window.width - EDGE - MENU_WIDTH);
+  const top = clamp(
+    anchor.y,
+    insets.top + EDGE,
+    window.height - insets.bottom - EDGE - items.length * MENU_ITEM_HEIGHT,
+  );
+  return (
+    <Modal
+      visible={request !== undefined}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+    >
+      <Pressable
+        testID="menu-backdrop"
+        aria-label="Cerrar menú"
+        {...backdrop}
+        style={tw`absolute inset-0 ${theme === 'dark' ? 'bg-black/40' : 'bg-black/20'}`}
+      />
+      <View
+        role="menu"
+        testID="menu"
+        style={[
+          tw`absolute overflow-hidden rounded-xl shadow-lg`,
+          tw`${theme === 'dark' ? 'bg-neutral-800 border border-neutral-700' : 'bg-white'}`,
+          { left, top, width: MENU_WIDTH },
+        ]}
+      >
+        {items.map((item, index) => (
+          <MenuEntry
+            key={item.text}
+            item={item}
+            theme={theme}
+            Icon={Icon}
+            first={index === 0}
+            onChoose={choose}
+          />
+        ))}
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,117 @@
+import Feather from '@expo/vector-icons/Feather';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { measureBoxInWindow } from '../measureBox';
+import MenuPressable from '../MenuPressable';
+import MenuProvider from '../MenuProvider';
+import type { MenuItem } from '../types';
+
+jest.mock('../measureBox', () => ({ measureBoxInWindow: jest.fn() }));
+
+const metrics = {
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  frame: { x: 0, y: 0, width: 750, height: 1334 },
+};
+
+function drawMenu(items: MenuItem[] | undefined, params = {}) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <MenuProvider theme="dark" iconFamily={Feather}>
+        <MenuPressable testID="box" items={items} actionParams={params}>
+          <Text>Párrafo</Text>
+        </MenuPressable>
+      </MenuProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function longPress() {
+  await fireEvent(screen.getByTestId('box'), 'longPress');
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(measureBoxInWindow).mockResolvedValue({ x: 30, y: 400, width: 300, height: 90 });
+});
+
+describe('the long-press menu', () => {
+  it('opens at the top-left corner of the pressed box', async () => {
+    await drawMenu([{ text: 'Uno', icon: 'copy', onPress: jest.fn() }]);
+    await longPress();
+    expect(StyleSheet.flatten(screen.getByTestId('menu').props.style)).toMatchObject({
+      left: 30,
+      top: 400,
+    });
+  });
+
+  it.each([
+    [
+      { x: -20, y: 10 },
+      { left: 8, top: 47 + 8 },
+    ],
+    [
+      { x: 700, y: 1300 },
+      { left: 750 - 8 - 240, top: 1334 - 34 - 8 - 2 * 44 },
+    ],
+  ])('stays inside the window for a box at %j', async (corner, position) => {
+    jest.mocked(measureBoxInWindow).mockResolvedValue({ ...corner, width: 300, height: 90 });
+    await drawMenu([
+      { text: 'Uno', onPress: jest.fn() },
+      { text: 'Dos', onPress: jest.fn() },
+    ]);
+    await longPress();
+    expect(StyleSheet.flatten(screen.getByTestId('menu').props.style)).toMatchObject(position);
+  });
+
+  it('hands each action the arguments registered under its text, then closes', async () => {
+    const user = userEvent.setup();
+    const first = jest.fn();
+    const second = jest.fn();
+    await drawMenu(
+      [
+        { text: 'Uno', onPress: first },
+        { text: 'Dos', onPress: second },
+      ],
+      { Uno: ['a', 1], Dos: [] },
+    );
+    await longPress();
+    await user.press(screen.getByText('Uno'));
+    expect(first).toHaveBeenCalledWith('a', 1);
+    expect(screen.queryByTestId('menu')).toBeNull();
+
+    await longPress();
+    await user.press(screen.getByText('Dos'));
+    expect(second).toHaveBeenCalledWith();
+  });
+
+  it('ignores the click that follows the long press, on the backdrop and on items', async () => {
+    const user = userEvent.setup();
+    const action = jest.fn();
+    await drawMenu([{ text: 'Uno', onPress: action }]);
+    await longPress();
+    await fireEvent.press(screen.getByText('Uno'));
+    await fireEvent.press(screen.getByTestId('menu-backdrop'));
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.getByTestId('menu')).toBeTruthy();
+
+    await user.press(screen.getByTestId('menu-backdrop'));
+    expect(screen.queryByTestId('menu')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it.each([[undefined], [[]]])('with items %j a long press does nothing', async (items) => {
+    await drawMenu(items);
+    await longPress();
+    expect(measureBoxInWindow).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('menu')).toBeNull();
+  });
+
+  it('stays closed when the box cannot be measured', async () => {
+    jest.mocked(measureBoxInWindow).mockResolvedValue(undefined);
+    await drawMenu([{ text: 'Uno', onPress: jest.fn() }]);
+    await longPress();
+    expect(screen.queryByTestId('menu')).toBeNull();
+  });
+});

@@ -1,0 +1,58 @@
+// The coloured background that flashes behind the row the reader has just jumped to.
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+import { useIsDarkMode } from '@/state';
+import tw from '@/theme/tw';
+
+import {
+  FLASH_FALL_MS,
+  FLASH_FALL_START_MS,
+  FLASH_PEAK_DARK,
+  FLASH_PEAK_LIGHT,
+  FLASH_RISE_MS,
+  FLASH_WAIT_MS,
+} from './constants';
+import { rowStyles } from './rows/styles';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+type Props = { highlighted: boolean; bookmarked?: boolean };
+
+function HighlightBackgroundView({ highlighted, bookmarked = false }: Props) {
+  const dark = useIsDarkMode();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const darkRef = useRef(dark);
+  useEffect(() => {
+    darkRef.current = dark;
+  }, [dark]);
+
+  // A flash starts when the row is drawn highlighted or becomes so; turning off stops nothing.
+  useEffect(() => {
+    if (!highlighted) return;
+    const peak = darkRef.current ? FLASH_PEAK_DARK : FLASH_PEAK_LIGHT;
+    const fade = (toValue: number, duration: number) =>
+      Animated.timing(opacity, { toValue, duration, easing: Easing.linear, useNativeDriver });
+    timers.current.push(
+      setTimeout(() => fade(peak, FLASH_RISE_MS).start(), FLASH_WAIT_MS),
+      setTimeout(() => fade(0, FLASH_FALL_MS).start(), FLASH_FALL_START_MS),
+    );
+  }, [highlighted, opacity]);
+
+  // A row that goes away mid-flash drops its pending steps.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      opacity.stopAnimation();
+    };
+  }, [opacity]);
+
+  const colour = bookmarked
+    ? tw`bg-pink-300 dark:bg-neutral-400`
+    : tw`bg-yellow-400 dark:bg-yellow-400`;
+  return <Animated.View testID="highlight" style={[rowStyles.highlight, colour, { opacity }]} />;
+}
+
+export default memo(HighlightBackgroundView);

@@ -1,0 +1,308 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Alert, Dimensions, ScrollView } from 'react-native';
+
+import { flatConstitutionData as rows } from '@/data';
+import { recordEvents, renderWithApp } from '@/testing/render';
+
+import Reader from '../Reader';
+import type { ReaderHandle } from '../ReaderHandle';
+
+const ROW_HEIGHT = 50;
+const article17 = rows.findIndex((row) => row.slug === 'article::17');
+const scrollTo = (ScrollView as unknown as { prototype: { scrollTo: jest.Mock } }).prototype
+  .scrollTo;
+
+let log: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  scrollTo.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function drawReader(appMounted = true) {
+  const events = recordEvents();
+  const reader = createRef<ReaderHandle>();
+  const result = await renderWithApp(<Reader ref={reader} appMounted={appMounted} />);
+  return { ...result, events, reader: () => reader.current as ReaderHandle };
+}
+
+// The measuring pass's rows, each of which reports its height through its layout callback.
+function measuringRows() {
+  return screen
+    .getAllByRole('text', { includeHiddenElements: true })
+    .filter((element) => typeof element.props.onLayout === 'function');
+}
+
+async function report(elements: ReturnType<typeof measuringRows>, height = ROW_HEIGHT) {
+  await act(() => {
+    for (const element of elements) {
+      element.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    }
+  });
+}
+
+async function measureAll(height = ROW_HEIGHT) {
+  await report(measuringRows(), height);
+}
+
+async function layOutList() {
+  await fireEvent(screen.getByTestId('reader-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+// A jump, as a sheet would make it: the reader's updates run within act.
+async function run(jump: () => boolean): Promise<boolean> {
+  let result = false;
+  await act(() => {
+    result = jump();
+  });
+  return result;
+}
+
+const wait = async (ms: number) => {
+  await act(() => jest.advanceTimersByTime(ms));
+};
+const scrolledTo = () => scrollTo.mock.calls.map(([options]) => options.y);
+
+describe('before the app is mounted', () => {
+  it('shows only the overlay and refuses jumps by article without an alert', async () => {
+    const { reader, events } = await drawReader(false);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    expect(screen.queryByTestId('reader-list')).toBeNull();
+    expect(await run(() => reader().jumpToArticle('17'))).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('the measuring pass', () => {
+  it('draws every row and completes on the last distinct report, ignoring repeats', async () => {
+    await drawReader();
+    const elements = measuringRows();
+    expect(elements).toHaveLength(rows.length);
+    expect(log.mock.calls).toEqual([['Calculating...']]);
+
+    await report(elements.slice(0, -1));
+    await report(elements.slice(0, -1), 80);
+    expect(screen.queryByTestId('reader-list')).toBeNull();
+    expect(log).not.toHaveBeenCalledWith('Calculation complete.');
+
+    await report(elements.slice(-1));
+    expect(screen.getByTestId('reader-list')).toBeTruthy();
+    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    expect(log.mock.calls.slice(1).map(([line]) => line)).toEqual([
+      'Calculation complete.',
+      expect.stringMatching(/^\d+(\.\d+)? seconds$/),
+    ]);
+  });
+
+  it('gives the list each row at the sum of the heights before it', async () => {
+    await drawReader();
+    const elements = measuringRows();
+    const heightOf = (index: number) => 20 + (index % 7) * 8.5;
+    await act(() => {
+      elements.forEach((element, index) =>
+        element.props.onLayout({ nativeEvent: { layout: { height: heightOf(index) } } }),
+      );
+    });
+    const getItemLayout = screen.getByTestId('reader-list').props.getItemLayout;
+    for (const index of [0, 1, 7, article17, rows.length - 1]) {
+      let offset = 0;
+      for (let before = 0; before < index; before += 1) offset += heightOf(before);
+      expect(getItemLayout(rows, index)).toEqual({ index, length: heightOf(index), offset });
+    }
+  });
+});
+
+describe('the reading position', () => {
+  async function startWith(stored: string | undefined) {
+    if (stored !== undefined) await AsyncStorage.setItem('InitialScrollIndex', stored);
+    const drawn = await drawReader();
+    await measureAll();
+    await layOutList();
+    return drawn;
+  }
+
+  it.each([
+    ['0', 0],
+    ['5', 5],
+    [String(article17), article17],
+    ['1917', 1917],
+  ])('stored as %j restores row %d and reports it', async (stored, index) => {
+    const { events } = await startWith(stored);
+    expect(scrolledTo()).toEqual([index * ROW_HEIGHT]);
+    expect(events).toEqual([
+      { name: 'reader_initial_position', params: { slug: rows[index].slug } },
+    ]);
+  });
+
+  it.each([[undefined], [''], ['abc'], ['-1'], ['1e3'], [' 5'], ['5 '], [String(rows.length)]])(
+    'stored as %j restores nothing',
+    async (stored) => {
+      const { events } = await startWith(stored);
+      expect(scrollTo).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('is read once, at the first layout of the list', async () => {
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    getItem.mockClear();
+    await startWith('5');
+    await layOutList();
+    expect(getItem.mock.calls.filter(([key]) => key === 'InitialScrollIndex')).toHaveLength(1);
+    expect(scrolledTo()).toEqual([250]);
+  });
+
+  it('is read again at a later layout after a failed read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await AsyncStorage.setItem('InitialScrollIndex', '5');
+    await drawReader();
+    await measureAll();
+    await layOutList();
+    expect(scrollTo).not.toHaveBeenCalled();
+    await layOutList();
+    expect(scrolledTo()).toEqual([250]);
+  });
+
+  it.each([
+    [0, '0'],
+    [1234, '25'],
+    [1250, '25'],
+    [(rows.length - 1) * ROW_HEIGHT + 20, String(rows.length - 1)],
+  ])('saves the first row at or below scroll offset %d once scrolling pauses', async (y, saved) => {
+    await startWith(undefined);
+    const list = screen.getByTestId('reader-list');
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 10 } } });
+    await wait(400);
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    await wait(499);
+    expect(await AsyncStorage.getItem('InitialScrollIndex')).toBeNull();
+    await wait(1);
+    expect(await AsyncStorage.getItem('InitialScrollIndex')).toBe(saved);
+  });
+});
+
+describe('jumps', () => {
+  async function readyReader() {
+    const drawn = await drawReader();
+    await measureAll();
+    await layOutList();
+    drawn.events.length = 0;
+    return drawn;
+  }
+
+  it.each(['17', ' 17 ', '\t17\n'])(
+    'by article %j lands 100 points lower, 150 ms later',
+    async (text) => {
+      const { reader, events } = await readyReader();
+      expect(await run(() => reader().jumpToArticle(text))).toBe(true);
+      expect(events).toEqual([
+        {
+          name: 'reader_jump',
+          params: {
+            slug: 'article::17',
+            type: 'article',
+            article: 'article::17',
+            chapter: 'chapter::2',
+          },
+        },
+      ]);
+      await wait(149);
+      expect(scrollTo).not.toHaveBeenCalled();
+      await wait(1);
+      expect(scrollTo.mock.calls).toEqual([[{ y: article17 * ROW_HEIGHT - 100, animated: false }]]);
+    },
+  );
+
+  it.each(['017', '17.', '', '   ', '9999', 'primera'])(
+    'by article %j fails with the alert and an event without slug',
+    async (text) => {
+      const { reader, events } = await readyReader();
+      expect(await run(() => reader().jumpToArticle(text))).toBe(false);
+      expect(events).toEqual([{ name: 'reader_jump_failed', params: { slug: undefined } }]);
+      expect(alert).toHaveBeenCalledWith(
+        'No encontrado',
+        'Ese artículo no existe en la propuesta constitucional.',
+      );
+      await wait(3000);
+      expect(scrollTo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('by a slug that names no row fails with the alert', async () => {
+    const { reader, events } = await readyReader();
+    expect(await run(() => reader().jumpToSlug('article::999'))).toBe(false);
+    expect(events).toEqual([{ name: 'reader_jump_failed', params: { slug: 'article::999' } }]);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('to a row near the start stops at the start of the list', async () => {
+    const { reader } = await readyReader();
+    expect(await run(() => reader().jumpToSlug('preamble'))).toBe(true);
+    await wait(150);
+    expect(scrolledTo()).toEqual([0]);
+  });
+
+  it('twice in quick succession scrolls to each, the later last', async () => {
+    const { reader } = await readyReader();
+    await run(() => reader().jumpToSlug('article::17'));
+    await wait(50);
+    await run(() => reader().jumpToSlug('line::17::2'));
+    await wait(150);
+    const line = rows.findIndex((row) => row.slug === 'line::17::2');
+    expect(scrolledTo()).toEqual([article17 * ROW_HEIGHT - 100, line * ROW_HEIGHT - 100]);
+  });
+
+  it('by slug during the measuring pass lands once the saved position is restored', async () => {
+    await AsyncStorage.setItem('InitialScrollIndex', '5');
+    const { reader, events } = await drawReader();
+    expect(await run(() => reader().jumpToArticle('17'))).toBe(false);
+    expect(await run(() => reader().jumpToSlug('article::17'))).toBe(true);
+    expect(events.map((event) => event.name)).toEqual(['reader_jump']);
+    await wait(500);
+    await measureAll();
+    await wait(500);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await layOutList();
+    expect(scrolledTo()).toEqual([250, article17 * ROW_HEIGHT - 100]);
+  });
+});
+
+describe('a change of window width', () => {
+  it('measures again and returns to the row that was at the top', async () => {
+    await drawReader();
+    await measureAll();
+    await layOutList();
+    await fireEvent.scroll(screen.getByTestId('reader-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 40 * ROW_HEIGHT + 10 } },
+    });
+    const window = Dimensions.get('window');
+    await act(() => {
+      Dimensions.set({ window: { ...window, width: window.width - 100 } });
+    });
+    expect(log).toHaveBeenLastCalledWith('Calculating...');
+    await measureAll(80);
+    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    expect(scrolledTo()).toEqual([40 * 80]);
+    await act(() => {
+      Dimensions.set({ window });
+    });
+  });
+});

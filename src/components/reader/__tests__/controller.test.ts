@@ -1,0 +1,104 @@
+import type { FlatConstitutionData } from '@/data';
+
+import { createReaderController, type ReaderDeps } from '../controller';
+import { withOffsets } from '../layoutTable';
+
+const rows: FlatConstitutionData = [
+  { type: 'masthead', slug: 'masthead' },
+  { type: 'preamble', slug: 'preamble', text: 'Preámbulo' },
+  { type: 'chapter', slug: 'chapter::1', numeral: 'I', title: 'Uno' },
+  ...Array.from({ length: 7 }, (_, index) => ({
+    type: 'line' as const,
+    slug: `line::1::${index}`,
+    article_slug: 'article::1',
+    chapter_slug: 'chapter::1',
+    level: 1,
+    text: `Texto ${index}`,
+  })),
+];
+const table = withOffsets(rows.map(() => 200));
+
+function setUp(stored: string | null = null) {
+  const calls: string[] = [];
+  const deps: ReaderDeps = {
+    rows,
+    setHighlighted: (slug) => calls.push(`highlight ${slug}`),
+    setVisible: (slugs) => calls.push(`visible ${[...slugs].join(',')}`),
+    raiseOverlay: () => calls.push('raise'),
+    requestFade: () => calls.push('fade'),
+    scrollList: (index, viewOffset) => {
+      calls.push(`scroll ${index} -${viewOffset}`);
+      return true;
+    },
+    readPosition: () => Promise.resolve({ ok: true, value: stored }),
+    writePosition: (value) => calls.push(`save ${value}`),
+    track: (name) => calls.push(name),
+    alert: (title) => calls.push(`alert ${title}`),
+  };
+  return { controller: createReaderController(deps), calls };
+}
+
+async function show(controller: ReturnType<typeof setUp>['controller']) {
+  controller.tableShown(table);
+  controller.listLaidOut();
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the reader controller', () => {
+  it('settles the visible set 300 ms after the last report, asking for a fade on each', () => {
+    const { controller, calls } = setUp();
+    controller.viewableChanged(new Set(['masthead']));
+    jest.advanceTimersByTime(200);
+    controller.viewableChanged(new Set(['preamble', 'chapter::1']));
+    jest.advanceTimersByTime(299);
+    expect(calls).toEqual(['fade', 'fade']);
+    jest.advanceTimersByTime(1);
+    expect(calls).toEqual(['fade', 'fade', 'visible preamble,chapter::1']);
+  });
+
+  it('runs a jump as event, highlight, raise, scroll at 150 ms and fade request at 2,000 ms', async () => {
+    const { controller, calls } = setUp();
+    await show(controller);
+    expect(controller.jumpToSlug('line::1::3')).toBe(true);
+    expect(calls).toEqual(['reader_jump', 'highlight line::1::3', 'raise']);
+    jest.advanceTimersByTime(150);
+    expect(calls.slice(3)).toEqual(['scroll 6 -100']);
+    jest.advanceTimersByTime(1849);
+    expect(calls.slice(4)).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(calls.slice(4)).toEqual(['fade']);
+  });
+
+  it('returns to the row at the top after a re-measure, or to a jump asked for meanwhile', async () => {
+    const { controller, calls } = setUp();
+    await show(controller);
+    controller.scrolled(3 * 200 + 50);
+    controller.remeasureStarted();
+    controller.tableShown(withOffsets(rows.map(() => 100)));
+    expect(calls).toEqual(['raise', 'scroll 3 -0', 'fade']);
+
+    calls.length = 0;
+    controller.remeasureStarted();
+    controller.jumpToSlug('line::1::5');
+    jest.advanceTimersByTime(150);
+    expect(calls).toEqual(['raise', 'reader_jump', 'highlight line::1::5', 'raise']);
+    controller.tableShown(table);
+    expect(calls.slice(4)).toEqual(['scroll 8 -100', 'fade']);
+  });
+
+  it('keeps nothing running once disposed', async () => {
+    const { controller, calls } = setUp();
+    await show(controller);
+    controller.jumpToSlug('chapter::1');
+    controller.viewableChanged(new Set(['chapter::1']));
+    controller.scrolled(500);
+    calls.length = 0;
+    controller.dispose();
+    jest.advanceTimersByTime(5000);
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,24 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import type { PreambleRow } from '@/data';
+
+import { RowText } from './ink';
+import { rowStyles } from './styles';
+import type { RowViewProps } from './types';
+
+function Preamble({ item, calculating }: RowViewProps<PreambleRow>) {
+  return (
+    <View style={rowStyles.preamble}>
+      <RowText
+        calculating={calculating}
+        style={rowStyles.preambleText}
+        ink="text-neutral-700 dark:text-neutral-300"
+      >
+        {item.text}
+      </RowText>
+    </View>
+  );
+}
+
+export default memo(Preamble);

@@ -1,0 +1,41 @@
+// Row texts and rules in the colours of the current scheme. The hidden measuring pass draws
+// the same shapes without colour, so it neither looks up the scheme nor styles the ink.
+import { memo, type ReactNode } from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useIsDarkMode } from '@/state';
+import tw from '@/theme/tw';
+
+type RowTextProps = {
+  calculating: boolean;
+  style: StyleProp<TextStyle>;
+  // Colour classes, with their dark variants.
+  ink: string;
+  children: ReactNode;
+};
+
+const InkText = memo(function InkText({ style, ink, children }: Omit<RowTextProps, 'calculating'>) {
+  useIsDarkMode();
+  return <Text style={[style, tw`${ink}`]}>{children}</Text>;
+});
+
+export function RowText({ calculating, style, ink, children }: RowTextProps) {
+  return calculating ? (
+    <Text style={style}>{children}</Text>
+  ) : (
+    <InkText style={style} ink={ink}>
+      {children}
+    </InkText>
+  );
+}
+
+type RowRuleProps = { calculating: boolean; style: StyleProp<ViewStyle>; ink: string };
+
+const InkRule = memo(function InkRule({ style, ink }: Omit<RowRuleProps, 'calculating'>) {
+  useIsDarkMode();
+  return <View style={[style, tw`${ink}`]} />;
+});
+
+export function RowRule({ calculating, style, ink }: RowRuleProps) {
+  return calculating ? <View style={style} /> : <InkRule style={style} ink={ink} />;
+}

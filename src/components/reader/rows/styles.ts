@@ -1,0 +1,77 @@
+// Geometry shared by the row views in both modes. Precompiled sheets: the measuring pass draws
+// every row at once, and react-native-web turns these into class names instead of inline styles.
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { sizes } from '@/theme/sizes';
+
+import { indentSteps } from '../numeral';
+
+export const rowStyles = StyleSheet.create({
+  wrapper: { paddingLeft: sizes.rowInset, paddingRight: sizes.rowInset },
+  bodyText: { fontSize: sizes.bodyFont, lineHeight: sizes.bodyLineHeight },
+  paragraphBox: {
+    marginTop: sizes.lineGap,
+    padding: sizes.linePadding,
+    borderRadius: 12,
+  },
+  measuringBox: {
+    marginTop: sizes.lineGap,
+    paddingTop: sizes.linePadding,
+    paddingRight: sizes.linePadding,
+    paddingBottom: sizes.linePadding,
+    overflow: 'hidden',
+  },
+  numeral: { position: 'absolute', top: 0 },
+  pressed: { opacity: 0.5 },
+  highlight: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 10,
+    pointerEvents: 'none',
+  },
+  heading: { paddingHorizontal: 8, paddingVertical: 4 },
+  sectionGap: { marginTop: 48 },
+  articleGap: { marginTop: 32 },
+  chapterTitle: { fontSize: 24, lineHeight: 32, fontWeight: '700' },
+  sectionTitle: { fontSize: 20, lineHeight: 28, fontWeight: '500' },
+  articleTitle: { fontSize: sizes.bodyFont, lineHeight: sizes.bodyLineHeight, fontWeight: '700' },
+  preamble: { paddingHorizontal: 8, paddingTop: 16 },
+  preambleText: { fontSize: 18, lineHeight: 28, textAlign: 'center' },
+  separator: { height: 2, marginVertical: 40 },
+});
+
+export const HEADING_INK = 'text-neutral-800 dark:text-neutral-200';
+
+// The text's distance from the paragraph box's inner edge: the indentation and the gutter.
+export function indentOf(level: number): number {
+  return sizes.indentStep * indentSteps(level);
+}
+
+const bodyByLevel = new Map<number, ViewStyle>();
+const measuringByLevel = new Map<number, ViewStyle>();
+
+// The paragraph body, which leaves the gutter (and the indentation) free on its left.
+export function paragraphBodyStyle(level: number): ViewStyle {
+  const steps = indentSteps(level);
+  let style = bodyByLevel.get(steps);
+  if (!style) {
+    style = StyleSheet.create({ body: { paddingLeft: indentOf(level) + sizes.gutter } }).body;
+    bodyByLevel.set(steps, style);
+  }
+  return style;
+}
+
+// The measuring box's left padding: its inner margin, the indentation and the gutter.
+export function measuringPaddingStyle(level: number): ViewStyle {
+  const steps = indentSteps(level);
+  let style = measuringByLevel.get(steps);
+  if (!style) {
+    const paddingLeft = sizes.linePadding + indentOf(level) + sizes.gutter;
+    style = StyleSheet.create({ box: { paddingLeft } }).box;
+    measuringByLevel.set(steps, style);
+  }
+  return style;
+}

@@ -1,0 +1,28 @@
+import { Text, View } from 'react-native';
+
+import { articleHeaderText, capitalizeFirst } from '@/data/format';
+import { useIsDarkMode } from '@/state';
+import tw from '@/theme/tw';
+
+type Props = { article: { title: string; chapter_slug: string; description: string } };
+
+// "Artículo 17" (or "Disposición Transitoria Primera") in bold at the left, the capitalised
+// description on one line at the right.
+export default function ArticleHeader({ article }: Props) {
+  useIsDarkMode();
+  const description = capitalizeFirst(article.description);
+  return (
+    <View style={tw`flex-row items-baseline mb-2`}>
+      <Text style={tw`text-base font-bold text-neutral-900 dark:text-neutral-100`}>
+        {articleHeaderText(article)}
+      </Text>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={tw`flex-1 ml-3 text-right text-sm text-neutral-500 dark:text-neutral-400`}
+      >
+        {description}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import type { Ref, RefObject } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { ReaderHandle } from '@/components/reader/ReaderHandle';
+import { flatConstitutionData } from '@/data';
+import { indexEntriesOf, type IndexEntry } from '@/data/indexEntries';
+import { useIsDarkMode } from '@/state';
+import tw from '@/theme/tw';
+
+import { jumpAndClose } from './jumpAndClose';
+import Sheet, { SheetScrollView, type SheetBodyProps, type SheetHandle } from './Sheet';
+import { useTallSnapPoints } from './useTallSnapPoints';
+
+const entries = indexEntriesOf(flatConstitutionData);
+
+type EntryProps = { entry: IndexEntry; onSelect: (slug: string) => void };
+
+function IndexEntryRow({ entry, onSelect }: EntryProps) {
+  useIsDarkMode();
+  const chapter = entry.type === 'chapter';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onSelect(entry.slug)}
+      style={({ pressed }) => [
+        tw`pr-4`,
+        chapter ? tw`pl-4` : tw`pl-10`,
+        pressed && tw`bg-neutral-200 dark:bg-neutral-700`,
+      ]}
+    >
+      <View style={tw`py-3 border-b border-neutral-200 dark:border-neutral-700`}>
+        <Text
+          style={[
+            tw`text-base text-neutral-900 dark:text-neutral-100`,
+            chapter ? tw`font-bold` : tw`font-normal`,
+          ]}
+        >
+          {entry.text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+type BodyProps = Partial<SheetBodyProps> & { readerRef: RefObject<ReaderHandle | null> };
+
+export function IndexSheetBody({ readerRef, sheetRef, open = false }: BodyProps) {
+  useIsDarkMode();
+  const onSelect = (slug: string) => jumpAndClose(readerRef, sheetRef, slug);
+  // A closed sheet waits off screen, hidden from screen readers until it opens.
+  return (
+    <SheetScrollView
+      aria-hidden={!open}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={tw`pb-[30px]`}
+    >
+      <Text
+        accessibilityRole="header"
+        style={tw`px-4 pt-2 pb-3 text-2xl font-bold text-neutral-900 dark:text-neutral-100`}
+      >
+        Índice
+      </Text>
+      {entries.map((entry) => (
+        <IndexEntryRow key={entry.slug} entry={entry} onSelect={onSelect} />
+      ))}
+    </SheetScrollView>
+  );
+}
+
+type Props = { readerRef: RefObject<ReaderHandle | null>; ref?: Ref<SheetHandle> };
+
+export default function IndexSheet({ readerRef, ref }: Props) {
+  return (
+    <Sheet name="Index" ref={ref} snapPoints={useTallSnapPoints()}>
+      <IndexSheetBody readerRef={readerRef} />
+    </Sheet>
+  );
+}

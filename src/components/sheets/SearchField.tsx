@@ -1,0 +1,57 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { RefObject } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { useIsDarkMode } from '@/state';
+import tw from '@/theme/tw';
+
+import { noFocusRing } from './fieldStyle';
+
+export type SearchInput = TextInput;
+
+type Props = {
+  value: string;
+  nonBlank: boolean;
+  fieldRef: RefObject<SearchInput | null>;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+};
+
+// A plain field, unknown to the bottom sheet: the free space at the end of the list makes room
+// for the keyboard, and the sheet's own keyboard handling would raise the sheet past its height.
+//
+// The search field with its square button over the right end: "x" while there is something to
+// clear, "search" otherwise; pressing it clears either way.
+export default function SearchField({ value, nonBlank, fieldRef, onChangeText, onClear }: Props) {
+  useIsDarkMode();
+  return (
+    <View style={tw`mb-4`}>
+      <TextInput
+        ref={fieldRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Busca temas o palabras..."
+        placeholderTextColor={tw.color('neutral-500')}
+        returnKeyType="search"
+        accessibilityLabel="Buscar en la propuesta"
+        style={[
+          tw`h-12 rounded-lg pl-4 pr-12 text-lg bg-neutral-200 text-neutral-900 dark:bg-neutral-700 dark:text-neutral-100`,
+          noFocusRing,
+        ]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Borrar búsqueda"
+        onPress={onClear}
+        style={tw`absolute right-0 top-0 h-12 w-12 items-center justify-center`}
+      >
+        <Feather
+          name={nonBlank ? 'x' : 'search'}
+          testID={nonBlank ? 'icon-x' : 'icon-search'}
+          size={20}
+          color={tw.color('neutral-500')}
+        />
+      </Pressable>
+    </View>
+  );
+}

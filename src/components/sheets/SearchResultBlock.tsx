@@ -1,0 +1,51 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, Text, View } from 'react-native';
+
+import type { ArticleResult } from '@/search';
+import { useIsDarkMode } from '@/state';
+import tw from '@/theme/tw';
+
+import ArticleHeader from './ArticleHeader';
+import { matchRowsOf, type MatchRow } from './searchPanel';
+
+type RowProps = { row: MatchRow; onSelect: (slug: string) => void };
+
+// The snippet as one wrapped text; its second part, the occurrence, on yellow.
+function MatchRowView({ row, onSelect }: RowProps) {
+  useIsDarkMode();
+  const [before, occurrence, ...after] = row.parts;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onSelect(row.slug)}
+      style={({ pressed }) => [
+        tw`flex-row items-center rounded-lg mb-2 pl-3 pr-2 py-2.5 bg-white dark:bg-neutral-700`,
+        pressed && tw`bg-neutral-200 dark:bg-neutral-600`,
+      ]}
+    >
+      <Text style={tw`flex-1 text-base text-neutral-800 dark:text-neutral-200`}>
+        {before}
+        {occurrence !== undefined && (
+          <Text style={tw`bg-yellow-400 text-black font-medium`}>{occurrence}</Text>
+        )}
+        {after.join('')}
+      </Text>
+      <View style={tw`ml-2`}>
+        <Feather name="arrow-up-right" size={20} color={tw.color('neutral-400')} />
+      </View>
+    </Pressable>
+  );
+}
+
+type Props = { result: ArticleResult; onSelect: (slug: string) => void };
+
+export default function SearchResultBlock({ result, onSelect }: Props) {
+  return (
+    <View style={tw`mb-6`}>
+      <ArticleHeader article={result} />
+      {matchRowsOf(result).map((row, i) => (
+        <MatchRowView key={`${row.slug}#${i}`} row={row} onSelect={onSelect} />
+      ))}
+    </View>
+  );
+}

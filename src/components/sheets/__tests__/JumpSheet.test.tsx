@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { renderWithApp } from '@/testing/render';
+
+import { JumpSheetBody } from '../JumpSheet';
+import { fakeReader, fakeSheet } from '../testing/fakes';
+
+const field = () => screen.getByLabelText('Número del artículo');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The text field's focus and blur are mocks shared by every field of the test run.
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('JumpSheetBody', () => {
+  it('asks for the number on two lines and offers a number pad without placeholder', async () => {
+    const { readerRef } = fakeReader();
+    await renderWithApp(<JumpSheetBody readerRef={readerRef} open />);
+    expect(
+      screen.getByText('Ingresa el número del artículo \n que quieres consultar.'),
+    ).toBeTruthy();
+    expect(field().props).toMatchObject({ keyboardType: 'number-pad', value: '' });
+    expect(field().props.placeholder).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Ir al artículo' })).toBeTruthy();
+  });
+
+  it('closes after a jump the reader makes and empties the field 300 ms later', async () => {
+    const { reader, readerRef } = fakeReader(true);
+    const { sheet, sheetRef } = fakeSheet();
+    await renderWithApp(<JumpSheetBody readerRef={readerRef} sheetRef={sheetRef} open />);
+    await fireEvent.changeText(field(), ' 17');
+    await fireEvent.press(screen.getByText('Ir al artículo'));
+    expect(reader.jumpToArticle.mock.calls).toEqual([[' 17']]);
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(field().props.value).toBe(' 17');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(field().props.value).toBe('');
+  });
+
+  it.each([
+    ['an unknown number', '999'],
+    ['an empty field', ''],
+  ])('keeps the sheet and the text for %s', async (_case, typed) => {
+    const { reader, readerRef } = fakeReader(false);
+    const { sheet, sheetRef } = fakeSheet();
+    await renderWithApp(<JumpSheetBody readerRef={readerRef} sheetRef={sheetRef} open />);
+    if (typed) await fireEvent.changeText(field(), typed);
+    await fireEvent.press(screen.getByText('Ir al artículo'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(reader.jumpToArticle.mock.calls).toEqual([[typed]]);
+    expect(sheet.close).not.toHaveBeenCalled();
+    expect(field().props.value).toBe(typed);
+  });
+
+  it('focuses the field when the sheet opens and releases it when it closes', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+    const { readerRef } = fakeReader();
+    const { rerender } = await render(<JumpSheetBody readerRef={readerRef} />);
+    expect([focus.mock.calls.length, blur.mock.calls.length]).toEqual([0, 0]);
+    await rerender(<JumpSheetBody readerRef={readerRef} open />);
+    expect([focus.mock.calls.length, blur.mock.calls.length]).toEqual([1, 0]);
+    await rerender(<JumpSheetBody readerRef={readerRef} open={false} />);
+    expect([focus.mock.calls.length, blur.mock.calls.length]).toEqual([1, 1]);
+  });
+});

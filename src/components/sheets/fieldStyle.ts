@@ -1,0 +1,5 @@
+import type { TextStyle } from 'react-native';
+
+// Browsers ring a focused field with their own outline; the sheets' fields show focus by their
+// caret (and the jump field by its rule), as on the phones. Native platforms ignore the style.
+export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;

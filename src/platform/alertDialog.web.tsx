@@ -1,0 +1,74 @@
+// The web's alert: react-native-web's Alert does nothing, so the web draws its own modal dialog:
+// the title, the message and an "OK" button, announced to assistive technology as an alert dialog.
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { useIsDarkMode } from '@/state';
+import tw from '@/theme/tw';
+
+type AlertRequest = { title: string; message: string };
+
+let current: AlertRequest | undefined;
+const listeners = new Set<(request: AlertRequest | undefined) => void>();
+
+function publish(request: AlertRequest | undefined): void {
+  current = request;
+  listeners.forEach((listener) => listener(request));
+}
+
+export function showAlert(title: string, message: string): void {
+  publish({ title, message });
+}
+
+export function AlertHost() {
+  useIsDarkMode(); // redraws the dialog's colours when the scheme changes
+  const [request, setRequest] = useState(current);
+  const button = useRef<View>(null);
+  useEffect(() => {
+    listeners.add(setRequest);
+    return () => {
+      listeners.delete(setRequest);
+    };
+  }, []);
+  useEffect(() => {
+    if (request) button.current?.focus();
+  }, [request]);
+
+  const dismiss = () => publish(undefined);
+  return (
+    <Modal
+      visible={request !== undefined}
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+    >
+      <View style={tw`flex-1 items-center justify-center bg-black/40 px-8`}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={request?.title}
+          style={tw`w-full max-w-80 rounded-2xl bg-white dark:bg-neutral-800 px-5 pt-5 pb-3 shadow-lg`}
+        >
+          <Text style={tw`text-lg font-semibold text-neutral-900 dark:text-neutral-100`}>
+            {request?.title}
+          </Text>
+          <Text style={tw`mt-2 text-base text-neutral-700 dark:text-neutral-300`}>
+            {request?.message}
+          </Text>
+          <Pressable
+            ref={button}
+            role="button"
+            aria-label="OK"
+            onPress={dismiss}
+            style={({ pressed }) => [
+              tw`mt-4 self-end rounded-lg px-4 py-2`,
+              pressed && tw`opacity-50`,
+            ]}
+          >
+            <Text style={tw`text-base font-semibold text-blue-600 dark:text-blue-400`}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}

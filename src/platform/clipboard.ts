@@ -1,0 +1,7 @@
+// The clipboard's copy of plain text (the browser's clipboard on the web). Started and not
+// awaited; a refused copy is ignored.
+import * as Clipboard from 'expo-clipboard';
+
+export function copyText(text: string): void {
+  Clipboard.setStringAsync(text).catch(() => undefined);
+}

@@ -1,0 +1,42 @@
+// Height reports of the measuring pass's rows on the web. react-native-web's onLayout costs a
+// timer and a walk up the offset chain per row, and keeps the detached tree alive after the
+// pass; one shared ResizeObserver reports every row element's border-box height instead, the
+// same value onLayout would give.
+import { useMemo } from 'react';
+import type { View } from 'react-native';
+
+import type { MeasuredRowProps, RowHeightCallback } from './measureRows';
+
+export type { MeasuredRowProps, RowHeightCallback } from './measureRows';
+
+const callbacks = new WeakMap<Element, RowHeightCallback>();
+let observer: ResizeObserver | undefined;
+
+function sharedObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = entry.borderBoxSize?.[0];
+      const height = box ? box.blockSize : entry.target.getBoundingClientRect().height;
+      callbacks.get(entry.target)?.(height);
+    }
+  });
+  return observer;
+}
+
+export function useMeasuredRow(onHeight: RowHeightCallback | undefined): MeasuredRowProps {
+  return useMemo(() => {
+    if (!onHeight) return {};
+    return {
+      ref: (node: View | null) => {
+        const element = node as unknown as Element | null;
+        if (!element) return undefined;
+        callbacks.set(element, onHeight);
+        sharedObserver().observe(element);
+        return () => {
+          callbacks.delete(element);
+          observer?.unobserve(element);
+        };
+      },
+    };
+  }, [onHeight]);
+}
