@@ -22,6 +22,7 @@ import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
 import { POSITION_KEY, SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
+import { followArticleLinks } from './articleLinks';
 import { createReaderController, createScrollTarget } from './controller';
 import LayoutCalculator from './LayoutCalculator';
 import type { LayoutTable } from './layoutTable';
@@ -76,6 +77,19 @@ export default function Reader({ appMounted, ref }: ReaderProps) {
     () => exposeE2eReader({ ...handle, rows, layoutTable: controller.currentTable }),
     [handle, controller],
   );
+
+  // Links into the document jump once the list shows, after the restored position.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let active = true;
+    controller.whenSettled(() => {
+      if (active) stop = followArticleLinks(handle);
+    });
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, [controller, handle]);
 
   const stale = measured !== undefined && measured.key !== measureKey;
   // The list takes a new table at this commit; only then can jumps and returns use it.

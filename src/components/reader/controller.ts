@@ -46,6 +46,9 @@ export type ReaderController = {
   viewableChanged: (slugs: ReadonlySet<string>) => void;
   // The table the list is using, if any.
   currentTable: () => LayoutTable | undefined;
+  // Runs `action` once the list is shown and the saved position has been restored (at once if
+  // that has happened already): links into the document jump from there.
+  whenSettled: (action: () => void) => void;
   dispose: () => void;
 };
 
@@ -62,6 +65,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   let scrollOffset = 0;
   let pending: Scroll | undefined;
   let disposed = false;
+  let settledActions: (() => void)[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const later = (action: () => void, delayMs: number) => {
@@ -124,6 +128,9 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     }
     restoreSettled = true;
     runPending();
+    const actions = settledActions;
+    settledActions = [];
+    actions.forEach((action) => action());
   };
 
   return {
@@ -156,7 +163,12 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       deps.requestFade();
     },
     currentTable: () => table,
+    whenSettled(action) {
+      if (restoreSettled) action();
+      else settledActions.push(action);
+    },
     dispose() {
+      settledActions = [];
       disposed = true;
       savePosition.cancel();
       settleVisible.cancel();

@@ -102,3 +102,18 @@ describe('the reader controller', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('whenSettled', () => {
+  it('waits for the list and the restored position, then runs once; later calls run at once', async () => {
+    const { controller, calls } = setUp('4');
+    controller.whenSettled(() => calls.push('settled'));
+    controller.tableShown(table);
+    expect(calls).toEqual([]);
+    controller.listLaidOut();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls).toEqual(['scroll 4 -0', 'reader_initial_position', 'settled']);
+    controller.whenSettled(() => calls.push('again'));
+    expect(calls.at(-1)).toBe('again');
+  });
+});

@@ -1,0 +1,50 @@
+import { followAddress, followArticleLinks } from '../articleLinks';
+
+const mockLinks: { initial?: string; listeners: ((address: string) => void)[] } = { listeners: [] };
+jest.mock('@/platform/links', () => ({
+  initialAddress: async () => mockLinks.initial,
+  onAddressChange: (listener: (address: string) => void) => {
+    mockLinks.listeners.push(listener);
+    return () => mockLinks.listeners.splice(mockLinks.listeners.indexOf(listener), 1);
+  },
+}));
+
+function fakeReader() {
+  const calls: string[] = [];
+  return {
+    calls,
+    reader: {
+      jumpToArticle: (text: string) => (calls.push(`article ${text}`), true),
+      jumpToSlug: (slug: string) => (calls.push(`slug ${slug}`), true),
+    },
+  };
+}
+
+describe('followAddress', () => {
+  it.each([
+    ['articulo-17', ['article 17']],
+    ['#articulo-999', ['article 999']],
+    ['disposicion-transitoria-vigesimoprimera', ['slug article::Vigesimoprimera']],
+    ['disposicion-transitoria-centesima', ['slug article::centesima']],
+    ['#arriba', []],
+    ['', []],
+  ])('%s → %j', (address, calls) => {
+    const { reader, calls: made } = fakeReader();
+    followAddress(reader, address);
+    expect(made).toEqual(calls);
+  });
+});
+
+describe('followArticleLinks', () => {
+  it('follows the opening address, then each change, until stopped', async () => {
+    mockLinks.initial = '#articulo-5';
+    const { reader, calls } = fakeReader();
+    const stop = followArticleLinks(reader);
+    await Promise.resolve();
+    expect(calls).toEqual(['article 5']);
+    mockLinks.listeners.forEach((listener) => listener('#disposicion-transitoria-primera'));
+    expect(calls).toEqual(['article 5', 'slug article::Primera']);
+    stop();
+    expect(mockLinks.listeners).toEqual([]);
+  });
+});
