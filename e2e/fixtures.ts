@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 type Fixtures = {
   consoleErrors: string[];
@@ -47,4 +47,30 @@ export async function touchableBackdrops(page: Page): Promise<number> {
         return hit !== null && element.contains(hit);
       }).length,
   );
+}
+
+// The row's top edge measured from the top of the list's view.
+export function rowTop(page: Page, slug: string): Promise<number | undefined> {
+  return page.evaluate((target) => {
+    const element = document.querySelector(`[data-testid="${target}"]`);
+    const list = document.querySelector('[data-testid="reader-list"]');
+    if (!element || !list) return undefined;
+    return element.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  }, slug);
+}
+
+// Holds the mouse down on the box until the menu shows, then lets go.
+export async function openMenu(page: Page, box: Locator, item: string) {
+  await box.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    const bounds = await box.boundingBox();
+    if (!bounds) throw new Error('the box is not on screen');
+    await page.mouse.move(bounds.x + bounds.width / 2, bounds.y + 12);
+    await page.mouse.down();
+    try {
+      await expect(page.getByRole('menuitem', { name: item })).toBeVisible({ timeout: 1500 });
+    } finally {
+      await page.mouse.up();
+    }
+  }).toPass({ timeout: 15_000 });
 }

@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { e2eEvents, expect, test, waitForLog } from './fixtures';
-
-// The row's top edge measured from the top of the list's view.
-function rowTop(page: Page, slug: string): Promise<number | undefined> {
-  return page.evaluate((target) => {
-    const element = document.querySelector(`[data-testid="${target}"]`);
-    const list = document.querySelector('[data-testid="reader-list"]');
-    if (!element || !list) return undefined;
-    return element.getBoundingClientRect().top - list.getBoundingClientRect().top;
-  }, slug);
-}
+import { e2eEvents, expect, rowTop, test, waitForLog } from './fixtures';
 
 async function jumps(page: Page) {
   return (await e2eEvents(page)).filter((event) => event.name.startsWith('reader_jump'));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { e2eEvents, expect, test, waitForLog } from './fixtures';
+import { e2eEvents, expect, openMenu, rowTop, test, waitForLog } from './fixtures';
 
 type RowInfo = { slug: string; type: string; level?: number; numeral?: string; text?: string };
 type Entry = { length: number; offset: number; index: number };
@@ -44,32 +44,6 @@ function jump(page: Page, method: 'jumpToSlug' | 'jumpToArticle', arg: string) {
 
 function row(page: Page, slug: string): Locator {
   return page.locator(`[data-testid="${slug}"]`);
-}
-
-// The row's top edge measured from the top of the list's view.
-function rowTop(page: Page, slug: string): Promise<number | undefined> {
-  return page.evaluate((target) => {
-    const element = document.querySelector(`[data-testid="${target}"]`);
-    const list = document.querySelector('[data-testid="reader-list"]');
-    if (!element || !list) return undefined;
-    return element.getBoundingClientRect().top - list.getBoundingClientRect().top;
-  }, slug);
-}
-
-// Holds the mouse down on the box until the menu shows, then lets go.
-async function openMenu(page: Page, box: Locator, item: string) {
-  await box.scrollIntoViewIfNeeded();
-  await expect(async () => {
-    const bounds = await box.boundingBox();
-    if (!bounds) throw new Error('the box is not on screen');
-    await page.mouse.move(bounds.x + bounds.width / 2, bounds.y + 12);
-    await page.mouse.down();
-    try {
-      await expect(page.getByRole('menuitem', { name: item })).toBeVisible({ timeout: 1500 });
-    } finally {
-      await page.mouse.up();
-    }
-  }).toPass({ timeout: 15_000 });
 }
 
 test.describe('the reader', () => {
