@@ -36,6 +36,18 @@ test.describe('app shell', () => {
     });
   }
 
+  test('a touch on the backdrop right after typing in the rising sheet closes it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const field = page.getByPlaceholder('Busca temas o palabras...');
+    await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await field.fill('agua');
+    await expect(page.getByText('Derecho al agua y al saneamiento')).toBeVisible();
+    await page.mouse.click(195, 20);
+    await expect(field).not.toBeInViewport();
+  });
+
   test('dark mode turns the main view black', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/');

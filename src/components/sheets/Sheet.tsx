@@ -15,7 +15,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import tw from '@/theme/tw';
@@ -81,6 +81,15 @@ export function SheetBackdrop({ animatedIndex, style, open, onClose }: BackdropP
 
 const SheetOpenContext = createContext(false);
 
+const styles = StyleSheet.create({ body: { flex: 1 } });
+
+// A closed sheet waits off screen: hidden from screen readers and, in the browser, out of the
+// tab order too, so that neither lands on its fields and buttons until it opens.
+function closedBodyProps(open: boolean): ViewProps {
+  const props: ViewProps = { 'aria-hidden': !open };
+  return Platform.OS === 'web' ? ({ ...props, inert: !open } as ViewProps) : props;
+}
+
 function OpenSheetBackdrop(props: Omit<BackdropProps, 'open'>) {
   return <SheetBackdrop {...props} open={useContext(SheetOpenContext)} />;
 }
@@ -97,7 +106,9 @@ export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
       },
       close: () => {
         if (!bottomSheet.current) return;
-        bottomSheet.current.close();
+        // forceClose: a plain close() is dropped on the web when it comes while the opening
+        // movement is still settling (say, a touch on the backdrop right after typing).
+        bottomSheet.current.forceClose();
         setFlag(false);
       },
     }),
@@ -135,8 +146,15 @@ export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
         backgroundComponent={SheetBackground}
         handleComponent={SheetHandleBar}
         backdropComponent={renderBackdrop}
+        // The sheet is a plain container: as one accessible element (the library's default, an
+        // unnamed "adjustable" slider) it would hide its own controls from screen readers.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
       >
-        {cloneElement(children, { open, sheetRef: handleRef })}
+        <View style={styles.body} {...closedBodyProps(open)}>
+          {cloneElement(children, { open, sheetRef: handleRef })}
+        </View>
       </BottomSheet>
     </SheetOpenContext.Provider>
   );
