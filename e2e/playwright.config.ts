@@ -10,7 +10,8 @@ export default defineConfig({
   outputDir: path.join(__dirname, '.out', 'results'),
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // One retry on CI, whose machine is shared: a test that passes only on retry is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list'], ['json']],
