@@ -1,0 +1,77 @@
+// The README's screenshots, taken from the test build: `npm run screenshots` runs this file with
+// SCREENSHOTS set and writes docs/screenshots/*.png; the ordinary test run skips it.
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { e2eEvents, expect, openMenu, test, waitForLog } from './fixtures';
+
+const out = path.join(__dirname, '..', 'docs', 'screenshots');
+
+type Hook = { __e2e: { reader: { jumpToArticle: (n: string) => boolean } } };
+
+async function settle(page: Page) {
+  await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0', { timeout: 15_000 });
+  // Two frames, so the sheets' last movement has been drawn.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+async function sheet(page: Page, action: string, inside: string) {
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await expect(page.getByText(inside, { exact: true }).first()).toBeInViewport();
+  await page.waitForTimeout(600);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`screenshots, ${scheme}`, async ({ page, logs }) => {
+    test.skip(!process.env.SCREENSHOTS, 'run through `npm run screenshots`');
+    test.setTimeout(120_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.addInitScript(() => {
+      localStorage.setItem('SAVED_BOOKMARKS', '["line::35::1","line::51::1","line::57::1"]');
+      localStorage.removeItem('InitialScrollIndex');
+    });
+    const shot = (name: string) =>
+      page.screenshot({ path: path.join(out, `${name}-${scheme}.png`) });
+
+    await page.goto('/');
+    await waitForLog(logs, 'Calculation complete.');
+    await settle(page);
+    await shot('reader');
+
+    await page.evaluate(() => (window as unknown as Hook).__e2e.reader.jumpToArticle('35'));
+    await settle(page);
+    await page.waitForTimeout(2500);
+    await shot('article');
+
+    await openMenu(page, page.getByTestId('line::35::2').getByTestId('paragraph-box'), 'Marcador');
+    await shot('menu');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+
+    await sheet(page, 'Índice', 'Índice');
+    await shot('index');
+    await page.mouse.click(195, 20);
+
+    await sheet(page, 'Buscar', 'Vivienda');
+    await shot('search-topics');
+    await page.getByPlaceholder('Busca temas o palabras...').fill('agua');
+    await expect
+      .poll(async () => (await e2eEvents(page)).some((e) => e.name === 'search_complete'))
+      .toBe(true);
+    await page.getByPlaceholder('Busca temas o palabras...').blur();
+    await shot('search');
+    await page.mouse.click(195, 20);
+
+    await sheet(page, 'Marcadores', 'Marcadores');
+    await shot('bookmarks');
+    await page.mouse.click(195, 20);
+
+    await sheet(page, 'Saltar a artículo', 'Ir al artículo');
+    await page.keyboard.type('17');
+    await shot('jump');
+  });
+}
