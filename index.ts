@@ -3,9 +3,11 @@ import { registerRootComponent } from 'expo';
 import '@/data';
 import '@/platform/e2e';
 import App from '@/components/App';
+import { keepClippedViewsInPlace } from '@/platform/clippedScroll';
 import { registerOfflineSupport } from '@/platform/offline';
 import { holdSplashScreen } from '@/platform/splash';
 
 holdSplashScreen();
+keepClippedViewsInPlace();
 registerRootComponent(App);
 registerOfflineSupport();

@@ -24,7 +24,8 @@ test('after one visit the app works with the network off: document, search and b
 
   await test.step('search', async () => {
     await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-    await page.getByPlaceholder('Busca temas o palabras...').fill('agua');
+    await expect(page.getByPlaceholder('Busca temas o palabras...')).toBeFocused();
+    await page.keyboard.type('agua');
     await expect(page.getByText('Derecho al agua y al saneamiento')).toBeVisible();
     await page.getByRole('button', { name: /agua/ }).first().click();
     await expect.poll(() => touchableBackdrops(page)).toBe(0);

@@ -42,7 +42,9 @@ test.describe('app shell', () => {
     await page.goto('/');
     const field = page.getByPlaceholder('Busca temas o palabras...');
     await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-    await field.fill('agua');
+    // Typed into the field that took focus on opening, as a person would, while the sheet rises.
+    await expect(field).toBeFocused();
+    await page.keyboard.type('agua');
     await expect(page.getByText('Derecho al agua y al saneamiento')).toBeVisible();
     await page.mouse.click(195, 20);
     await expect(field).not.toBeInViewport();

@@ -3,7 +3,8 @@
 // Emulation.setCPUThrottlingRate), and prints the medians of: the measuring pass (the seconds
 // the app logs), navigation to "Calculation complete.", navigation to the loading overlay fully
 // faded, the DOM node count and the JavaScript heap after a forced collection once the list
-// shows, and whether any measuring row is left in the DOM.
+// shows, and whether any measuring row is left in the DOM; below each line, the range of the
+// five loads.
 //
 // `--cpu N` runs only that rate. Without --web-dir it exports the production web build to a temporary directory first.
 import { spawn } from 'node:child_process';
@@ -123,6 +124,14 @@ try {
       `${Math.max(...runs.map((entry) => entry.measuringLeft))}`.padStart(19),
     ];
     console.log(cells.join(' | '));
+    const range = (key, digits = 0) => {
+      const values = runs.map((entry) => entry[key]);
+      return `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+    };
+    console.log(
+      `  range: pass ${range('pass')} ms, complete ${range('complete')} ms, ` +
+        `faded ${range('faded')} ms, nodes ${range('nodes')}, heap ${range('heap', 1)} MB`,
+    );
     if (process.env.BENCH_VERBOSE)
       console.log(runs.map((entry) => Math.round(entry.pass)).join(' '));
   }

@@ -6,6 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
+// The bar keeps its one row of buttons: larger system text grows labels and icons up to here.
+const MAX_FONT_SCALE = 1.4;
+
 export type ToolbarIcon = 'list' | 'search' | 'bookmark' | 'arrow-up-right';
 
 export type ToolbarAction = {
@@ -44,12 +47,16 @@ export const ToolbarButton = memo(function ToolbarButton({
       ]}
     >
       {!iconOnly && (
-        <Text numberOfLines={1} style={[tw`flex-1 mr-1.5 text-base font-medium`, { color: shade }]}>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={[tw`flex-1 mr-1.5 text-base font-medium`, { color: shade }]}
+        >
           {label}
         </Text>
       )}
       <View testID="toolbar-icon" onLayout={onIconLayout}>
-        <Feather name={icon} size={24} color={shade} />
+        <Feather name={icon} size={24} maxFontSizeMultiplier={MAX_FONT_SCALE} color={shade} />
       </View>
     </Pressable>
   );

@@ -8,6 +8,9 @@ import tw from '@/theme/tw';
 
 type AlertRequest = { title: string; message: string };
 
+// The modal layer and the dialog inside it both carry the title; the message describes the dialog.
+const MESSAGE_ID = 'alert-message';
+
 let current: AlertRequest | undefined;
 const listeners = new Set<(request: AlertRequest | undefined) => void>();
 
@@ -41,18 +44,23 @@ export function AlertHost() {
       transparent
       animationType="none"
       onRequestClose={dismiss}
+      {...{ 'aria-label': request?.title }}
     >
       <View style={tw`flex-1 items-center justify-center bg-black/40 px-8`}>
         <View
           role="alertdialog"
           aria-modal
           aria-label={request?.title}
+          aria-describedby={MESSAGE_ID}
           style={tw`w-full max-w-80 rounded-2xl bg-white dark:bg-neutral-800 px-5 pt-5 pb-3 shadow-lg`}
         >
           <Text style={tw`text-lg font-semibold text-neutral-900 dark:text-neutral-100`}>
             {request?.title}
           </Text>
-          <Text style={tw`mt-2 text-base text-neutral-700 dark:text-neutral-300`}>
+          <Text
+            nativeID={MESSAGE_ID}
+            style={tw`mt-2 text-base text-neutral-700 dark:text-neutral-300`}
+          >
             {request?.message}
           </Text>
           <Pressable

@@ -12,31 +12,37 @@ export type { MeasuredRowProps, RowHeightCallback } from './measureRows';
 const callbacks = new WeakMap<Element, RowHeightCallback>();
 let observer: ResizeObserver | undefined;
 
+// A module-level function, not a closure: the observer lives for the whole session, and a
+// callback created next to an observed row would keep that row (and its detached tree) alive.
+function reportHeights(entries: ResizeObserverEntry[]) {
+  for (const entry of entries) {
+    const box = entry.borderBoxSize?.[0];
+    const height = box ? box.blockSize : entry.target.getBoundingClientRect().height;
+    callbacks.get(entry.target)?.(height);
+  }
+}
+
 function sharedObserver(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const box = entry.borderBoxSize?.[0];
-      const height = box ? box.blockSize : entry.target.getBoundingClientRect().height;
-      callbacks.get(entry.target)?.(height);
-    }
-  });
+  observer ??= new ResizeObserver(reportHeights);
   return observer;
+}
+
+// Reports the element's border-box height now and on every change, until the returned stop.
+export function observeRowHeight(element: Element, onHeight: RowHeightCallback): () => void {
+  callbacks.set(element, onHeight);
+  sharedObserver().observe(element);
+  return () => {
+    callbacks.delete(element);
+    observer?.unobserve(element);
+  };
 }
 
 export function useMeasuredRow(onHeight: RowHeightCallback | undefined): MeasuredRowProps {
   return useMemo(() => {
     if (!onHeight) return {};
     return {
-      ref: (node: View | null) => {
-        const element = node as unknown as Element | null;
-        if (!element) return undefined;
-        callbacks.set(element, onHeight);
-        sharedObserver().observe(element);
-        return () => {
-          callbacks.delete(element);
-          observer?.unobserve(element);
-        };
-      },
+      ref: (node: View | null) =>
+        node ? observeRowHeight(node as unknown as Element, onHeight) : undefined,
     };
   }, [onHeight]);
 }

@@ -1,19 +1,26 @@
 // A pressable box whose long press opens the menu anchored at the box's top-left corner. With
-// no items it is a plain pressable box and a long press does nothing.
+// no items it is a plain pressable box and a long press does nothing. In the browser the
+// keyboard's context-menu key (and a right click) opens the same menu, for those who cannot
+// hold a press.
 import { useCallback, useRef, type ReactNode } from 'react';
-import { Pressable, type PressableProps, type View } from 'react-native';
+import { Platform, Pressable, type PressableProps, type View } from 'react-native';
 
 import { measureBoxInWindow } from './measureBox';
 import { useMenuControl } from './MenuProvider';
 import type { MenuActionParams, MenuItem } from './types';
 
-type MenuPressableProps = {
+type MenuPressableProps = Pick<
+  PressableProps,
+  'accessible' | 'accessibilityRole' | 'accessibilityActions' | 'onAccessibilityAction'
+> & {
   items?: readonly MenuItem[];
   actionParams?: MenuActionParams;
   style?: PressableProps['style'];
   testID?: string;
   children?: ReactNode;
 };
+
+type ContextMenuEvent = { preventDefault: () => void; nativeEvent: { pointerType?: string } };
 
 const NO_PARAMS: MenuActionParams = {};
 
@@ -23,6 +30,7 @@ export default function MenuPressable({
   style,
   testID,
   children,
+  ...accessibility
 }: MenuPressableProps) {
   const box = useRef<View>(null);
   const { openMenu } = useMenuControl();
@@ -33,12 +41,23 @@ export default function MenuPressable({
       if (anchor) openMenu({ anchor, items, params: actionParams });
     });
   }, [items, actionParams, openMenu]);
+  // A touch's own context menu comes with its long press, which has opened the menu already.
+  const onContextMenu = useCallback(
+    (event: ContextMenuEvent) => {
+      event.preventDefault();
+      if (event.nativeEvent.pointerType !== 'touch') onLongPress();
+    },
+    [onLongPress],
+  );
+  const webProps = Platform.OS === 'web' && hasItems ? ({ onContextMenu } as object) : undefined;
   return (
     <Pressable
       ref={box}
       testID={testID}
       onLongPress={hasItems ? onLongPress : undefined}
       style={style}
+      {...accessibility}
+      {...webProps}
     >
       {children}
     </Pressable>

@@ -12,6 +12,10 @@ import { useArmedPress } from './useArmedPress';
 export const MENU_WIDTH = 240;
 export const MENU_ITEM_HEIGHT = 44;
 const EDGE = 8;
+// The items keep their fixed height: larger system text grows their type up to here.
+const MAX_FONT_SCALE = 1.4;
+// The name the browser gives the menu's modal layer.
+const dialogName = { 'aria-label': 'Menú' } as object;
 
 function clamp(value: number, low: number, high: number): number {
   return Math.max(low, Math.min(value, Math.max(low, high)));
@@ -42,8 +46,14 @@ const MenuEntry = memo(function MenuEntry({ item, theme, Icon, first, onChoose }
         pressed && tw`${dark ? 'bg-neutral-700' : 'bg-neutral-100'}`,
       ]}
     >
-      <Text style={[tw`text-base`, { color }]}>{item.text}</Text>
-      {item.icon ? <Icon name={item.icon} size={18} color={color} /> : null}
+      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[tw`text-base`, { color }]}>
+        {item.text}
+      </Text>
+      {item.icon ? (
+        <View aria-hidden>
+          <Icon name={item.icon} size={18} color={color} maxFontSizeMultiplier={MAX_FONT_SCALE} />
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -76,24 +86,21 @@ export default function MenuView({ request, theme, Icon, onClose }: MenuViewProp
     insets.top + EDGE,
     window.height - insets.bottom - EDGE - items.length * MENU_ITEM_HEIGHT,
   );
+  // The items come first, then the backdrop's "Cerrar menú": the order in which a screen reader
+  // or the keyboard meets them (the panel is drawn over the backdrop all the same).
   return (
     <Modal
       visible={request !== undefined}
       transparent
       animationType="none"
       onRequestClose={onClose}
+      {...dialogName}
     >
-      <Pressable
-        testID="menu-backdrop"
-        aria-label="Cerrar menú"
-        {...backdrop}
-        style={tw`absolute inset-0 ${theme === 'dark' ? 'bg-black/40' : 'bg-black/20'}`}
-      />
       <View
         role="menu"
         testID="menu"
         style={[
-          tw`absolute overflow-hidden rounded-xl shadow-lg`,
+          tw`absolute z-10 overflow-hidden rounded-xl shadow-lg`,
           tw`${theme === 'dark' ? 'bg-neutral-800 border border-neutral-700' : 'bg-white'}`,
           { left, top, width: MENU_WIDTH },
         ]}
@@ -109,6 +116,13 @@ export default function MenuView({ request, theme, Icon, onClose }: MenuViewProp
           />
         ))}
       </View>
+      <Pressable
+        testID="menu-backdrop"
+        role="button"
+        aria-label="Cerrar menú"
+        {...backdrop}
+        style={tw`absolute inset-0 ${theme === 'dark' ? 'bg-black/40' : 'bg-black/20'}`}
+      />
     </Modal>
   );
 }

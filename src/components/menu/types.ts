@@ -9,6 +9,7 @@ export type MenuIconProps<N extends string = string> = {
   name: N;
   size?: number;
   color?: ColorValue;
+  maxFontSizeMultiplier?: number | null;
 };
 // An icon font addressed by glyph name, such as one of @expo/vector-icons' families.
 export type MenuIconFamily<N extends string = string> = ComponentType<MenuIconProps<N>>;

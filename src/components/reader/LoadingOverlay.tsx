@@ -28,7 +28,11 @@ export default function LoadingOverlay({ opacity }: { opacity: Animated.Value | 
       style={[styles.overlay, tw`bg-neutral-100 dark:bg-black`, { opacity }]}
     >
       <View style={styles.spinner}>
-        <ActivityIndicator size="small" color={tw.color('neutral-500')} />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          size="small"
+          color={tw.color('neutral-500')}
+        />
       </View>
     </Animated.View>
   );

@@ -61,7 +61,9 @@ function ReaderItem({ item, highlighted = false, viewable = false, onLayout }: R
   );
   return (
     <View
-      accessible
+      // A paragraph's own box is its text element, since it carries the copy and bookmark
+      // actions; every other row is one text element as a whole.
+      accessible={item.type !== 'line' || calculating}
       accessibilityRole="text"
       testID={calculating ? undefined : item.slug}
       style={rowStyles.wrapper}

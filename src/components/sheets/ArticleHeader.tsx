@@ -7,12 +7,17 @@ import tw from '@/theme/tw';
 type Props = { article: { title: string; chapter_slug: string; description: string } };
 
 // "Artículo 17" (or "Disposición Transitoria Primera") in bold at the left, the capitalised
-// description on one line at the right.
+// description on one line at the right; read as one heading over the rows below it.
 export default function ArticleHeader({ article }: Props) {
   useIsDarkMode();
   const description = capitalizeFirst(article.description);
   return (
-    <View style={tw`flex-row items-baseline mb-2`}>
+    <View
+      accessible
+      accessibilityRole="header"
+      aria-level={2}
+      style={tw`flex-row items-baseline mb-2`}
+    >
       <Text style={tw`text-base font-bold text-neutral-900 dark:text-neutral-100`}>
         {articleHeaderText(article)}
       </Text>

@@ -40,7 +40,7 @@ export function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
             >
               {line.text}
             </Text>
-            <View style={tw`ml-2`}>
+            <View style={tw`ml-2`} aria-hidden>
               <Feather
                 name="arrow-up-right"
                 size={20}
@@ -56,15 +56,13 @@ export function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
 
 type BodyProps = Partial<SheetBodyProps> & { readerRef: RefObject<ReaderHandle | null> };
 
-export function BookmarkSheetBody({ readerRef, sheetRef, open = false }: BodyProps) {
+export function BookmarkSheetBody({ readerRef, sheetRef }: BodyProps) {
   useIsDarkMode();
   const groups = bookmarkGroups(constitutionData.articles, useBookmarks());
   const insets = useSafeAreaInsets();
   const onLineSelect = (slug: string) => jumpAndClose(readerRef, sheetRef, slug);
-  // A closed sheet waits off screen, hidden from screen readers until it opens.
   return (
     <SheetScrollView
-      aria-hidden={!open}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[tw`px-4 pt-2`, { paddingBottom: 20 + insets.bottom }]}
     >

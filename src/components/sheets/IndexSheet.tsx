@@ -44,16 +44,11 @@ function IndexEntryRow({ entry, onSelect }: EntryProps) {
 
 type BodyProps = Partial<SheetBodyProps> & { readerRef: RefObject<ReaderHandle | null> };
 
-export function IndexSheetBody({ readerRef, sheetRef, open = false }: BodyProps) {
+export function IndexSheetBody({ readerRef, sheetRef }: BodyProps) {
   useIsDarkMode();
   const onSelect = (slug: string) => jumpAndClose(readerRef, sheetRef, slug);
-  // A closed sheet waits off screen, hidden from screen readers until it opens.
   return (
-    <SheetScrollView
-      aria-hidden={!open}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={tw`pb-[30px]`}
-    >
+    <SheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-[30px]`}>
       <Text
         accessibilityRole="header"
         style={tw`px-4 pt-2 pb-3 text-2xl font-bold text-neutral-900 dark:text-neutral-100`}

@@ -13,6 +13,8 @@ import { useFieldFocus } from './useFieldFocus';
 
 export const JUMP_SHEET_HEIGHT = 350;
 export const CLEAR_AFTER_JUMP_MS = 300;
+// The sheet has a fixed height above the keyboard: larger system text grows its type up to here.
+const MAX_FONT_SCALE = 1.4;
 
 type BodyProps = Partial<SheetBodyProps> & { readerRef: RefObject<ReaderHandle | null> };
 
@@ -35,49 +37,54 @@ export function JumpSheetBody({ readerRef, sheetRef, open = false }: BodyProps) 
     clearTimer.current = setTimeout(() => setText(''), CLEAR_AFTER_JUMP_MS);
   };
 
-  // A closed sheet waits off screen, hidden from screen readers until it opens.
   return (
     <View style={[tw`flex-1 px-4 pb-4`, { marginBottom: keyboardHeight }]}>
-      <View aria-hidden={!open} style={tw`flex-1`}>
-        <View style={tw`flex-1 items-center justify-center`}>
-          <Text style={tw`text-center text-lg text-neutral-700 dark:text-neutral-300`}>
-            {'Ingresa el número del artículo '}
-            {'\n'}
-            {' que quieres consultar.'}
-          </Text>
-          <TextInput
-            ref={field}
-            value={text}
-            onChangeText={setText}
-            keyboardType="number-pad"
-            accessibilityLabel="Número del artículo"
-            style={[
-              tw`mt-4 w-36 border-b-2 border-neutral-400 dark:border-neutral-500 text-center text-[50px] text-neutral-900 dark:text-neutral-100`,
-              noFocusRing,
-            ]}
+      <View style={tw`flex-1 items-center justify-center`}>
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={tw`text-center text-lg text-neutral-700 dark:text-neutral-300`}
+        >
+          {'Ingresa el número del artículo '}
+          {'\n'}
+          {' que quieres consultar.'}
+        </Text>
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={setText}
+          keyboardType="number-pad"
+          accessibilityLabel="Número del artículo"
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={[
+            tw`mt-4 w-36 border-b-2 border-neutral-500 text-center text-[50px] text-neutral-900 dark:text-neutral-100`,
+            noFocusRing,
+          ]}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ir al artículo"
+        onPress={go}
+        style={({ pressed }) => [
+          tw`flex-row items-center justify-center rounded-lg py-3.5 bg-neutral-800 dark:bg-neutral-200`,
+          pressed && tw`bg-neutral-600 dark:bg-neutral-400`,
+        ]}
+      >
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={tw`text-base font-semibold text-white dark:text-neutral-900`}
+        >
+          Ir al artículo
+        </Text>
+        <View style={tw`absolute right-4`} aria-hidden>
+          <Feather
+            name="arrow-up-right"
+            size={20}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            color={tw.color(dark ? 'neutral-900' : 'white')}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Ir al artículo"
-          onPress={go}
-          style={({ pressed }) => [
-            tw`flex-row items-center justify-center rounded-lg py-3.5 bg-neutral-800 dark:bg-neutral-200`,
-            pressed && tw`bg-neutral-600 dark:bg-neutral-400`,
-          ]}
-        >
-          <Text style={tw`text-base font-semibold text-white dark:text-neutral-900`}>
-            Ir al artículo
-          </Text>
-          <View style={tw`absolute right-4`}>
-            <Feather
-              name="arrow-up-right"
-              size={20}
-              color={tw.color(dark ? 'neutral-900' : 'white')}
-            />
-          </View>
-        </Pressable>
-      </View>
+      </Pressable>
     </View>
   );
 }

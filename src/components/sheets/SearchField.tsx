@@ -9,6 +9,9 @@ import { noFocusRing } from './fieldStyle';
 
 export type SearchInput = TextInput;
 
+// The field keeps its height and its square button: larger system text grows up to here.
+const MAX_FONT_SCALE = 1.4;
+
 type Props = {
   value: string;
   nonBlank: boolean;
@@ -23,7 +26,7 @@ type Props = {
 // The search field with its square button over the right end: "x" while there is something to
 // clear, "search" otherwise; pressing it clears either way.
 export default function SearchField({ value, nonBlank, fieldRef, onChangeText, onClear }: Props) {
-  useIsDarkMode();
+  const dark = useIsDarkMode();
   return (
     <View style={tw`mb-4`}>
       <TextInput
@@ -31,9 +34,10 @@ export default function SearchField({ value, nonBlank, fieldRef, onChangeText, o
         value={value}
         onChangeText={onChangeText}
         placeholder="Busca temas o palabras..."
-        placeholderTextColor={tw.color('neutral-500')}
+        placeholderTextColor={tw.color(dark ? 'neutral-300' : 'neutral-600')}
         returnKeyType="search"
         accessibilityLabel="Buscar en la propuesta"
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={[
           tw`h-12 rounded-lg pl-4 pr-12 text-lg bg-neutral-200 text-neutral-900 dark:bg-neutral-700 dark:text-neutral-100`,
           noFocusRing,
@@ -49,7 +53,8 @@ export default function SearchField({ value, nonBlank, fieldRef, onChangeText, o
           name={nonBlank ? 'x' : 'search'}
           testID={nonBlank ? 'icon-x' : 'icon-search'}
           size={20}
-          color={tw.color('neutral-500')}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          color={tw.color(dark ? 'neutral-400' : 'neutral-500')}
         />
       </Pressable>
     </View>

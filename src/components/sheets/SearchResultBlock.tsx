@@ -30,7 +30,7 @@ function MatchRowView({ row, onSelect }: RowProps) {
         )}
         {after.join('')}
       </Text>
-      <View style={tw`ml-2`}>
+      <View style={tw`ml-2`} aria-hidden>
         <Feather name="arrow-up-right" size={20} color={tw.color('neutral-400')} />
       </View>
     </Pressable>

@@ -35,10 +35,8 @@ export function SearchSheetBody({ readerRef, sheetRef, open = false }: BodyProps
     field.current?.blur();
   };
 
-  // A closed sheet waits off screen, hidden from screen readers until it opens.
   return (
     <BottomSheetFlatList
-      aria-hidden={!open}
       data={panel.showingResults ? panel.results : noResults}
       keyExtractor={(result: ArticleResult) => result.slug}
       renderItem={({ item }: { item: ArticleResult }) => (

@@ -9,8 +9,14 @@ describe('the web alert', () => {
     expect(screen.queryByText('No encontrado')).toBeNull();
 
     await act(() => showAlert('No encontrado', 'Ese artículo no existe.'));
-    expect(screen.getByLabelText('No encontrado').props.role).toBe('alertdialog');
-    expect(screen.getByText('Ese artículo no existe.')).toBeTruthy();
+    const dialog = screen
+      .getAllByLabelText('No encontrado')
+      .find((element) => element.props.role === 'alertdialog');
+    // The message is the dialog's description.
+    expect(dialog?.props['aria-describedby']).toBeDefined();
+    expect(screen.getByText('Ese artículo no existe.').props.nativeID).toBe(
+      dialog?.props['aria-describedby'],
+    );
 
     await user.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('No encontrado')).toBeNull();

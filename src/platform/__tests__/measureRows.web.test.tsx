@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
-import { useMeasuredRow } from '../measureRows.web';
+import { observeRowHeight, useMeasuredRow } from '../measureRows.web';
 
 type Observed = { target: Element; borderBoxSize?: { blockSize: number }[] };
 
@@ -59,6 +59,20 @@ describe('row heights on the web', () => {
     expect(observers[0].observed.has(row)).toBe(false);
     observers[0].report([{ target: row }]);
     expect(onHeight).not.toHaveBeenCalled();
+  });
+
+  it('observes a plain element until its stop, through the same observer', async () => {
+    const onHeight = jest.fn();
+    await attach(jest.fn(), element(5));
+    const plain = element(10);
+    const stop = observeRowHeight(plain, onHeight);
+    expect(observers).toHaveLength(1);
+    observers[0].report([{ target: plain, borderBoxSize: [{ blockSize: 72 }] }]);
+    expect(onHeight).toHaveBeenCalledWith(72);
+    stop();
+    observers[0].report([{ target: plain }]);
+    expect(onHeight).toHaveBeenCalledTimes(1);
+    expect(observers[0].observed.has(plain)).toBe(false);
   });
 
   it('gives nothing to spread when the row is not measured', async () => {

@@ -124,14 +124,26 @@ describe('row views', () => {
   });
 
   it('forms one text element inset by 12 points on each side', async () => {
-    await draw(<ReaderItem item={line()} />);
-    const wrapper = screen.getByTestId('line::5::2');
+    await draw(<ReaderItem item={chapter('II', 'Derechos fundamentales y garantías')} />);
+    const wrapper = screen.getByTestId('chapter::II');
     expect(wrapper.props.accessible).toBe(true);
     expect(wrapper.props.accessibilityRole).toBe('text');
     expect(StyleSheet.flatten(wrapper.props.style)).toMatchObject({
       paddingLeft: 12,
       paddingRight: 12,
     });
+  });
+
+  it("makes a paragraph's box its text element, the one that carries its actions", async () => {
+    await draw(<ReaderItem item={line()} />);
+    expect(screen.getByTestId('line::5::2').props.accessible).toBe(false);
+    const box = screen.getByTestId('paragraph-box');
+    expect(box.props.accessible).toBe(true);
+    expect(box.props.accessibilityRole).toBe('text');
+    expect(box.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      'Copiar texto',
+      'Marcador',
+    ]);
   });
 });
 

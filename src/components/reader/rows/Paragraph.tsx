@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { MenuPressable, type MenuActionParams, type MenuItem } from '@/components/menu';
 import type { LineRow } from '@/data';
@@ -28,6 +28,15 @@ const runOperation = (operation: unknown) => {
 };
 const addItem: MenuItem = { text: ADD_BOOKMARK, icon: 'bookmark', onPress: runOperation };
 const removeItem: MenuItem = { text: REMOVE_BOOKMARK, icon: 'bookmark', onPress: runOperation };
+const menuItems = [copyItem, addItem, removeItem];
+
+// The same two choices for screen readers, named as in the menu; unlike the menu they are
+// offered on every paragraph, in the visible set or not.
+const copyAction = { name: COPY_TEXT, label: COPY_TEXT };
+const addAction = { name: ADD_BOOKMARK, label: ADD_BOOKMARK };
+const removeAction = { name: REMOVE_BOOKMARK, label: REMOVE_BOOKMARK };
+const actionsWhenMarked = [copyAction, removeAction];
+const actionsWhenUnmarked = [copyAction, addAction];
 
 // Normal mode: the numbered, indented paragraph with its bookmarked look and long-press menu.
 function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
@@ -45,6 +54,14 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
     }),
     [item.text, addToBookmarks, removeBookmark],
   );
+  // An action does what its menu item does, with the same arguments.
+  const onAccessibilityAction = useCallback(
+    ({ nativeEvent: { actionName } }: AccessibilityActionEvent) => {
+      const chosen = menuItems.find((candidate) => candidate.text === actionName);
+      chosen?.onPress(...(params[actionName] ?? []));
+    },
+    [params],
+  );
   const box = isBookmarked ? tw`bg-bookmark dark:bg-neutral-700` : tw`bg-neutral-100 dark:bg-black`;
   const textColour = isBookmarked
     ? tw`text-neutral-800 dark:text-neutral-300`
@@ -54,8 +71,12 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
   return (
     <MenuPressable
       testID="paragraph-box"
+      accessible
+      accessibilityRole="text"
       items={items}
       actionParams={params}
+      accessibilityActions={isBookmarked ? actionsWhenMarked : actionsWhenUnmarked}
+      onAccessibilityAction={onAccessibilityAction}
       style={({ pressed }) => [rowStyles.paragraphBox, box, pressed && rowStyles.pressed]}
     >
       <HighlightView bookmarked={isBookmarked} />

@@ -1,34 +1,38 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactNode, RefObject } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { createRef, type ComponentType, type Ref, type RefObject } from 'react';
 
 import type { ReaderHandle } from '@/components/reader/ReaderHandle';
-import { AppContext } from '@/state';
+import { renderWithApp } from '@/testing/render';
 
-import { BookmarkSheetBody } from '../BookmarkSheet';
-import { IndexSheetBody } from '../IndexSheet';
-import { JumpSheetBody } from '../JumpSheet';
-import { SearchSheetBody } from '../SearchSheet';
+import BookmarkSheet from '../BookmarkSheet';
+import IndexSheet from '../IndexSheet';
+import JumpSheet from '../JumpSheet';
+import SearchSheet from '../SearchSheet';
+import type { SheetHandle } from '../Sheet';
 import { fakeReader } from '../testing/fakes';
 
-const withBookmark = ({ children }: { children: ReactNode }) => (
-  <AppContext.Provider value={{ bookmarks: ['line::5::1'], setBookmarks: () => undefined }}>
-    {children}
-  </AppContext.Provider>
-);
+type SheetView = ComponentType<{
+  readerRef: RefObject<ReaderHandle | null>;
+  ref?: Ref<SheetHandle>;
+}>;
 
-type Body = ComponentType<{ readerRef: RefObject<ReaderHandle | null>; open?: boolean }>;
+// Counted, not listed: a failing comparison would try to print whole elements.
+const buttons = () => screen.queryAllByRole('button').length;
 
-describe.each<[string, Body]>([
-  ['index', IndexSheetBody],
-  ['jump', JumpSheetBody],
-  ['search', SearchSheetBody],
-  ['bookmarks', BookmarkSheetBody],
-])('the %s sheet', (_name, Body) => {
+describe.each<[string, SheetView]>([
+  ['index', IndexSheet],
+  ['jump', JumpSheet],
+  ['search', SearchSheet],
+  ['bookmarks', BookmarkSheet],
+])('the %s sheet', (_name, View) => {
   it('offers its controls to screen readers only while open', async () => {
     const { readerRef } = fakeReader();
-    const { rerender } = await render(<Body readerRef={readerRef} />, { wrapper: withBookmark });
-    expect(screen.queryAllByRole('button')).toEqual([]);
-    await rerender(<Body readerRef={readerRef} open />);
-    expect(screen.queryAllByRole('button').length).toBeGreaterThan(0);
+    const sheet = createRef<SheetHandle>();
+    await renderWithApp(<View readerRef={readerRef} ref={sheet} />, { bookmarks: ['line::5::1'] });
+    expect(buttons()).toBe(0);
+    await act(() => sheet.current?.expand());
+    expect(buttons()).toBeGreaterThan(0);
+    await act(() => sheet.current?.close());
+    expect(buttons()).toBe(0);
   });
 });

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, waitForLog } from './fixtures';
+
+type Entry = { length: number; offset: number; index: number };
+type Hook = { reader: { rows: { slug: string }[]; layoutTable: () => Entry[] | undefined } };
+type Mismatch = { slug: string; drawn: number; measured: number };
+
+async function waitForTable(page: Page, logs: string[]) {
+  await waitForLog(logs, 'Calculation complete.');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __e2e: Hook }).__e2e.reader.layoutTable() !== undefined,
+      ),
+    )
+    .toBe(true);
+}
+
+// Scrolls the list through the whole document a screen at a time and compares the height of
+// every row the list draws with the height the measuring pass recorded for it.
+function compareAllRows(page: Page) {
+  return page.evaluate(async () => {
+    const { reader } = (window as unknown as { __e2e: Hook }).__e2e;
+    const table = reader.layoutTable() ?? [];
+    const list = document.querySelector('[data-testid="reader-list"]') as HTMLElement;
+    const drawnHeight = (index: number) =>
+      document
+        .querySelector(`[data-testid="${CSS.escape(reader.rows[index].slug)}"]`)
+        ?.getBoundingClientRect().height;
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
+    const drawn = new Map<number, number>();
+    const end = list.scrollHeight - list.clientHeight;
+    for (let top = 0; ; top = Math.min(top + list.clientHeight, end)) {
+      list.scrollTop = top;
+      const bottom = top + list.clientHeight;
+      const inView = table
+        .filter((entry) => entry.offset + entry.length > top && entry.offset < bottom)
+        .map((entry) => entry.index);
+      for (let tries = 0; tries < 150; tries += 1) {
+        if (inView.every((index) => drawnHeight(index) !== undefined)) break;
+        await pause();
+      }
+      for (const index of inView) {
+        const height = drawnHeight(index);
+        if (height !== undefined && !drawn.has(index)) drawn.set(index, height);
+      }
+      if (top >= end) break;
+    }
+    const mismatches: Mismatch[] = [];
+    for (const [index, height] of drawn) {
+      if (height !== table[index].length) {
+        mismatches.push({
+          slug: reader.rows[index].slug,
+          drawn: height,
+          measured: table[index].length,
+        });
+      }
+    }
+    return { compared: drawn.size, rows: reader.rows.length, mismatches: mismatches.slice(0, 10) };
+  });
+}
+
+test.describe('every measured height equals its drawn height', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`across the whole document, ${scheme}`, async ({ page, logs }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await waitForTable(page, logs);
+      const result = await compareAllRows(page);
+      expect(result.mismatches).toEqual([]);
+      expect(result.compared).toBe(result.rows);
+    });
+  }
+
+  test('after the window changes width', async ({ page, logs }) => {
+    await page.goto('/');
+    await waitForTable(page, logs);
+    await page.evaluate(() => {
+      const target = window as unknown as { __e2e: Hook; __firstTable?: Entry[] };
+      target.__firstTable = target.__e2e.reader.layoutTable();
+    });
+    logs.length = 0;
+    await page.setViewportSize({ width: 560, height: 844 });
+    await waitForLog(logs, 'Calculation complete.');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const target = window as unknown as { __e2e: Hook; __firstTable?: Entry[] };
+          return target.__e2e.reader.layoutTable() !== target.__firstTable;
+        }),
+      )
+      .toBe(true);
+    const result = await compareAllRows(page);
+    expect(result.mismatches).toEqual([]);
+    expect(result.compared).toBe(result.rows);
+  });
+});
+
+test('the measuring rows are gone, not only from the page, once the list shows', async ({
+  page,
+  logs,
+}) => {
+  await page.goto('/');
+  await waitForTable(page, logs);
+  await expect(page.locator('[data-testid="layout-calculator"]')).toHaveCount(0);
+  // Element objects still alive after a forced collection, attached to the page or not.
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  const prototype = await session.send('Runtime.evaluate', {
+    expression: 'HTMLDivElement.prototype',
+  });
+  const { objects } = await session.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.result.objectId as string,
+  });
+  const left = await session.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId,
+    functionDeclaration: `function () {
+      return this.filter((div) => div.closest('[data-testid="layout-calculator"]')).length;
+    }`,
+    returnByValue: true,
+  });
+  expect(left.result.value).toBe(0);
+});

@@ -1,0 +1,90 @@
+// Web only (react-native-web loads it instead of LayoutCalculator.tsx): the measuring pass with
+// its rows drawn as plain DOM elements, each reporting its border-box height through the shared
+// ResizeObserver; it hands the reader the table of heights and offsets once each row has
+// reported. The pass's rows and their report callbacks are the same as on native.
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import type { FlatConstitutionData } from '@/data';
+import { observeRowHeight } from '@/platform/measureRows.web';
+import { useIsDarkMode } from '@/state';
+
+import { createHeightCollector, type LayoutTable } from './layoutTable';
+import { measuringCss, plainRow } from './measuring/plainRows.web';
+
+type Props = {
+  rows: FlatConstitutionData;
+  onComplete: (table: LayoutTable) => void;
+};
+
+type Pass = { start: number; callbacks: ((height: number) => void)[] };
+
+// Fills the reader's area like the list, scrolls like it (so any scroll bar takes the same
+// room), and shows nothing.
+const hidden = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  opacity: 0,
+  pointerEvents: 'none',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+} as const;
+
+function LayoutCalculator({ rows, onComplete }: Props) {
+  const dark = useIsDarkMode();
+  const finish = useRef(onComplete);
+  useEffect(() => {
+    finish.current = onComplete;
+  }, [onComplete]);
+
+  // The count and the table live as long as the pass: a redraw neither restarts nor empties them.
+  const [pass] = useState<Pass>(() => {
+    const start = performance.now();
+    const collector = createHeightCollector(rows.length);
+    const report = (index: number, height: number) => {
+      const table = collector.report(index, height);
+      if (!table) return;
+      console.log('Calculation complete.');
+      finish.current(table);
+      console.log(`${Math.round(performance.now() - start) / 1000} seconds`);
+    };
+    return { start, callbacks: rows.map((_, index) => (height) => report(index, height)) };
+  });
+
+  useLayoutEffect(() => {
+    console.log('Calculating...');
+  }, []);
+
+  const [drawn] = useState(rows);
+  const css = useMemo(() => measuringCss(drawn), [drawn]);
+  const content = useMemo(() => drawn.map(plainRow), [drawn]);
+
+  // Row n of the content is the element of row index n.
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const elements = Array.from(list.current?.children ?? []);
+    const stops = elements.map((element, index) =>
+      observeRowHeight(element, pass.callbacks[index]),
+    );
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [pass]);
+
+  return (
+    <div
+      data-testid="layout-calculator"
+      aria-hidden
+      style={{ ...hidden, backgroundColor: dark ? '#000' : '#f5f5f5' }}
+    >
+      <style>{css}</style>
+      <div ref={list} className="lc-rows">
+        {content}
+      </div>
+    </div>
+  );
+}
+
+export default memo(LayoutCalculator);

@@ -1,0 +1,167 @@
+/**
+ * @jest-environment jsdom
+ */
+// The web measuring pass: plain DOM rows whose padding carries the drawn rows' geometry, each
+// reporting its height through the shared ResizeObserver.
+import { act, type ReactNode } from 'react';
+
+import { flatConstitutionData, type Row } from '@/data';
+
+import LayoutCalculator from '../LayoutCalculator.web';
+import type { LayoutTable } from '../layoutTable';
+
+// React DOM ships no types here; the two calls the tests make.
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (node: Element) => Root };
+
+jest.mock('@/state', () => ({ useIsDarkMode: () => false }));
+
+type Observed = { target: Element; borderBoxSize?: { blockSize: number }[] };
+
+class FakeObserver {
+  static current: FakeObserver | undefined;
+  observed = new Set<Element>();
+  constructor(readonly report: (entries: Observed[]) => void) {
+    FakeObserver.current = this;
+  }
+  observe(element: Element) {
+    this.observed.add(element);
+  }
+  unobserve(element: Element) {
+    this.observed.delete(element);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+}
+
+(globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const line = (slug: string, level: number, text = 'Texto.'): Row => ({
+  type: 'line',
+  slug,
+  article_slug: 'article::1',
+  chapter_slug: 'chapter::1',
+  numeral: '1',
+  level,
+  text,
+});
+
+const sample: Row[] = [
+  { type: 'masthead', slug: 'masthead' },
+  { type: 'preamble', slug: 'preamble', text: 'Nosotras y nosotros.' },
+  { type: 'chapterSeparator', slug: 'chapter_separator__chapter::1' },
+  { type: 'chapter', slug: 'chapter::1', numeral: 'I', title: 'Principios' } as Row,
+  { type: 'section', slug: 'chapter::1::1', title: 'Sección' } as Row,
+  { type: 'article', slug: 'article::1', title: 'Artículo 1' } as Row,
+  line('line::1::1', 1),
+  line('line::1::2', 2),
+  line('line::1::3', 3),
+];
+
+let container: HTMLDivElement;
+let root: Root;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await act(() => root.unmount());
+  container.remove();
+  log.mockRestore();
+});
+
+async function draw(rows: Row[], onComplete: (table: LayoutTable) => void = jest.fn()) {
+  await act(() => root.render(<LayoutCalculator rows={rows} onComplete={onComplete} />));
+  const pass = container.querySelector('[data-testid="layout-calculator"]') as HTMLElement;
+  const elements = Array.from(pass.querySelector('.lc-rows')?.children ?? []);
+  return { pass, elements };
+}
+
+function report(element: Element, height: number) {
+  FakeObserver.current?.report([{ target: element, borderBoxSize: [{ blockSize: height }] }]);
+}
+
+const style = (element: Element) => getComputedStyle(element);
+
+describe('the measuring pass on the web', () => {
+  it('draws every row hidden, each element observed, and logs its start', async () => {
+    const { pass, elements } = await draw(flatConstitutionData);
+    expect(log).toHaveBeenCalledWith('Calculating...');
+    expect(pass.style.opacity).toBe('0');
+    expect(pass.getAttribute('aria-hidden')).toBe('true');
+    expect(elements).toHaveLength(flatConstitutionData.length);
+    expect(elements.every((element) => FakeObserver.current?.observed.has(element))).toBe(true);
+  });
+
+  it('completes on the last distinct report, ignoring repeats, with offsets', async () => {
+    const onComplete = jest.fn();
+    const rows = flatConstitutionData;
+    const { elements } = await draw(rows, onComplete);
+    for (const element of elements.slice(0, -1)) report(element, 10);
+    report(elements[0], 30);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalledWith('Calculation complete.');
+
+    report(elements[elements.length - 1], 20);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    const table = onComplete.mock.calls[0][0] as LayoutTable;
+    expect(table).toHaveLength(rows.length);
+    expect(table[0]).toEqual({ length: 30, offset: 0, index: 0 });
+    expect(table[1]).toEqual({ length: 10, offset: 30, index: 1 });
+    expect(table[rows.length - 1]).toEqual({
+      length: 20,
+      offset: 30 + 10 * (rows.length - 2),
+      index: rows.length - 1,
+    });
+    const lines = log.mock.calls.map(([text]) => text);
+    const complete = lines.indexOf('Calculation complete.');
+    expect(complete).toBeGreaterThan(lines.indexOf('Calculating...'));
+    expect(lines[complete + 1]).toMatch(/^\d+(\.\d+)? seconds$/);
+  });
+
+  it('stops observing its rows when it goes away', async () => {
+    const { elements } = await draw(sample);
+    await act(() => root.unmount());
+    root = createRoot(container);
+    expect(elements.some((element) => FakeObserver.current?.observed.has(element))).toBe(false);
+  });
+
+  it('draws each row with the text and insets of its drawn view', async () => {
+    const { elements } = await draw(sample);
+    const [masthead, preamble, separator, chapter, section, article, one, two, three] = elements;
+    expect(masthead.textContent).toBe('PropuestaConstitución Política de la República de Chile');
+    expect(style(masthead).paddingTop).toBe('40px');
+    expect(style(masthead.children[0]).height).toBe('180px');
+    expect(style(preamble).paddingTop).toBe('16px');
+    expect(style(preamble).paddingLeft).toBe('20px');
+    expect(style(separator).height).toBe('82px');
+    expect(chapter.textContent).toBe('Capítulo I: Principios');
+    expect([style(chapter).paddingTop, style(chapter).paddingLeft]).toEqual(['4px', '20px']);
+    expect(style(chapter).fontSize).toBe('24px');
+    expect(section.textContent).toBe('Sección');
+    expect(style(section).paddingTop).toBe('52px');
+    expect(article.textContent).toBe('Artículo 1');
+    expect([style(article).paddingTop, style(article).paddingBottom]).toEqual(['36px', '4px']);
+    expect(style(article).fontWeight).toBe('700');
+    // Row inset 12, box margin 8, the gutter 24, and 24 per level below the first.
+    expect([one, two, three].map((element) => style(element).paddingLeft)).toEqual([
+      '44px',
+      '68px',
+      '92px',
+    ]);
+    expect(style(one).paddingTop).toBe('16px');
+    expect(style(one).paddingRight).toBe('20px');
+    expect(style(one).paddingBottom).toBe('8px');
+    expect([style(one).fontSize, style(one).lineHeight]).toEqual(['16px', '24px']);
+    expect(style(one).whiteSpace).toBe('pre-wrap');
+    expect(one.textContent).toBe('Texto.');
+  });
+});

@@ -1,0 +1,2 @@
+// Phones never scroll a clipped view on their own: nothing to do.
+export function keepClippedViewsInPlace(): void {}
