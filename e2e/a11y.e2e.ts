@@ -2,50 +2,24 @@
 // with each sheet open, the long-press menu and the alert, in light and dark; and at 200 % zoom
 // the search-and-jump flow still works.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { e2eEvents, expect, openMenu, test, touchableBackdrops, waitForLog } from './fixtures';
+import {
+  e2eEvents,
+  expect,
+  openApp,
+  openMenu,
+  openSheet,
+  test,
+  touchableBackdrops,
+} from './fixtures';
 
 const shotsDir = process.env.E2E_SHOTS_DIR ?? '/tmp/a11y-shots';
 mkdirSync(shotsDir, { recursive: true });
 
-type Scheme = 'light' | 'dark';
 const BOOKMARKED = 'line::17::2';
-
-async function openApp(page: Page, logs: string[], scheme: Scheme) {
-  await page.emulateMedia({ colorScheme: scheme });
-  await page.goto('/');
-  await waitForLog(logs, 'Calculation complete.');
-  await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
-}
-
-// Two animation frames, so that a moving view has a chance to move between two looks.
-function nextFrames(page: Page) {
-  return page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-}
-
-// Waits until `target` is on screen and has stopped moving (the sheet has settled).
-async function settled(page: Page, target: Locator) {
-  await expect(target).toBeInViewport();
-  let last: number | undefined;
-  await expect
-    .poll(async () => {
-      const before = last;
-      await nextFrames(page);
-      last = (await target.boundingBox())?.y;
-      return last !== undefined && last === before;
-    })
-    .toBe(true);
-}
-
-async function openSheet(page: Page, action: string, inside: Locator) {
-  await page.getByRole('button', { name: action, exact: true }).click();
-  await settled(page, inside);
-}
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Buscar en la propuesta' });
 

@@ -74,3 +74,55 @@ export async function openMenu(page: Page, box: Locator, item: string) {
     }
   }).toPass({ timeout: 15_000 });
 }
+
+export type Scheme = 'light' | 'dark';
+
+// Opens the app in the given scheme and waits until the document shows, its overlay gone.
+export async function openApp(page: Page, logs: string[], scheme: Scheme) {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.goto('/');
+  await waitForLog(logs, 'Calculation complete.');
+  await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+}
+
+// Waits until the list has taken the measured table: jumps by article work from then on.
+export async function waitForTable(page: Page, logs: string[]) {
+  await waitForLog(logs, 'Calculation complete.');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __e2e: { reader: { layoutTable: () => unknown } } }
+          ).__e2e.reader.layoutTable() !== undefined,
+      ),
+    )
+    .toBe(true);
+}
+
+// Two animation frames, so that a moving view has a chance to move between two looks.
+export function nextFrames(page: Page) {
+  return page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+// Waits until `target` is on screen and has stopped moving (the sheet has settled).
+export async function settled(page: Page, target: Locator) {
+  await expect(target).toBeInViewport();
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const before = last;
+      await nextFrames(page);
+      last = (await target.boundingBox())?.y;
+      return last !== undefined && last === before;
+    })
+    .toBe(true);
+}
+
+// Presses a toolbar action and waits until its sheet, holding `inside`, has settled.
+export async function openSheet(page: Page, action: string, inside: Locator) {
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await settled(page, inside);
+}

@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForLog } from './fixtures';
+import { expect, test, waitForLog, waitForTable } from './fixtures';
 
 type Entry = { length: number; offset: number; index: number };
 type Hook = { reader: { rows: { slug: string }[]; layoutTable: () => Entry[] | undefined } };
 type Mismatch = { slug: string; drawn: number; measured: number };
-
-async function waitForTable(page: Page, logs: string[]) {
-  await waitForLog(logs, 'Calculation complete.');
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window as unknown as { __e2e: Hook }).__e2e.reader.layoutTable() !== undefined,
-      ),
-    )
-    .toBe(true);
-}
 
 // Scrolls the list through the whole document a screen at a time and compares the height of
 // every row the list draws with the height the measuring pass recorded for it.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { e2eEvents, expect, openMenu, rowTop, test, waitForLog } from './fixtures';
+import { e2eEvents, expect, openMenu, rowTop, test, waitForTable } from './fixtures';
 
 type RowInfo = { slug: string; type: string; level?: number; numeral?: string; text?: string };
 type Entry = { length: number; offset: number; index: number };
@@ -17,21 +17,9 @@ type Hook = {
 const TITLE = 'Constitución Política de la República de Chile';
 const PINK = 'rgba(251, 207, 232, 0.6)';
 
-// Waits for the list to take the measured table; jumps by article work from then on.
-async function waitForList(page: Page, logs: string[]) {
-  await waitForLog(logs, 'Calculation complete.');
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window as unknown as { __e2e: Hook }).__e2e.reader.layoutTable() !== undefined,
-      ),
-    )
-    .toBe(true);
-}
-
 async function openReader(page: Page, logs: string[]) {
   await page.goto('/');
-  await waitForList(page, logs);
+  await waitForTable(page, logs);
   await expect(page.getByText(TITLE)).toBeVisible();
 }
 
@@ -155,7 +143,7 @@ test.describe('the reader', () => {
 
     logs.length = 0;
     await page.reload();
-    await waitForList(page, logs);
+    await waitForTable(page, logs);
     await expect.poll(() => rowTop(page, expected.slug)).toBe(0);
     await expect
       .poll(() => e2eEvents(page))
@@ -183,7 +171,7 @@ test.describe('the reader', () => {
 
     logs.length = 0;
     await page.reload();
-    await waitForList(page, logs);
+    await waitForTable(page, logs);
     expect(await jump(page, 'jumpToArticle', '17')).toBe(true);
     await expect(row(page, 'line::17::2').getByTestId('paragraph-box')).toHaveCSS(
       'background-color',

@@ -4,46 +4,12 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { e2eEvents, expect, test, waitForLog } from './fixtures';
+import { e2eEvents, expect, openApp, openSheet, test, type Scheme } from './fixtures';
 
 const shotsDir = process.env.E2E_SHOTS_DIR ?? '/tmp/sheets-shots';
 mkdirSync(shotsDir, { recursive: true });
 
-type Scheme = 'light' | 'dark';
 type Row = { slug: string; type: string; title?: string; text?: string };
-
-async function openApp(page: Page, logs: string[], scheme: Scheme) {
-  await page.emulateMedia({ colorScheme: scheme });
-  await page.goto('/');
-  await waitForLog(logs, 'Calculation complete.');
-  await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
-}
-
-// Two animation frames, so that a moving view has a chance to move between two looks.
-function nextFrames(page: Page) {
-  return page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-}
-
-// Waits until `target` is on screen and has stopped moving (the sheet has settled).
-async function settled(page: Page, target: Locator) {
-  await expect(target).toBeInViewport();
-  let last: number | undefined;
-  await expect
-    .poll(async () => {
-      const before = last;
-      await nextFrames(page);
-      last = (await target.boundingBox())?.y;
-      return last !== undefined && last === before;
-    })
-    .toBe(true);
-}
-
-async function openSheet(page: Page, action: string, inside: Locator) {
-  await page.getByRole('button', { name: action, exact: true }).click();
-  await settled(page, inside);
-}
 
 async function shoot(page: Page, name: string, scheme: Scheme) {
   await page.screenshot({ path: path.join(shotsDir, `${name}-${scheme}.png`) });

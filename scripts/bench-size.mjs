@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { ensureChromium, root, runOrExit, spawnInherit } from './lib.mjs';
 
 const outDir = path.join(root, 'e2e', '.out', 'size-web');
-runOrExit('node', ['scripts/build-web.mjs', outDir, '--clear']);
+runOrExit('node', ['scripts/build-web.mjs', outDir]);
 
 function sizes(file) {
   const data = fs.readFileSync(file);

@@ -1,6 +1,7 @@
-// Exports the web app. `node scripts/build-web.mjs [outDir] [--e2e] [--clear]`; --e2e builds the
-// test flavour that exposes window.__e2e to the browser tests, --clear empties Metro's cache first
-// (the two flavours differ only in an inlined environment variable).
+// Exports the web app. `node scripts/build-web.mjs [outDir] [--e2e]`; --e2e builds the test
+// flavour that exposes window.__e2e to the browser tests. Metro's cache is emptied first every
+// time: the two flavours differ only in an inlined environment variable, which its cache keys
+// leave out, so a cached transform of one flavour would end up in the other.
 import path from 'node:path';
 
 import { root, runOrExit } from './lib.mjs';
@@ -14,7 +15,7 @@ const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 if (e2e) env.EXPO_PUBLIC_E2E = '1';
 else delete env.EXPO_PUBLIC_E2E;
 
-const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-if (args.includes('--clear')) exportArgs.push('--clear');
-runOrExit('npx', exportArgs, { env });
+runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  env,
+});
 await makeOffline(outDir);

@@ -2,6 +2,6 @@
 import { ensureDependencies, runOrExit, spawnInherit } from './lib.mjs';
 
 ensureDependencies();
-runOrExit('node', ['scripts/build-web.mjs', 'dist', '--clear']);
+runOrExit('node', ['scripts/build-web.mjs', 'dist']);
 const port = process.env.PORT ?? '8080';
 spawnInherit('node', ['scripts/serve.mjs', 'dist', port]);

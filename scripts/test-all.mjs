@@ -38,7 +38,7 @@ if (jestStatus !== 0 && (!jest || failed === 0)) failed += 1;
 
 // Browser tests, against the test build of the web export.
 const webOut = path.join(out, 'web');
-const buildStatus = run('node', ['scripts/build-web.mjs', webOut, '--e2e', '--clear']);
+const buildStatus = run('node', ['scripts/build-web.mjs', webOut, '--e2e']);
 if (buildStatus !== 0) {
   failed += 1;
 } else {

@@ -2,21 +2,20 @@
 // its rows drawn as plain DOM elements, each reporting its border-box height through the shared
 // ResizeObserver; it hands the reader the table of heights and offsets once each row has
 // reported. The pass's rows and their report callbacks are the same as on native.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { FlatConstitutionData } from '@/data';
 import { observeRowHeight } from '@/platform/measureRows.web';
 import { useIsDarkMode } from '@/state';
 
-import { createHeightCollector, type LayoutTable } from './layoutTable';
+import type { LayoutTable } from './layoutTable';
 import { measuringCss, plainRow } from './measuring/plainRows.web';
+import { useMeasuringPass } from './useMeasuringPass';
 
 type Props = {
   rows: FlatConstitutionData;
   onComplete: (table: LayoutTable) => void;
 };
-
-type Pass = { start: number; callbacks: ((height: number) => void)[] };
 
 // Fills the reader's area like the list, scrolls like it (so any scroll bar takes the same
 // room), and shows nothing.
@@ -34,28 +33,7 @@ const hidden = {
 
 function LayoutCalculator({ rows, onComplete }: Props) {
   const dark = useIsDarkMode();
-  const finish = useRef(onComplete);
-  useEffect(() => {
-    finish.current = onComplete;
-  }, [onComplete]);
-
-  // The count and the table live as long as the pass: a redraw neither restarts nor empties them.
-  const [pass] = useState<Pass>(() => {
-    const start = performance.now();
-    const collector = createHeightCollector(rows.length);
-    const report = (index: number, height: number) => {
-      const table = collector.report(index, height);
-      if (!table) return;
-      console.log('Calculation complete.');
-      finish.current(table);
-      console.log(`${Math.round(performance.now() - start) / 1000} seconds`);
-    };
-    return { start, callbacks: rows.map((_, index) => (height) => report(index, height)) };
-  });
-
-  useLayoutEffect(() => {
-    console.log('Calculating...');
-  }, []);
+  const callbacks = useMeasuringPass(rows, onComplete);
 
   const [drawn] = useState(rows);
   const css = useMemo(() => measuringCss(drawn), [drawn]);
@@ -65,13 +43,11 @@ function LayoutCalculator({ rows, onComplete }: Props) {
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const elements = Array.from(list.current?.children ?? []);
-    const stops = elements.map((element, index) =>
-      observeRowHeight(element, pass.callbacks[index]),
-    );
+    const stops = elements.map((element, index) => observeRowHeight(element, callbacks[index]));
     return () => {
       for (const stop of stops) stop();
     };
-  }, [pass]);
+  }, [callbacks]);
 
   return (
     <div
