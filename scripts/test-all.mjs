@@ -1,6 +1,7 @@
 // `npm test`: installs what is missing (npm packages, Debian's Chromium), then runs the unit and
 // component tests (jest) and the browser tests (Playwright against the web export), and ends
-// with one line "N passed, M failed" summed over both runners.
+// with one line "N passed, M failed" summed over both runners. `node scripts/test-all.mjs e2e`
+// runs the browser tests alone.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -26,15 +27,17 @@ let passed = 0;
 let failed = 0;
 
 // Unit and component tests.
-const jestReport = path.join(out, 'jest.json');
-fs.rmSync(jestReport, { force: true });
-const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
-const jest = readJson(jestReport);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+if (process.argv[2] !== 'e2e') {
+  const jestReport = path.join(out, 'jest.json');
+  fs.rmSync(jestReport, { force: true });
+  const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+  const jest = readJson(jestReport);
+  if (jest) {
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+  }
+  if (jestStatus !== 0 && (!jest || failed === 0)) failed += 1;
 }
-if (jestStatus !== 0 && (!jest || failed === 0)) failed += 1;
 
 // Browser tests, against the test build of the web export.
 const webOut = path.join(out, 'web');
