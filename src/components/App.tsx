@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useAppColorScheme, useDeviceContext } from 'twrnc';
+import { useDeviceContext } from 'twrnc';
 
 import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
@@ -32,16 +32,14 @@ type SchemeControl = {
   setColorScheme: (scheme: 'light' | 'dark') => void;
 };
 
-// Keeps the styling's scheme in step with the system before any child draws, and again after
-// the drawing (which redraws the tree that depends on it).
+// Keeps the styling's scheme in step with the system. It is set while the root draws, before any
+// child does, so no view ever draws with the previous scheme; and the root draws again whenever
+// the system scheme changes, since it reads it.
 function useColorSchemeSync(dark: boolean) {
   useDeviceContext(tw, { observeDeviceColorSchemeChanges: false, initialColorScheme: 'device' });
-  const [, , setColorScheme] = useAppColorScheme(tw);
   const scheme = dark ? 'dark' : 'light';
   const styling = tw as unknown as SchemeControl;
   if (styling.getColorScheme() !== scheme) styling.setColorScheme(scheme);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => setColorScheme(scheme), [scheme]);
 }
 
 export default function App() {

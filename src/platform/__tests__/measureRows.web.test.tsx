@@ -2,30 +2,11 @@ import { renderHook } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
 import { observeRowHeight, useMeasuredRow } from '../measureRows.web';
+import { FakeResizeObserver, installFakeResizeObserver } from '../testing/fakeResizeObserver';
 
-type Observed = { target: Element; borderBoxSize?: { blockSize: number }[] };
+const observers = FakeResizeObserver.instances;
 
-const observers: FakeObserver[] = [];
-
-class FakeObserver {
-  observed = new Set<Element>();
-  constructor(readonly report: (entries: Observed[]) => void) {
-    observers.push(this);
-  }
-  observe(element: Element) {
-    this.observed.add(element);
-  }
-  unobserve(element: Element) {
-    this.observed.delete(element);
-  }
-  disconnect() {
-    this.observed.clear();
-  }
-}
-
-beforeAll(() => {
-  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
-});
+beforeAll(installFakeResizeObserver);
 
 const element = (height: number) =>
   ({ getBoundingClientRect: () => ({ height }) }) as unknown as Element;

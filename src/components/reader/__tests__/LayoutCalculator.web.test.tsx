@@ -9,6 +9,10 @@ import { flatConstitutionData, type Row } from '@/data';
 
 import LayoutCalculator from '../LayoutCalculator.web';
 import type { LayoutTable } from '../layoutTable';
+import {
+  FakeResizeObserver,
+  installFakeResizeObserver,
+} from '@/platform/testing/fakeResizeObserver';
 
 // React DOM ships no types here; the two calls the tests make.
 type Root = { render: (node: ReactNode) => void; unmount: () => void };
@@ -17,26 +21,7 @@ const { createRoot } = require('react-dom/client') as { createRoot: (node: Eleme
 
 jest.mock('@/state', () => ({ useIsDarkMode: () => false }));
 
-type Observed = { target: Element; borderBoxSize?: { blockSize: number }[] };
-
-class FakeObserver {
-  static current: FakeObserver | undefined;
-  observed = new Set<Element>();
-  constructor(readonly report: (entries: Observed[]) => void) {
-    FakeObserver.current = this;
-  }
-  observe(element: Element) {
-    this.observed.add(element);
-  }
-  unobserve(element: Element) {
-    this.observed.delete(element);
-  }
-  disconnect() {
-    this.observed.clear();
-  }
-}
-
-(globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
+installFakeResizeObserver();
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const line = (slug: string, level: number, text = 'Texto.'): Row => ({
@@ -86,7 +71,9 @@ async function draw(rows: Row[], onComplete: (table: LayoutTable) => void = jest
 }
 
 function report(element: Element, height: number) {
-  FakeObserver.current?.report([{ target: element, borderBoxSize: [{ blockSize: height }] }]);
+  FakeResizeObserver.latest()?.report([
+    { target: element, borderBoxSize: [{ blockSize: height }] },
+  ]);
 }
 
 const style = (element: Element) => getComputedStyle(element);
@@ -98,7 +85,9 @@ describe('the measuring pass on the web', () => {
     expect(pass.style.opacity).toBe('0');
     expect(pass.getAttribute('aria-hidden')).toBe('true');
     expect(elements).toHaveLength(flatConstitutionData.length);
-    expect(elements.every((element) => FakeObserver.current?.observed.has(element))).toBe(true);
+    expect(elements.every((element) => FakeResizeObserver.latest()?.observed.has(element))).toBe(
+      true,
+    );
   });
 
   it('completes on the last distinct report, ignoring repeats, with offsets', async () => {
@@ -131,7 +120,9 @@ describe('the measuring pass on the web', () => {
     const { elements } = await draw(sample);
     await act(() => root.unmount());
     root = createRoot(container);
-    expect(elements.some((element) => FakeObserver.current?.observed.has(element))).toBe(false);
+    expect(elements.some((element) => FakeResizeObserver.latest()?.observed.has(element))).toBe(
+      false,
+    );
   });
 
   it('draws each row with the text and insets of its drawn view', async () => {

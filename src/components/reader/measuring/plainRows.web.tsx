@@ -11,27 +11,11 @@ import { chapterHeadingText } from '@/data/format';
 import { sizes } from '@/theme/sizes';
 
 import { indentSteps } from '../numeral';
-import { indentOf, rowStyles } from '../rows/styles';
+import { indentOf, MASTHEAD_KICKER, MASTHEAD_TITLE, rowStyles } from '../rows/styles';
 
 // react-native-web's Text: its system font stack, kept white space and long words broken.
 const TEXT_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
-// The masthead as its view draws it: the cover, the kicker and the title, in a centred column
-// with 40 points above and 24 below; the kicker 32 points below the cover, the title 8 below it.
-const MASTHEAD = {
-  top: 40,
-  bottom: 24,
-  cover: { width: 140, height: 180 },
-  kicker: { text: 'Propuesta', gap: 32, fontSize: 14, lineHeight: 20, weight: 600, spacing: 4 },
-  title: {
-    text: 'Constitución Política de la República de Chile',
-    gap: 8,
-    fontSize: 30,
-    lineHeight: 36,
-    weight: 700,
-  },
-};
 
 const px = (value: number | string | undefined) => `${Number(value ?? 0)}px`;
 
@@ -58,7 +42,7 @@ export function measuringCss(rows: readonly Row[]): string {
   for (const row of rows) if (row.type === 'line') steps.set(indentSteps(row.level), row.level);
   const lineTop = sizes.lineGap + sizes.linePadding;
   const lineSide = sizes.rowInset + sizes.linePadding;
-  const { kicker, title } = MASTHEAD;
+  const { masthead, cover, kicker, mastheadTitle: title } = rowStyles;
   return [
     '.lc-rows>*{box-sizing:border-box;}',
     `.lc-text{font-family:${TEXT_FONT};white-space:pre-wrap;overflow-wrap:break-word;}`,
@@ -75,13 +59,11 @@ export function measuringCss(rows: readonly Row[]): string {
       `${font(rowStyles.preambleText)}text-align:center;}`,
     `.lc-separator{height:${px(Number(separator.height) + 2 * Number(separator.marginVertical))};}`,
     `.lc-masthead{display:flex;flex-direction:column;align-items:center;` +
-      `padding:${px(MASTHEAD.top)} ${px(sizes.rowInset)} ${px(MASTHEAD.bottom)};}`,
-    `.lc-cover{flex-shrink:0;width:${px(MASTHEAD.cover.width)};height:${px(MASTHEAD.cover.height)};}`,
-    `.lc-kicker{margin-top:${px(kicker.gap)};letter-spacing:${px(kicker.spacing)};` +
-      `text-transform:uppercase;text-align:center;` +
-      `${font({ fontSize: kicker.fontSize, lineHeight: kicker.lineHeight, fontWeight: kicker.weight })}}`,
-    `.lc-title{margin-top:${px(title.gap)};text-align:center;` +
-      `${font({ fontSize: title.fontSize, lineHeight: title.lineHeight, fontWeight: title.weight })}}`,
+      `padding:${px(masthead.paddingTop)} ${px(sizes.rowInset)} ${px(masthead.paddingBottom)};}`,
+    `.lc-cover{flex-shrink:0;width:${px(cover.width)};height:${px(cover.height)};}`,
+    `.lc-kicker{margin-top:${px(kicker.marginTop)};letter-spacing:${px(kicker.letterSpacing)};` +
+      `text-transform:uppercase;text-align:center;${font(kicker)}}`,
+    `.lc-title{margin-top:${px(title.marginTop)};text-align:center;${font(title)}}`,
   ].join('\n');
 }
 
@@ -113,10 +95,10 @@ export function plainRow(row: Row): ReactElement {
         <div key={row.slug} className="lc-masthead">
           <div className="lc-cover" />
           <div dir="auto" className="lc-text lc-kicker">
-            {MASTHEAD.kicker.text}
+            {MASTHEAD_KICKER}
           </div>
           <div dir="auto" className="lc-text lc-title">
-            {MASTHEAD.title.text}
+            {MASTHEAD_TITLE}
           </div>
         </div>
       );

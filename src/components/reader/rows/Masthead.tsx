@@ -1,35 +1,29 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
+import { MASTHEAD_KICKER, MASTHEAD_TITLE, rowStyles } from './styles';
 import type { RowViewProps } from './types';
 
 const cover = require('../../../../assets/cover.jpg') as ImageSourcePropType;
 
-const styles = StyleSheet.create({
-  // A fixed size, so the row's height never depends on when the picture loads.
-  cover: { width: 140, height: 180 },
-});
-
 function Masthead(_: RowViewProps) {
   useIsDarkMode();
   return (
-    <View style={tw`items-center pt-10 pb-6`}>
+    <View style={rowStyles.masthead}>
       <Image
         source={cover}
-        style={styles.cover}
+        style={rowStyles.cover}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
-      <Text
-        style={tw`mt-8 text-sm font-semibold uppercase tracking-[4px] text-center text-neutral-600 dark:text-neutral-400`}
-      >
-        Propuesta
+      <Text style={[rowStyles.kicker, tw`text-neutral-600 dark:text-neutral-400`]}>
+        {MASTHEAD_KICKER}
       </Text>
-      <Text style={tw`mt-2 text-3xl font-bold text-center text-neutral-800 dark:text-neutral-200`}>
-        Constitución Política de la República de Chile
+      <Text style={[rowStyles.mastheadTitle, tw`text-neutral-800 dark:text-neutral-200`]}>
+        {MASTHEAD_TITLE}
       </Text>
     </View>
   );

@@ -30,20 +30,21 @@ const addItem: MenuItem = { text: ADD_BOOKMARK, icon: 'bookmark', onPress: runOp
 const removeItem: MenuItem = { text: REMOVE_BOOKMARK, icon: 'bookmark', onPress: runOperation };
 const menuItems = [copyItem, addItem, removeItem];
 
-// The same two choices for screen readers, named as in the menu; unlike the menu they are
-// offered on every paragraph, in the visible set or not.
-const copyAction = { name: COPY_TEXT, label: COPY_TEXT };
-const addAction = { name: ADD_BOOKMARK, label: ADD_BOOKMARK };
-const removeAction = { name: REMOVE_BOOKMARK, label: REMOVE_BOOKMARK };
-const actionsWhenMarked = [copyAction, removeAction];
-const actionsWhenUnmarked = [copyAction, addAction];
+// The two choices, by bookmark state: in the long-press menu while the row is in the visible
+// set, and as screen-reader actions, named as in the menu, on every paragraph.
+const choicesWhenMarked = [copyItem, removeItem];
+const choicesWhenUnmarked = [copyItem, addItem];
+const asActions = (choices: MenuItem[]) =>
+  choices.map((choice) => ({ name: choice.text, label: choice.text }));
+const actionsWhenMarked = asActions(choicesWhenMarked);
+const actionsWhenUnmarked = asActions(choicesWhenUnmarked);
 
 // Normal mode: the numbered, indented paragraph with its bookmarked look and long-press menu.
 function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
   useIsDarkMode();
   const { isBookmarked, addToBookmarks, removeBookmark } = useBookmark(item.slug);
   const items = useMemo(
-    () => (viewable ? [copyItem, isBookmarked ? removeItem : addItem] : undefined),
+    () => (viewable ? (isBookmarked ? choicesWhenMarked : choicesWhenUnmarked) : undefined),
     [viewable, isBookmarked],
   );
   const params = useMemo<MenuActionParams>(

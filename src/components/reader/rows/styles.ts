@@ -41,7 +41,29 @@ export const rowStyles = StyleSheet.create({
   preamble: { paddingHorizontal: 8, paddingTop: 16 },
   preambleText: { fontSize: 18, lineHeight: 28, textAlign: 'center' },
   separator: { height: 2, marginVertical: 40 },
+  masthead: { alignItems: 'center', paddingTop: 40, paddingBottom: 24 },
+  // A fixed size, so the row's height never depends on when the picture loads.
+  cover: { width: 140, height: 180 },
+  kicker: {
+    marginTop: 32,
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '600',
+    letterSpacing: 4,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+  },
+  mastheadTitle: {
+    marginTop: 8,
+    fontSize: 30,
+    lineHeight: 36,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });
+
+export const MASTHEAD_KICKER = 'Propuesta';
+export const MASTHEAD_TITLE = 'Constitución Política de la República de Chile';
 
 export const HEADING_INK = 'text-neutral-800 dark:text-neutral-200';
 
