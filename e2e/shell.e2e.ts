@@ -1,4 +1,22 @@
-import { e2eEvents, expect, test, touchableBackdrops } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { e2eEvents, expect, test, touchableBackdrops, waitForLog } from './fixtures';
+
+// The first opaque background under a point of the screen.
+function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      let node: Element | null = document.elementFromPoint(px, py);
+      while (node) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+        node = node.parentElement;
+      }
+      return 'none';
+    },
+    [x, y],
+  );
+}
 
 const sheets = [
   ['Índice', 'Index'],
@@ -50,20 +68,30 @@ test.describe('app shell', () => {
     await expect(field).not.toBeInViewport();
   });
 
+  test('turning the system dark while running turns the reader and the sheets dark', async ({
+    page,
+    logs,
+  }) => {
+    await page.goto('/');
+    await waitForLog(logs, 'Calculation complete.');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => backgroundAt(page, 195, 400)).toBe('rgb(0, 0, 0)');
+    await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await expect(page.getByPlaceholder('Busca temas o palabras...')).toBeInViewport();
+    // The open sheet's own surface.
+    const openSurface = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="sheet-background"]'))
+          .filter((element) => element.getBoundingClientRect().top < window.innerHeight)
+          .map((element) => getComputedStyle(element).backgroundColor),
+      );
+    await expect.poll(openSurface).toEqual(['rgb(38, 38, 38)']);
+  });
+
   test('dark mode turns the main view black', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Buscar', exact: true })).toBeVisible();
-    const background = await page.evaluate(() => {
-      const probe = document.elementFromPoint(195, 400);
-      let node: Element | null = probe;
-      while (node) {
-        const color = getComputedStyle(node).backgroundColor;
-        if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
-        node = node.parentElement;
-      }
-      return 'none';
-    });
-    expect(background).toBe('rgb(0, 0, 0)');
+    expect(await backgroundAt(page, 195, 400)).toBe('rgb(0, 0, 0)');
   });
 });

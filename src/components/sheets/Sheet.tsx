@@ -18,6 +18,7 @@ import {
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
 import { useSheetOpenFlag, type SheetName } from './useSheetOpenFlag';
@@ -38,11 +39,19 @@ type SheetProps = {
 
 export { BottomSheetScrollView as SheetScrollView };
 
+// The sheet draws these itself; reading the scheme redraws them when it changes.
 export function SheetBackground({ style }: BottomSheetBackgroundProps) {
-  return <View style={[style, tw`rounded-t-xl bg-neutral-50 dark:bg-neutral-800`]} />;
+  useIsDarkMode();
+  return (
+    <View
+      testID="sheet-background"
+      style={[style, tw`rounded-t-xl bg-neutral-50 dark:bg-neutral-800`]}
+    />
+  );
 }
 
 export function SheetHandleBar() {
+  useIsDarkMode();
   return (
     <View
       style={tw`py-2 items-center`}
