@@ -68,6 +68,69 @@ test.describe('app shell', () => {
     await expect(field).not.toBeInViewport();
   });
 
+  test.describe('dragging the open sheet by its handle', () => {
+    // The top of the open sheet's surface, where its handle is.
+    const openSheetTop = (page: Page) =>
+      page.evaluate(() => {
+        const tops = Array.from(document.querySelectorAll('[data-testid="sheet-background"]'))
+          .map((element) => element.getBoundingClientRect().top)
+          .filter((top) => top < window.innerHeight);
+        return tops.length === 1 ? Math.round(tops[0]) : undefined;
+      });
+
+    // A finger on the handle, moved down by `distance` in small slow steps, then lifted. Returns
+    // where the sheet's top was just before the finger left.
+    async function dragHandle(page: Page, top: number, distance: number) {
+      const cdp = await page.context().newCDPSession(page);
+      const point = (y: number) => ({ touchPoints: [{ x: 195, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(top + 10) });
+      for (let step = 1; step <= 20; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          ...point(top + 10 + (distance * step) / 20),
+        });
+        await page.waitForTimeout(30);
+      }
+      const held = await openSheetTop(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      return held;
+    }
+
+    for (const [distance, closes] of [
+      [40, false],
+      [320, true],
+    ] as const) {
+      test(`${distance} points down ${closes ? 'closes it' : 'lets it spring back'}`, async ({
+        page,
+        logs,
+      }) => {
+        await page.goto('/');
+        await waitForLog(logs, 'Calculation complete.');
+        await page.getByRole('button', { name: 'Índice', exact: true }).click();
+        let top: number | undefined;
+        await expect
+          .poll(async () => {
+            const before = top;
+            top = await openSheetTop(page);
+            return top !== undefined && top === before;
+          })
+          .toBe(true);
+        // The sheet follows the finger.
+        const held = await dragHandle(page, top!, distance);
+        expect(Math.abs(held! - (top! + distance))).toBeLessThanOrEqual(1);
+        if (closes) {
+          await expect.poll(() => openSheetTop(page)).toBeUndefined();
+          await expect.poll(() => touchableBackdrops(page)).toBe(0);
+        } else {
+          await expect.poll(() => openSheetTop(page)).toBe(top);
+          expect(await touchableBackdrops(page)).toBe(1);
+        }
+        const opened = (await e2eEvents(page)).filter((e) => e.name === 'open_sheet');
+        expect(opened).toHaveLength(1);
+      });
+    }
+  });
+
   test('turning the system dark while running turns the reader and the sheets dark', async ({
     page,
     logs,

@@ -2,12 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDeviceContext } from 'twrnc';
 
 import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/bottomSheet';
 import { hideSplashScreen } from '@/platform/splash';
 import { AppContext, useBookmarkState, useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
@@ -80,7 +80,7 @@ export default function App() {
   return (
     <AppContext.Provider value={context}>
       <SafeAreaProvider>
-        <GestureHandlerRootView style={tw`flex-1`}>
+        <GestureRoot style={tw`flex-1`}>
           <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
             <StatusBar style="dark" />
             <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
@@ -94,7 +94,7 @@ export default function App() {
             </View>
             <AlertHost />
           </MenuProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </AppContext.Provider>
   );

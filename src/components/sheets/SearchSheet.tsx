@@ -1,4 +1,3 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useRef, type Ref, type RefObject } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import tw from '@/theme/tw';
 import { jumpAndClose } from './jumpAndClose';
 import SearchField, { type SearchInput } from './SearchField';
 import SearchResultBlock from './SearchResultBlock';
-import Sheet, { type SheetBodyProps, type SheetHandle } from './Sheet';
+import Sheet, { SheetFlatList, type SheetBodyProps, type SheetHandle } from './Sheet';
 import TopicGrid from './TopicGrid';
 import { useFieldFocus } from './useFieldFocus';
 import { useSearchPanel } from './useSearchPanel';
@@ -36,7 +35,7 @@ export function SearchSheetBody({ readerRef, sheetRef, open = false }: BodyProps
   };
 
   return (
-    <BottomSheetFlatList
+    <SheetFlatList
       data={panel.showingResults ? panel.results : noResults}
       keyExtractor={(result: ArticleResult) => result.slug}
       renderItem={({ item }: { item: ArticleResult }) => (

@@ -1,8 +1,3 @@
-import BottomSheet, {
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-} from '@gorhom/bottom-sheet';
 import {
   cloneElement,
   createContext,
@@ -15,9 +10,24 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
+import {
+  BackdropFade,
+  PlatformSheet,
+  SheetFlatList,
+  SheetScrollView,
+  type PlatformSheetHandle,
+  type SheetPosition,
+} from '@/platform/bottomSheet';
 import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
@@ -37,10 +47,10 @@ type SheetProps = {
   children: ReactElement<SheetBodyProps>;
 };
 
-export { BottomSheetScrollView as SheetScrollView };
+export { SheetFlatList, SheetScrollView };
 
 // The sheet draws these itself; reading the scheme redraws them when it changes.
-export function SheetBackground({ style }: BottomSheetBackgroundProps) {
+export function SheetBackground({ style }: { style?: StyleProp<ViewStyle> }) {
   useIsDarkMode();
   return (
     <View
@@ -64,7 +74,9 @@ export function SheetHandleBar() {
   );
 }
 
-type BackdropProps = Pick<BottomSheetBackdropProps, 'animatedIndex' | 'style'> & {
+type BackdropProps = {
+  animatedIndex: SheetPosition;
+  style?: StyleProp<ViewStyle>;
   open: boolean;
   onClose: () => void;
 };
@@ -72,11 +84,12 @@ type BackdropProps = Pick<BottomSheetBackdropProps, 'animatedIndex' | 'style'> &
 // Fully shown at position 0, hidden at -1; while closed it takes no touches, so the reader and
 // the toolbar beneath stay usable. Touch-down already starts the closing.
 export function SheetBackdrop({ animatedIndex, style, open, onClose }: BackdropProps) {
-  const fade = useAnimatedStyle(() => ({
-    opacity: interpolate(animatedIndex.value, [-1, 0], [0, 0.5], Extrapolation.CLAMP),
-  }));
   return (
-    <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[style, tw`bg-black`, fade]}>
+    <BackdropFade
+      animatedIndex={animatedIndex}
+      pointerEvents={open ? 'auto' : 'none'}
+      style={[style, tw`bg-black`]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
@@ -84,7 +97,7 @@ export function SheetBackdrop({ animatedIndex, style, open, onClose }: BackdropP
         onPress={onClose}
         style={StyleSheet.absoluteFill}
       />
-    </Animated.View>
+    </BackdropFade>
   );
 }
 
@@ -104,7 +117,7 @@ function OpenSheetBackdrop(props: Omit<BackdropProps, 'open'>) {
 }
 
 export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
-  const bottomSheet = useRef<BottomSheet>(null);
+  const bottomSheet = useRef<PlatformSheetHandle>(null);
   const { open, setFlag, onChange, onAnimate } = useSheetOpenFlag(name);
   const handle = useMemo<SheetHandle>(
     () => ({
@@ -115,8 +128,8 @@ export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
       },
       close: () => {
         if (!bottomSheet.current) return;
-        // forceClose: a plain close() is dropped on the web when it comes while the opening
-        // movement is still settling (say, a touch on the backdrop right after typing).
+        // forceClose: a plain close() can be dropped when it comes while the opening movement is
+        // still settling (say, a touch on the backdrop right after typing).
         bottomSheet.current.forceClose();
         setFlag(false);
       },
@@ -136,7 +149,7 @@ export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
   // The backdrop reads the open flag from context: handing the sheet a new backdrop component
   // while it moves would restart the movement and drop its reports.
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
+    (props: { animatedIndex: SheetPosition; style?: StyleProp<ViewStyle> }) => (
       <OpenSheetBackdrop animatedIndex={props.animatedIndex} style={props.style} onClose={close} />
     ),
     [close],
@@ -144,27 +157,19 @@ export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
 
   return (
     <SheetOpenContext.Provider value={open}>
-      <BottomSheet
+      <PlatformSheet
         ref={bottomSheet}
-        index={-1}
         snapPoints={stableSnapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
         onChange={onChange}
         onAnimate={onAnimate}
         backgroundComponent={SheetBackground}
         handleComponent={SheetHandleBar}
         backdropComponent={renderBackdrop}
-        // The sheet is a plain container: as one accessible element (the library's default, an
-        // unnamed "adjustable" slider) it would hide its own controls from screen readers.
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
       >
         <View style={styles.body} {...closedBodyProps(open)}>
           {cloneElement(children, { open, sheetRef: handleRef })}
         </View>
-      </BottomSheet>
+      </PlatformSheet>
     </SheetOpenContext.Provider>
   );
 }

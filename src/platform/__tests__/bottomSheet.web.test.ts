@@ -1,0 +1,94 @@
+import { act } from '@testing-library/react-native';
+
+import { createSheetMotion, dragPosition, MOVE_MS, releaseCloses } from '../bottomSheet.web';
+
+describe('releasing a drag', () => {
+  it.each`
+    dy     | vy      | closes   | case
+    ${40}  | ${0.1}  | ${false} | ${'a short slow drag springs back'}
+    ${200} | ${0.1}  | ${false} | ${'just a quarter of the height'}
+    ${201} | ${0.1}  | ${true}  | ${'past a quarter of the height'}
+    ${30}  | ${0.8}  | ${true}  | ${'a short fast flick down'}
+    ${500} | ${-0.8} | ${false} | ${'a fast flick back up, however far'}
+    ${-50} | ${0}    | ${false} | ${'a drag upwards'}
+  `('$case', ({ dy, vy, closes }) => {
+    expect(releaseCloses(dy, vy, 800)).toBe(closes);
+  });
+});
+
+describe('the position under the finger', () => {
+  it.each`
+    start   | dy      | height | position | case
+    ${0}    | ${200}  | ${800} | ${-0.25} | ${'a quarter down'}
+    ${0}    | ${-100} | ${800} | ${0}     | ${'never above the open position'}
+    ${0}    | ${2000} | ${800} | ${-1}    | ${'never below the closed one'}
+    ${-0.5} | ${-200} | ${800} | ${-0.25} | ${'from a sheet caught mid-way'}
+    ${0}    | ${50}   | ${0}   | ${0}     | ${'a sheet with no height stays'}
+  `('$case', ({ start, dy, height, position }) => {
+    expect(dragPosition(start, dy, height)).toBeCloseTo(position);
+  });
+});
+
+describe('the sheet motion', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function motion() {
+    const reports: string[] = [];
+    const sheet = createSheetMotion();
+    sheet.update({
+      height: 800,
+      onAnimate: (from, to) => reports.push(`animate ${from} → ${to}`),
+      onChange: (index) => reports.push(`change ${index}`),
+    });
+    return { sheet, reports };
+  }
+  const run = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('reports the start and the end of each movement', async () => {
+    const { sheet, reports } = motion();
+    sheet.handle.expand();
+    expect(reports).toEqual(['animate -1 → 0']);
+    await run(MOVE_MS + 50);
+    sheet.handle.forceClose();
+    await run(MOVE_MS + 50);
+    expect(reports).toEqual(['animate -1 → 0', 'change 0', 'animate 0 → -1', 'change -1']);
+  });
+
+  it('does nothing when asked for where it is or is going', async () => {
+    const { sheet, reports } = motion();
+    sheet.handle.forceClose();
+    sheet.handle.expand();
+    sheet.handle.expand();
+    await run(MOVE_MS + 50);
+    sheet.handle.expand();
+    await run(MOVE_MS + 50);
+    expect(reports).toEqual(['animate -1 → 0', 'change 0']);
+  });
+
+  it('reverses a movement under way, settling only where it ends', async () => {
+    const { sheet, reports } = motion();
+    sheet.handle.expand();
+    await run(MOVE_MS + 50);
+    sheet.handle.forceClose();
+    await run(MOVE_MS / 3);
+    sheet.handle.expand();
+    await run(MOVE_MS + 50);
+    expect(reports).toEqual([
+      'animate -1 → 0',
+      'change 0',
+      'animate 0 → -1',
+      'animate 0 → 0',
+      'change 0',
+    ]);
+  });
+
+  it('closes while still opening', async () => {
+    const { sheet, reports } = motion();
+    sheet.handle.expand();
+    await run(MOVE_MS / 3);
+    sheet.handle.forceClose();
+    await run(MOVE_MS + 50);
+    expect(reports).toEqual(['animate -1 → 0', 'animate -1 → -1', 'change -1']);
+  });
+});

@@ -1,0 +1,176 @@
+// Loaded on the web. A bottom sheet drawn with React Native's own Animated and PanResponder: the
+// native sheet library brings a gesture and a worklet runtime that come to about 200 KB gzipped in
+// the browser, twice the whole document. Same contract as bottomSheet.tsx: one open height,
+// closed at start, the handle dragged down closes it, a report when each movement starts and
+// when it settles.
+import { useImperativeHandle, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  BACKDROP_OPACITY,
+  type BackdropFadeProps,
+  type PlatformSheetHandle,
+  type PlatformSheetProps,
+  type SheetPosition,
+} from './bottomSheetTypes';
+
+export type { PlatformSheetHandle, SheetPosition } from './bottomSheetTypes';
+
+// Nothing to set up for touches in a browser.
+export const GestureRoot = View;
+
+export const SheetScrollView = ScrollView;
+export const SheetFlatList = FlatList;
+
+// A whole movement, closed to open or back; part of one takes its share.
+export const MOVE_MS = 250;
+const MIN_MOVE_MS = 80;
+const easing = Easing.out(Easing.cubic);
+
+// A drag released this far down (a share of the sheet's height) or this fast downwards (points
+// per millisecond) closes the sheet; a fast flick upwards keeps it open however far it went.
+const CLOSE_SHARE = 0.25;
+const CLOSE_SPEED = 0.5;
+
+export function releaseCloses(dy: number, vy: number, height: number): boolean {
+  if (vy < -CLOSE_SPEED) return false;
+  return vy > CLOSE_SPEED || dy > height * CLOSE_SHARE;
+}
+
+// Follows the finger: the position the drag started at, less the share of the height moved,
+// never above the open position nor below the closed one.
+export function dragPosition(start: number, dy: number, height: number): number {
+  if (height <= 0) return start;
+  return Math.min(0, Math.max(-1, start - dy / height));
+}
+
+const dragArea = { touchAction: 'none', cursor: 'grab' } as unknown as ViewStyle;
+
+type Reports = Pick<PlatformSheetProps, 'onChange' | 'onAnimate'>;
+
+// The sheet's movements, outside React: the position it animates, the handle the app holds, the
+// drag on its handle. `update` hands it the latest reports and height after every drawing.
+export function createSheetMotion() {
+  const position = new Animated.Value(-1);
+  let reports: Reports = { onChange: () => {}, onAnimate: () => {} };
+  let height = 0;
+  let settled = -1;
+  let target: number | null = null;
+
+  const heading = () => target ?? settled;
+  const move = (to: number) => {
+    let from = to;
+    position.stopAnimation((value) => (from = value));
+    target = to;
+    reports.onAnimate(settled, to);
+    const duration = Math.max(MIN_MOVE_MS, MOVE_MS * Math.abs(to - from));
+    Animated.timing(position, { toValue: to, duration, easing, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (!finished) return;
+        target = null;
+        settled = to;
+        reports.onChange(to);
+      },
+    );
+  };
+
+  const handle: PlatformSheetHandle = {
+    expand: () => heading() !== 0 && move(0),
+    forceClose: () => heading() !== -1 && move(-1),
+  };
+
+  let dragStart = -1;
+  let beforeDrag = -1;
+  const pan = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      beforeDrag = heading();
+      position.stopAnimation((value) => (dragStart = value));
+    },
+    onPanResponderMove: (_event, gesture) =>
+      position.setValue(dragPosition(dragStart, gesture.dy, height)),
+    onPanResponderRelease: (_event, gesture) =>
+      move(releaseCloses(gesture.dy, gesture.vy, height) ? -1 : 0),
+    onPanResponderTerminate: () => move(beforeDrag),
+  });
+
+  const update = (next: Reports & { height: number }) => {
+    reports = { onChange: next.onChange, onAnimate: next.onAnimate };
+    height = next.height;
+  };
+
+  return { position, handle, pan, update };
+}
+
+export function PlatformSheet({
+  ref,
+  snapPoints,
+  onChange,
+  onAnimate,
+  backgroundComponent: Background,
+  handleComponent: Handle,
+  backdropComponent,
+  children,
+}: PlatformSheetProps) {
+  const height = Math.max(0, snapPoints[snapPoints.length - 1] ?? 0);
+  const [motion] = useState(createSheetMotion);
+  useLayoutEffect(() => motion.update({ onChange, onAnimate, height }));
+  useImperativeHandle(ref, () => motion.handle, [motion]);
+
+  const { position } = motion;
+  const translateY = useMemo(
+    () => position.interpolate({ inputRange: [-1, 0], outputRange: [height, 0] }),
+    [position, height],
+  );
+
+  return (
+    <View style={styles.root} pointerEvents="box-none">
+      {backdropComponent({
+        animatedIndex: position as unknown as SheetPosition,
+        style: StyleSheet.absoluteFill,
+      })}
+      <Animated.View style={[styles.sheet, { height, transform: [{ translateY }] }]}>
+        <Background style={StyleSheet.absoluteFill} />
+        <View style={dragArea} {...motion.pan.panHandlers}>
+          <Handle />
+        </View>
+        <View style={styles.content}>{children}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+export function BackdropFade({ animatedIndex, style, pointerEvents, children }: BackdropFadeProps) {
+  const index = animatedIndex as unknown as Animated.Value;
+  const opacity = useMemo(
+    () =>
+      index.interpolate({
+        inputRange: [-1, 0],
+        outputRange: [0, BACKDROP_OPACITY],
+        extrapolate: 'clamp',
+      }),
+    [index],
+  );
+  return (
+    <Animated.View pointerEvents={pointerEvents} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Clips the closed sheet, which waits just below the screen.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  content: { flex: 1 },
+});
