@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { e2eEvents, expect, test, touchableBackdrops, waitForLog } from './fixtures';
+import { e2eEvents, expect, openSheet, test, touchableBackdrops, waitForLog } from './fixtures';
 
 // The first opaque background under a point of the screen.
 function backgroundAt(page: Page, x: number, y: number): Promise<string> {
@@ -129,6 +129,30 @@ test.describe('app shell', () => {
         expect(opened).toHaveLength(1);
       });
     }
+  });
+
+  test('Escape closes the open sheet, but only the alert when one stands in front', async ({
+    page,
+    logs,
+  }) => {
+    await page.goto('/');
+    await waitForLog(logs, 'Calculation complete.');
+    const search = page.getByPlaceholder('Busca temas o palabras...');
+    await openSheet(page, 'Buscar', search);
+    await page.keyboard.press('Escape');
+    await expect(search).not.toBeInViewport();
+    await expect.poll(() => touchableBackdrops(page)).toBe(0);
+
+    const field = page.getByLabel('Número del artículo');
+    await openSheet(page, 'Saltar a artículo', field);
+    await page.keyboard.type('9999');
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('alertdialog', { name: 'No encontrado' });
+    await expect(alert).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+    await expect(field).toBeInViewport();
+    await expect(field).toHaveValue('9999');
   });
 
   test('turning the system dark while running turns the reader and the sheets dark', async ({

@@ -2,8 +2,8 @@
 // native sheet library brings a gesture and a worklet runtime that come to about 200 KB gzipped in
 // the browser, twice the whole document. Same contract as bottomSheet.tsx: one open height,
 // closed at start, the handle dragged down closes it, a report when each movement starts and
-// when it settles.
-import { useImperativeHandle, useLayoutEffect, useMemo, useState } from 'react';
+// when it settles. With a keyboard, Escape closes it too.
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -104,12 +104,22 @@ export function createSheetMotion() {
     onPanResponderTerminate: () => move(beforeDrag),
   });
 
+  // Escape closes an open sheet, unless it was meant for a dialog in front of it or ended a
+  // composition. Heard as the key comes up: text fields keep the key going down to themselves.
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (heading() === -1) return;
+    const target = event.target as Element | null;
+    if (target?.closest?.('[aria-modal="true"]')) return;
+    move(-1);
+  };
+
   const update = (next: Reports & { height: number }) => {
     reports = { onChange: next.onChange, onAnimate: next.onAnimate };
     height = next.height;
   };
 
-  return { position, handle, pan, update };
+  return { position, handle, pan, update, onKeyUp };
 }
 
 export function PlatformSheet({
@@ -126,6 +136,11 @@ export function PlatformSheet({
   const [motion] = useState(createSheetMotion);
   useLayoutEffect(() => motion.update({ onChange, onAnimate, height }));
   useImperativeHandle(ref, () => motion.handle, [motion]);
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    document.addEventListener('keyup', motion.onKeyUp);
+    return () => document.removeEventListener('keyup', motion.onKeyUp);
+  }, [motion]);
 
   const { position } = motion;
   const translateY = useMemo(

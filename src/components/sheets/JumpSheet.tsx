@@ -53,6 +53,12 @@ export function JumpSheetBody({ readerRef, sheetRef, open = false }: BodyProps) 
           value={text}
           onChangeText={setText}
           keyboardType="number-pad"
+          // The return key (Enter on a computer) goes as the button does; the field keeps its
+          // focus, so a number that names no article can be corrected at once.
+          returnKeyType="go"
+          onSubmitEditing={go}
+          submitBehavior="submit"
+          blurOnSubmit={false}
           accessibilityLabel="Número del artículo"
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[

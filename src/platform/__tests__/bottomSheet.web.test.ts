@@ -91,4 +91,29 @@ describe('the sheet motion', () => {
     await run(MOVE_MS + 50);
     expect(reports).toEqual(['animate -1 → 0', 'animate -1 → -1', 'change -1']);
   });
+
+  it.each`
+    key         | inDialog | taken    | composing | closes   | case
+    ${'Escape'} | ${false} | ${false} | ${false}  | ${true}  | ${'Escape closes it'}
+    ${'Enter'}  | ${false} | ${false} | ${false}  | ${false} | ${'another key does not'}
+    ${'Escape'} | ${true}  | ${false} | ${false}  | ${false} | ${'nor Escape meant for a dialog in front'}
+    ${'Escape'} | ${false} | ${true}  | ${false}  | ${false} | ${'nor Escape already taken'}
+    ${'Escape'} | ${false} | ${false} | ${true}   | ${false} | ${'nor Escape that ends a composition'}
+  `('$case', async ({ key, inDialog, taken, composing, closes }) => {
+    const { sheet, reports } = motion();
+    sheet.handle.expand();
+    await run(MOVE_MS + 50);
+    const target = { closest: (selector: string) => (inDialog ? { selector } : null) };
+    const event = { key, target, defaultPrevented: taken, isComposing: composing };
+    sheet.onKeyUp(event as unknown as KeyboardEvent);
+    await run(MOVE_MS + 50);
+    expect(reports.includes('change -1')).toBe(closes);
+  });
+
+  it('leaves a closed sheet alone on Escape', async () => {
+    const { sheet, reports } = motion();
+    sheet.onKeyUp({ key: 'Escape', target: null } as unknown as KeyboardEvent);
+    await run(MOVE_MS + 50);
+    expect(reports).toEqual([]);
+  });
 });

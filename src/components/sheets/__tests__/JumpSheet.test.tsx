@@ -30,19 +30,28 @@ describe('JumpSheetBody', () => {
     expect(screen.getByRole('button', { name: 'Ir al artículo' })).toBeTruthy();
   });
 
-  it('closes after a jump the reader makes and empties the field 300 ms later', async () => {
-    const { reader, readerRef } = fakeReader(true);
-    const { sheet, sheetRef } = fakeSheet();
-    await renderWithApp(<JumpSheetBody readerRef={readerRef} sheetRef={sheetRef} open />);
-    await fireEvent.changeText(field(), ' 17');
-    await fireEvent.press(screen.getByText('Ir al artículo'));
-    expect(reader.jumpToArticle.mock.calls).toEqual([[' 17']]);
-    expect(sheet.close).toHaveBeenCalledTimes(1);
-    await act(async () => jest.advanceTimersByTime(299));
-    expect(field().props.value).toBe(' 17');
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(field().props.value).toBe('');
-  });
+  // The button, or the keyboard's own return key (Enter on a computer).
+  const goes = [
+    ['the button', () => fireEvent.press(screen.getByText('Ir al artículo'))],
+    ['the return key', () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: '' } })],
+  ] as const;
+
+  it.each(goes)(
+    'closes after a jump through %s and empties the field 300 ms later',
+    async (_way, go) => {
+      const { reader, readerRef } = fakeReader(true);
+      const { sheet, sheetRef } = fakeSheet();
+      await renderWithApp(<JumpSheetBody readerRef={readerRef} sheetRef={sheetRef} open />);
+      await fireEvent.changeText(field(), ' 17');
+      await go();
+      expect(reader.jumpToArticle.mock.calls).toEqual([[' 17']]);
+      expect(sheet.close).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(299));
+      expect(field().props.value).toBe(' 17');
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(field().props.value).toBe('');
+    },
+  );
 
   it.each([
     ['an unknown number', '999'],
