@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { e2eEvents, expect, openSheet, test, touchableBackdrops, waitForLog } from './fixtures';
+import {
+  e2eEvents,
+  expect,
+  openSheet,
+  settled,
+  test,
+  touchableBackdrops,
+  waitForLog,
+} from './fixtures';
 
 // The first opaque background under a point of the screen.
 function backgroundAt(page: Page, x: number, y: number): Promise<string> {
@@ -153,6 +161,25 @@ test.describe('app shell', () => {
     await expect(alert).toHaveCount(0);
     await expect(field).toBeInViewport();
     await expect(field).toHaveValue('9999');
+  });
+
+  test('with a keyboard, focus moves into the opened sheet and back to its button', async ({
+    page,
+    logs,
+  }) => {
+    await page.goto('/');
+    await waitForLog(logs, 'Calculation complete.');
+    const opener = page.getByRole('button', { name: 'Índice', exact: true });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const firstEntry = page.getByRole('button', { name: /^I\. Principios/ });
+    await settled(page, firstEntry);
+    // Not the reader or the toolbar behind the backdrop: the sheet's own first entry.
+    await page.keyboard.press('Tab');
+    await expect(firstEntry).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(firstEntry).not.toBeInViewport();
+    await expect(opener).toBeFocused();
   });
 
   test('turning the system dark while running turns the reader and the sheets dark', async ({

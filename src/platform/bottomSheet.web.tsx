@@ -67,9 +67,32 @@ export function createSheetMotion() {
   let target: number | null = null;
 
   const heading = () => target ?? settled;
+
+  // Keyboard focus follows the sheet, as it does a dialog: into the sheet once it has opened
+  // (unless one of its fields took it already), back to where it was once it has closed.
+  let sheetNode: HTMLElement | null = null;
+  let opener: HTMLElement | null = null;
+  const focused = () =>
+    typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
+  const inSheet = (element: Element | null) => !!element && !!sheetNode?.contains(element);
+  const focusArrived = (at: number) => {
+    const element = focused();
+    if (at === 0) {
+      if (!inSheet(element)) sheetNode?.focus({ preventScroll: true });
+      return;
+    }
+    const lost = !element || element === document.body || inSheet(element);
+    if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    opener = null;
+  };
+
   const move = (to: number) => {
     let from = to;
     position.stopAnimation((value) => (from = value));
+    if (to === 0 && !opener) {
+      const element = focused();
+      if (element && element !== document.body && !inSheet(element)) opener = element;
+    }
     target = to;
     reports.onAnimate(settled, to);
     const duration = Math.max(MIN_MOVE_MS, MOVE_MS * Math.abs(to - from));
@@ -79,6 +102,7 @@ export function createSheetMotion() {
         target = null;
         settled = to;
         reports.onChange(to);
+        focusArrived(to);
       },
     );
   };
@@ -119,7 +143,14 @@ export function createSheetMotion() {
     height = next.height;
   };
 
-  return { position, handle, pan, update, onKeyUp };
+  // The sheet's element, focusable by the program only (not in the tab order).
+  const attach = (node: unknown) => {
+    sheetNode = node instanceof HTMLElement ? node : null;
+    sheetNode?.setAttribute('tabindex', '-1');
+    if (sheetNode) sheetNode.style.outline = 'none';
+  };
+
+  return { position, handle, pan, update, onKeyUp, attach };
 }
 
 export function PlatformSheet({
@@ -142,7 +173,7 @@ export function PlatformSheet({
     return () => document.removeEventListener('keyup', motion.onKeyUp);
   }, [motion]);
 
-  const { position } = motion;
+  const { position, pan, attach } = motion;
   const translateY = useMemo(
     () => position.interpolate({ inputRange: [-1, 0], outputRange: [height, 0] }),
     [position, height],
@@ -154,9 +185,12 @@ export function PlatformSheet({
         animatedIndex: position as unknown as SheetPosition,
         style: StyleSheet.absoluteFill,
       })}
-      <Animated.View style={[styles.sheet, { height, transform: [{ translateY }] }]}>
+      <Animated.View
+        ref={attach}
+        style={[styles.sheet, { height, transform: [{ translateY }] }]}
+      >
         <Background style={StyleSheet.absoluteFill} />
-        <View style={dragArea} {...motion.pan.panHandlers}>
+        <View style={dragArea} {...pan.panHandlers}>
           <Handle />
         </View>
         <View style={styles.content}>{children}</View>
