@@ -64,28 +64,31 @@ test.describe('every measured height equals its drawn height', () => {
     });
   }
 
-  test('after the window changes width', async ({ page, logs }) => {
-    await page.goto('/');
-    await waitForTable(page, logs);
-    await page.evaluate(() => {
-      const target = window as unknown as { __e2e: Hook; __firstTable?: Entry[] };
-      target.__firstTable = target.__e2e.reader.layoutTable();
+  // A wider phone held sideways, and a computer's window, where the text keeps to its column.
+  for (const width of [560, 1280]) {
+    test(`after the window changes width to ${width}`, async ({ page, logs }) => {
+      await page.goto('/');
+      await waitForTable(page, logs);
+      await page.evaluate(() => {
+        const target = window as unknown as { __e2e: Hook; __firstTable?: Entry[] };
+        target.__firstTable = target.__e2e.reader.layoutTable();
+      });
+      logs.length = 0;
+      await page.setViewportSize({ width, height: 844 });
+      await waitForLog(logs, 'Calculation complete.');
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const target = window as unknown as { __e2e: Hook; __firstTable?: Entry[] };
+            return target.__e2e.reader.layoutTable() !== target.__firstTable;
+          }),
+        )
+        .toBe(true);
+      const result = await compareAllRows(page);
+      expect(result.mismatches).toEqual([]);
+      expect(result.compared).toBe(result.rows);
     });
-    logs.length = 0;
-    await page.setViewportSize({ width: 560, height: 844 });
-    await waitForLog(logs, 'Calculation complete.');
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const target = window as unknown as { __e2e: Hook; __firstTable?: Entry[] };
-          return target.__e2e.reader.layoutTable() !== target.__firstTable;
-        }),
-      )
-      .toBe(true);
-    const result = await compareAllRows(page);
-    expect(result.mismatches).toEqual([]);
-    expect(result.compared).toBe(result.rows);
-  });
+  }
 });
 
 test('the measuring rows are gone, not only from the page, once the list shows', async ({

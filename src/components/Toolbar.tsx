@@ -4,6 +4,7 @@ import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsDarkMode } from '@/state';
+import { readingColumn } from '@/theme/sizes';
 import tw from '@/theme/tw';
 
 // The bar keeps its one row of buttons: larger system text grows labels and icons up to here.
@@ -90,7 +91,7 @@ export default function Toolbar({ actions = [], onIconRender }: ToolbarProps) {
       ]}
     >
       {rowsOf(actions, 4).map((row, rowIndex) => (
-        <View key={rowIndex} style={tw`flex-row mb-2`}>
+        <View key={rowIndex} style={[tw`flex-row mb-2`, readingColumn]}>
           {row.map((action, index) => (
             <ToolbarButton
               key={action.label}

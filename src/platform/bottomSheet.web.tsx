@@ -15,6 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { sizes } from '@/theme/sizes';
+
 import {
   BACKDROP_OPACITY,
   type BackdropFadeProps,
@@ -185,10 +187,7 @@ export function PlatformSheet({
         animatedIndex: position as unknown as SheetPosition,
         style: StyleSheet.absoluteFill,
       })}
-      <Animated.View
-        ref={attach}
-        style={[styles.sheet, { height, transform: [{ translateY }] }]}
-      >
+      <Animated.View ref={attach} style={[styles.sheet, { height, transform: [{ translateY }] }]}>
         <Background style={StyleSheet.absoluteFill} />
         <View style={dragArea} {...pan.panHandlers}>
           <Handle />
@@ -220,6 +219,14 @@ export function BackdropFade({ animatedIndex, style, pointerEvents, children }: 
 const styles = StyleSheet.create({
   // Clips the closed sheet, which waits just below the screen.
   root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // On a wide window the sheet keeps to the reading column, centred.
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxWidth: sizes.readingWidth,
+    marginHorizontal: 'auto',
+  },
   content: { flex: 1 },
 });

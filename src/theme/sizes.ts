@@ -9,4 +9,14 @@ export const sizes = {
   sheetRadius: 12,
   sheetTopGap: 50,
   jumpSheetBase: 350,
+  // The widest the text runs: on a tablet or a computer the reader, the toolbar's buttons and,
+  // in the browser, the sheets keep to a centred column this wide. Phones are narrower.
+  readingWidth: 720,
+} as const;
+
+// A column of at most the reading width, centred in whatever holds it.
+export const readingColumn = {
+  width: '100%',
+  maxWidth: sizes.readingWidth,
+  alignSelf: 'center',
 } as const;

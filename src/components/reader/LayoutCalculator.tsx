@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
 import { useIsDarkMode } from '@/state';
+import { readingColumn } from '@/theme/sizes';
 import tw from '@/theme/tw';
 
 import type { LayoutTable } from './layoutTable';
@@ -28,6 +29,7 @@ function LayoutCalculator({ rows, onComplete }: Props) {
     <ScrollView
       testID="layout-calculator"
       style={[styles.hidden, tw`bg-neutral-100 dark:bg-black`]}
+      contentContainerStyle={readingColumn}
       scrollEnabled={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

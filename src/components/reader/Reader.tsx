@@ -19,6 +19,7 @@ import { showAlert } from '@/platform/alert';
 import { exposeE2eReader } from '@/platform/e2e';
 import { readStored, writeStored } from '@/platform/storage';
 import { useIsDarkMode } from '@/state';
+import { readingColumn } from '@/theme/sizes';
 import tw from '@/theme/tw';
 
 import { POSITION_KEY, SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
@@ -142,6 +143,7 @@ export default function Reader({ appMounted, ref }: ReaderProps) {
           ref={attach}
           testID="reader-list"
           style={tw`flex-1 bg-neutral-100 dark:bg-black`}
+          contentContainerStyle={readingColumn}
           data={rows}
           renderItem={renderItem}
           keyExtractor={keyOf}
