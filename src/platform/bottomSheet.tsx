@@ -18,7 +18,7 @@ import {
   type SheetPosition,
 } from './bottomSheetTypes';
 
-export type { PlatformSheetHandle, SheetPosition } from './bottomSheetTypes';
+export type { PlatformSheetHandle, SheetBackdropProps, SheetPosition } from './bottomSheetTypes';
 
 // The root that lets the sheets' gestures work everywhere inside it.
 export const GestureRoot = GestureHandlerRootView;

@@ -25,7 +25,7 @@ import {
   type SheetPosition,
 } from './bottomSheetTypes';
 
-export type { PlatformSheetHandle, SheetPosition } from './bottomSheetTypes';
+export type { PlatformSheetHandle, SheetBackdropProps, SheetPosition } from './bottomSheetTypes';
 
 // Nothing to set up for touches in a browser.
 export const GestureRoot = View;

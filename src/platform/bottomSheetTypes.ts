@@ -8,6 +8,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 // animates it its own way; only that platform's `BackdropFade` reads it.
 export type SheetPosition = { readonly __sheetPosition: unique symbol };
 
+// What the sheet hands its backdrop: its position, and the style that lays it over the screen.
+export type SheetBackdropProps = { animatedIndex: SheetPosition; style?: StyleProp<ViewStyle> };
+
 export type PlatformSheetHandle = {
   // Moves to the open position; does nothing when the sheet is open or opening already.
   expand: () => void;
@@ -24,10 +27,7 @@ export type PlatformSheetProps = {
   onAnimate: (from: number, to: number) => void;
   backgroundComponent: FunctionComponent<{ style?: StyleProp<ViewStyle> }>;
   handleComponent: FunctionComponent;
-  backdropComponent: (props: {
-    animatedIndex: SheetPosition;
-    style?: StyleProp<ViewStyle>;
-  }) => ReactElement;
+  backdropComponent: (props: SheetBackdropProps) => ReactElement;
   children: ReactNode;
 };
 

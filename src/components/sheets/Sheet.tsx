@@ -26,7 +26,7 @@ import {
   SheetFlatList,
   SheetScrollView,
   type PlatformSheetHandle,
-  type SheetPosition,
+  type SheetBackdropProps,
 } from '@/platform/bottomSheet';
 import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
@@ -74,9 +74,7 @@ export function SheetHandleBar() {
   );
 }
 
-type BackdropProps = {
-  animatedIndex: SheetPosition;
-  style?: StyleProp<ViewStyle>;
+type BackdropProps = SheetBackdropProps & {
   open: boolean;
   onClose: () => void;
 };
@@ -149,7 +147,7 @@ export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
   // The backdrop reads the open flag from context: handing the sheet a new backdrop component
   // while it moves would restart the movement and drop its reports.
   const renderBackdrop = useCallback(
-    (props: { animatedIndex: SheetPosition; style?: StyleProp<ViewStyle> }) => (
+    (props: SheetBackdropProps) => (
       <OpenSheetBackdrop animatedIndex={props.animatedIndex} style={props.style} onClose={close} />
     ),
     [close],
