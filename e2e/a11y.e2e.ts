@@ -224,6 +224,28 @@ test.describe('without a long press', () => {
   });
 });
 
+test('the document is outlined by headings: the title, then chapters, sections, articles', async ({
+  page,
+  logs,
+}) => {
+  await openApp(page, logs, 'light');
+  const title = 'Constitución Política de la República de Chile';
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await expect(
+    page.getByRole('heading', {
+      level: 2,
+      name: 'Capítulo I: Principios y disposiciones generales',
+    }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 4, name: 'Artículo 1', exact: true }),
+  ).toBeVisible();
+  expect(await jumpToArticle(page, '114')).toBe(true);
+  await expect(
+    page.getByRole('heading', { level: 3, name: 'Nacionalidad y ciudadanía' }),
+  ).toBeVisible();
+});
+
 test.describe('at 200 % zoom', () => {
   // Twice the 2x phone's scale on half its CSS size: what a 200 % browser zoom lays out.
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });

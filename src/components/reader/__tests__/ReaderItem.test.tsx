@@ -123,6 +123,41 @@ describe('row views', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  // Screen readers move through the document by its headings.
+  it.each<[string, Row, string]>([
+    [
+      'the title',
+      { type: 'masthead', slug: 'masthead' },
+      'Constitución Política de la República de Chile',
+    ],
+    ['a chapter', chapter('II', 'Derechos'), 'Capítulo II: Derechos'],
+    ['a section', { type: 'section', slug: 's', chapter_slug: 'c', title: 'Título I' }, 'Título I'],
+    [
+      'an article',
+      {
+        type: 'article',
+        slug: 'article::17',
+        numeral: '17',
+        title: 'Artículo 17',
+        chapter_slug: 'c',
+        lines: [],
+        description: '',
+      },
+      'Artículo 17',
+    ],
+  ])('offers %s as a heading', async (_, row, text) => {
+    await draw(<ReaderItem item={row} />);
+    expect(screen.getByRole('header', { name: text })).toBeTruthy();
+  });
+
+  it.each<[string, Row]>([
+    ['the preamble', { type: 'preamble', slug: 'preamble', text: 'Nosotras y nosotros' }],
+    ['a paragraph', line()],
+  ])('does not offer %s as a heading', async (_, row) => {
+    await draw(<ReaderItem item={row} />);
+    expect(screen.queryAllByRole('header')).toEqual([]);
+  });
+
   it('forms one text element inset by 12 points on each side', async () => {
     await draw(<ReaderItem item={chapter('II', 'Derechos fundamentales y garantías')} />);
     const wrapper = screen.getByTestId('chapter::II');

@@ -12,7 +12,12 @@ function ArticleHeading({ item, calculating, HighlightView }: RowViewProps<Artic
     <View style={rowStyles.articleGap}>
       <View style={rowStyles.heading}>
         <HighlightView />
-        <RowText calculating={calculating} style={rowStyles.articleTitle} ink={HEADING_INK}>
+        <RowText
+          calculating={calculating}
+          style={rowStyles.articleTitle}
+          ink={HEADING_INK}
+          heading={4}
+        >
           {item.title}
         </RowText>
       </View>

@@ -12,7 +12,12 @@ function ChapterHeading({ item, calculating, HighlightView }: RowViewProps<Chapt
   return (
     <View style={rowStyles.heading}>
       <HighlightView />
-      <RowText calculating={calculating} style={rowStyles.chapterTitle} ink={HEADING_INK}>
+      <RowText
+        calculating={calculating}
+        style={rowStyles.chapterTitle}
+        ink={HEADING_INK}
+        heading={2}
+      >
         {chapterHeadingText(item)}
       </RowText>
     </View>

@@ -4,6 +4,7 @@ import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
+import { headingProps } from './ink';
 import { MASTHEAD_KICKER, MASTHEAD_TITLE, rowStyles } from './styles';
 import type { RowViewProps } from './types';
 
@@ -22,7 +23,10 @@ function Masthead(_: RowViewProps) {
       <Text style={[rowStyles.kicker, tw`text-neutral-600 dark:text-neutral-400`]}>
         {MASTHEAD_KICKER}
       </Text>
-      <Text style={[rowStyles.mastheadTitle, tw`text-neutral-800 dark:text-neutral-200`]}>
+      <Text
+        style={[rowStyles.mastheadTitle, tw`text-neutral-800 dark:text-neutral-200`]}
+        {...headingProps(1)}
+      >
         {MASTHEAD_TITLE}
       </Text>
     </View>

@@ -12,7 +12,12 @@ function SectionHeading({ item, calculating, HighlightView }: RowViewProps<Secti
     <View style={rowStyles.sectionGap}>
       <View style={rowStyles.heading}>
         <HighlightView />
-        <RowText calculating={calculating} style={rowStyles.sectionTitle} ink={HEADING_INK}>
+        <RowText
+          calculating={calculating}
+          style={rowStyles.sectionTitle}
+          ink={HEADING_INK}
+          heading={3}
+        >
           {item.title}
         </RowText>
       </View>
