@@ -224,13 +224,16 @@ test.describe('without a long press', () => {
   });
 });
 
-test('the document is outlined by headings: the title, then chapters, sections, articles', async ({
+test('the document is the main landmark, outlined by headings: title, chapters, sections, articles', async ({
   page,
   logs,
 }) => {
   await openApp(page, logs, 'light');
   const title = 'Constitución Política de la República de Chile';
-  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  // Inside the page's one main landmark.
+  await expect(
+    page.getByRole('main').getByRole('heading', { level: 1, name: title }),
+  ).toBeVisible();
   await expect(
     page.getByRole('heading', {
       level: 2,
@@ -238,11 +241,14 @@ test('the document is outlined by headings: the title, then chapters, sections, 
     }),
   ).toBeVisible();
   await expect(
-    page.getByRole('heading', { level: 4, name: 'Artículo 1', exact: true }),
+    page.getByRole('heading', { level: 3, name: 'Artículo 1', exact: true }),
   ).toBeVisible();
   expect(await jumpToArticle(page, '114')).toBe(true);
   await expect(
     page.getByRole('heading', { level: 3, name: 'Nacionalidad y ciudadanía' }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 4, name: 'Artículo 114', exact: true }),
   ).toBeVisible();
 });
 

@@ -137,7 +137,8 @@ export default function Reader({ appMounted, ref }: ReaderProps) {
 
   const measuring = appMounted && (measured === undefined || stale);
   return (
-    <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
+    // The page's main content for assistive technology (the browser's <main>).
+    <View role="main" style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
       {measured ? (
         <FlatList
           ref={attach}

@@ -5,13 +5,14 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { MenuProvider } from '@/components/menu';
 import { measureBoxInWindow } from '@/components/menu/measureBox';
-import type { ChapterRow, LineRow, Row } from '@/data';
+import type { ArticleRow, ChapterRow, LineRow, Row } from '@/data';
 import { copyText } from '@/platform/clipboard';
 import { useIsDarkMode } from '@/state/darkMode';
 import { renderWithApp } from '@/testing/render';
 import tw from '@/theme/tw';
 
 import ReaderItem from '../ReaderItem';
+import { articleHeadingLevel } from '../rows/ArticleHeading';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('@/components/menu/measureBox', () => ({
@@ -148,6 +149,15 @@ describe('row views', () => {
   ])('offers %s as a heading', async (_, row, text) => {
     await draw(<ReaderItem item={row} />);
     expect(screen.getByRole('header', { name: text })).toBeTruthy();
+  });
+
+  it.each([
+    ["a chapter's own article", undefined, 3],
+    ['an article in a section', 'section::2::1', 4],
+  ])('sets %s one level below what holds it', (_, section, level) => {
+    const article = { type: 'article', slug: 'article::17', numeral: '17', title: 'Artículo 17' };
+    const row = { ...article, chapter_slug: 'c', lines: [], description: '' } as ArticleRow;
+    expect(articleHeadingLevel(section ? { ...row, section_slug: section } : row)).toBe(level);
   });
 
   it.each<[string, Row]>([

@@ -7,6 +7,10 @@ import { RowText } from './ink';
 import { HEADING_INK, rowStyles } from './styles';
 import type { RowViewProps } from './types';
 
+// One level below what holds the article: its section, or its chapter when it has none.
+export const articleHeadingLevel = (article: ArticleRow) =>
+  article.section_slug === undefined ? 3 : 4;
+
 function ArticleHeading({ item, calculating, HighlightView }: RowViewProps<ArticleRow>) {
   return (
     <View style={rowStyles.articleGap}>
@@ -16,7 +20,7 @@ function ArticleHeading({ item, calculating, HighlightView }: RowViewProps<Artic
           calculating={calculating}
           style={rowStyles.articleTitle}
           ink={HEADING_INK}
-          heading={4}
+          heading={articleHeadingLevel(item)}
         >
           {item.title}
         </RowText>

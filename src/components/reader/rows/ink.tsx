@@ -15,7 +15,7 @@ import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
 // The document's outline for screen readers, which move from heading to heading: the title 1,
-// chapters 2, sections 3, articles 4. The browser takes the level as well.
+// chapters 2, sections 3, articles one below what holds them. The browser takes the level too.
 export type HeadingLevel = 1 | 2 | 3 | 4;
 
 export function headingProps(level: HeadingLevel | undefined): TextProps {
