@@ -1,4 +1,4 @@
-// Accessibility over the web build: axe finds no serious or critical violation on the reader,
+// Accessibility over the web build: axe finds no violation on the reader,
 // with each sheet open, the long-press menu and the alert, in light and dark; and at 200 % zoom
 // the search-and-jump flow still works.
 import { AxeBuilder } from '@axe-core/playwright';
@@ -179,7 +179,7 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     for (const screen of screens) {
-      test(`${screen.name} has no serious or critical violation`, async ({ page, logs }, info) => {
+      test(`${screen.name} has no accessibility violation`, async ({ page, logs }, info) => {
         if (screen.bookmarked)
           await page.addInitScript(
             (slug) => localStorage.setItem('SAVED_BOOKMARKS', JSON.stringify([slug])),
@@ -190,9 +190,9 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.screenshot({ path: path.join(shotsDir, `${screen.name}-${scheme}.png`) });
         expect(await lowContrastTexts(page)).toEqual([]);
         const findings = await axeFindings(page, info);
-        expect(findings.filter((f) => f.impact === 'serious' || f.impact === 'critical')).toEqual(
-          [],
-        );
+        // None at all: the moderate ones (a missing main landmark or top heading, content
+        // outside any landmark) are gone too, and a new one of any weight is a regression.
+        expect(findings).toEqual([]);
       });
     }
   });

@@ -163,7 +163,7 @@ test.describe('app shell', () => {
     await expect(field).toHaveValue('9999');
   });
 
-  test('with a keyboard, focus moves into the opened sheet and back to its button', async ({
+  test('with a keyboard, focus moves into the opened sheet, a named dialog, and back to its button', async ({
     page,
     logs,
   }) => {
@@ -174,12 +174,17 @@ test.describe('app shell', () => {
     await page.keyboard.press('Enter');
     const firstEntry = page.getByRole('button', { name: /^I\. Principios/ });
     await settled(page, firstEntry);
+    // A screen reader hears the sheet as a dialog named as its button.
+    const dialog = page.getByRole('dialog', { name: 'Índice' });
+    await expect(dialog).toBeFocused();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
     // Not the reader or the toolbar behind the backdrop: the sheet's own first entry.
     await page.keyboard.press('Tab');
     await expect(firstEntry).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(firstEntry).not.toBeInViewport();
     await expect(opener).toBeFocused();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('turning the system dark while running turns the reader and the sheets dark', async ({

@@ -26,6 +26,7 @@ export const GestureRoot = GestureHandlerRootView;
 export const SheetScrollView = BottomSheetScrollView as unknown as typeof ScrollView;
 export const SheetFlatList = BottomSheetFlatList as unknown as typeof FlatList;
 
+// The label and the open flag are the browser's; here the sheet stays a plain container.
 export function PlatformSheet({
   ref,
   snapPoints,

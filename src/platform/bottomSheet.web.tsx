@@ -12,6 +12,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -136,7 +137,8 @@ export function createSheetMotion() {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
     if (heading() === -1) return;
     const target = event.target as Element | null;
-    if (target?.closest?.('[aria-modal="true"]')) return;
+    const dialog = target?.closest?.('[aria-modal="true"]');
+    if (dialog && dialog !== sheetNode) return;
     move(-1);
   };
 
@@ -147,7 +149,7 @@ export function createSheetMotion() {
 
   // The sheet's element, focusable by the program only (not in the tab order).
   const attach = (node: unknown) => {
-    sheetNode = node instanceof HTMLElement ? node : null;
+    sheetNode = typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
     sheetNode?.setAttribute('tabindex', '-1');
     if (sheetNode) sheetNode.style.outline = 'none';
   };
@@ -157,6 +159,8 @@ export function createSheetMotion() {
 
 export function PlatformSheet({
   ref,
+  label,
+  open,
   snapPoints,
   onChange,
   onAnimate,
@@ -187,7 +191,11 @@ export function PlatformSheet({
         animatedIndex: position as unknown as SheetPosition,
         style: StyleSheet.absoluteFill,
       })}
-      <Animated.View ref={attach} style={[styles.sheet, { height, transform: [{ translateY }] }]}>
+      <Animated.View
+        ref={attach}
+        style={[styles.sheet, { height, transform: [{ translateY }] }]}
+        {...dialogProps(label, open)}
+      >
         <Background style={StyleSheet.absoluteFill} />
         <View style={dragArea} {...pan.panHandlers}>
           <Handle />
@@ -196,6 +204,13 @@ export function PlatformSheet({
       </Animated.View>
     </View>
   );
+}
+
+// Open, the sheet is a modal dialog named `label`; closed, it is hidden from assistive technology.
+function dialogProps(label: string, open: boolean): ViewProps {
+  return open
+    ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as ViewProps)
+    : { 'aria-hidden': true };
 }
 
 export function BackdropFade({ animatedIndex, style, pointerEvents, children }: BackdropFadeProps) {

@@ -20,6 +20,10 @@ export type PlatformSheetHandle = {
 
 export type PlatformSheetProps = {
   ref?: Ref<PlatformSheetHandle>;
+  // The sheet's name for assistive technology, and whether it is open: the browser presents an
+  // open sheet as a modal dialog of that name.
+  label: string;
+  open: boolean;
   snapPoints: number[];
   // After the sheet has settled at a position.
   onChange: (index: number) => void;

@@ -101,6 +101,14 @@ export function SheetBackdrop({ animatedIndex, style, open, onClose }: BackdropP
 
 const SheetOpenContext = createContext(false);
 
+// Each sheet is named as the toolbar action that opens it.
+const SHEET_LABELS: Record<SheetName, string> = {
+  Index: 'Índice',
+  Search: 'Buscar',
+  Bookmarks: 'Marcadores',
+  Jump: 'Saltar a artículo',
+};
+
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
 // A closed sheet waits off screen: hidden from screen readers and, in the browser, out of the
@@ -157,6 +165,8 @@ export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
     <SheetOpenContext.Provider value={open}>
       <PlatformSheet
         ref={bottomSheet}
+        label={SHEET_LABELS[name]}
+        open={open}
         snapPoints={stableSnapPoints}
         onChange={onChange}
         onAnimate={onAnimate}
