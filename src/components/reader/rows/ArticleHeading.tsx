@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import type { ArticleRow } from '@/data';
 
-import { RowText } from './ink';
-import { HEADING_INK, rowStyles } from './styles';
+import { HeadingBlock } from './heading';
+import { rowStyles } from './styles';
 import type { RowViewProps } from './types';
 
 // One level below what holds the article: its section, or its chapter when it has none.
@@ -13,19 +12,14 @@ export const articleHeadingLevel = (article: ArticleRow) =>
 
 function ArticleHeading({ item, calculating, HighlightView }: RowViewProps<ArticleRow>) {
   return (
-    <View style={rowStyles.articleGap}>
-      <View style={rowStyles.heading}>
-        <HighlightView />
-        <RowText
-          calculating={calculating}
-          style={rowStyles.articleTitle}
-          ink={HEADING_INK}
-          heading={articleHeadingLevel(item)}
-        >
-          {item.title}
-        </RowText>
-      </View>
-    </View>
+    <HeadingBlock
+      calculating={calculating}
+      HighlightView={HighlightView}
+      title={item.title}
+      titleStyle={rowStyles.articleTitle}
+      level={articleHeadingLevel(item)}
+      gap={rowStyles.articleGap}
+    />
   );
 }
 

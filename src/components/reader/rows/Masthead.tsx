@@ -4,7 +4,7 @@ import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
-import { headingProps } from './ink';
+import { headingProps } from './heading';
 import { MASTHEAD_KICKER, MASTHEAD_TITLE, rowStyles } from './styles';
 import type { RowViewProps } from './types';
 

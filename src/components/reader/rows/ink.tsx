@@ -2,7 +2,6 @@
 // the same shapes without colour, so it neither looks up the scheme nor styles the ink.
 import { memo, type ReactNode } from 'react';
 import {
-  Platform,
   Text,
   View,
   type StyleProp,
@@ -14,44 +13,35 @@ import {
 import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
-// The document's outline for screen readers, which move from heading to heading: the title 1,
-// chapters 2, sections 3, articles one below what holds them. The browser takes the level too.
-export type HeadingLevel = 1 | 2 | 3 | 4;
-
-export function headingProps(level: HeadingLevel | undefined): TextProps {
-  if (level === undefined) return {};
-  const props: TextProps = { accessibilityRole: 'header' };
-  return Platform.OS === 'web' ? ({ ...props, 'aria-level': level } as TextProps) : props;
-}
-
 type RowTextProps = {
   calculating: boolean;
   style: StyleProp<TextStyle>;
   // Colour classes, with their dark variants.
   ink: string;
-  heading?: HeadingLevel;
+  // What else the text tells assistive technology (a heading's role and level).
+  textProps?: TextProps;
   children: ReactNode;
 };
 
 const InkText = memo(function InkText({
   style,
   ink,
-  heading,
+  textProps,
   children,
 }: Omit<RowTextProps, 'calculating'>) {
   useIsDarkMode();
   return (
-    <Text style={[style, tw`${ink}`]} {...headingProps(heading)}>
+    <Text style={[style, tw`${ink}`]} {...textProps}>
       {children}
     </Text>
   );
 });
 
-export function RowText({ calculating, style, ink, heading, children }: RowTextProps) {
+export function RowText({ calculating, style, ink, textProps, children }: RowTextProps) {
   return calculating ? (
     <Text style={style}>{children}</Text>
   ) : (
-    <InkText style={style} ink={ink} heading={heading}>
+    <InkText style={style} ink={ink} textProps={textProps}>
       {children}
     </InkText>
   );
