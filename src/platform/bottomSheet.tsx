@@ -6,7 +6,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
-import type { FlatList, ScrollView } from 'react-native';
+import { StyleSheet, View, type FlatList, type ScrollView } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
@@ -26,9 +26,11 @@ export const GestureRoot = GestureHandlerRootView;
 export const SheetScrollView = BottomSheetScrollView as unknown as typeof ScrollView;
 export const SheetFlatList = BottomSheetFlatList as unknown as typeof FlatList;
 
-// The label and the open flag are the browser's; here the sheet stays a plain container.
+// The label is the browser's; here the sheet stays a plain container, its content hidden from
+// screen readers while closed.
 export function PlatformSheet({
   ref,
+  open,
   snapPoints,
   onChange,
   onAnimate,
@@ -64,7 +66,9 @@ export function PlatformSheet({
       accessibilityRole={null}
       accessibilityLabel={null}
     >
-      {children}
+      <View style={styles.content} aria-hidden={!open}>
+        {children}
+      </View>
     </BottomSheet>
   );
 }
@@ -80,3 +84,5 @@ export function BackdropFade({ animatedIndex, style, pointerEvents, children }: 
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

@@ -206,11 +206,14 @@ export function PlatformSheet({
   );
 }
 
-// Open, the sheet is a modal dialog named `label`; closed, it is hidden from assistive technology.
+// Open, the sheet is a modal dialog named `label`; closed, it is hidden from assistive technology
+// and out of the tab order.
 function dialogProps(label: string, open: boolean): ViewProps {
-  return open
-    ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as ViewProps)
-    : { 'aria-hidden': true };
+  return (
+    open
+      ? { role: 'dialog', 'aria-modal': true, 'aria-label': label }
+      : { 'aria-hidden': true, inert: true }
+  ) as ViewProps;
 }
 
 export function BackdropFade({ animatedIndex, style, pointerEvents, children }: BackdropFadeProps) {

@@ -20,8 +20,10 @@ export type PlatformSheetHandle = {
 
 export type PlatformSheetProps = {
   ref?: Ref<PlatformSheetHandle>;
-  // The sheet's name for assistive technology, and whether it is open: the browser presents an
-  // open sheet as a modal dialog of that name.
+  // The sheet's name for assistive technology, and whether it is open. A closed sheet waits off
+  // screen, hidden from screen readers (and in the browser out of the tab order too), so that
+  // neither lands on its fields and buttons; the browser presents an open one as a modal dialog
+  // of that name.
   label: string;
   open: boolean;
   snapPoints: number[];

@@ -10,15 +10,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   BackdropFade,
@@ -109,15 +101,6 @@ const SHEET_LABELS: Record<SheetName, string> = {
   Jump: 'Saltar a artículo',
 };
 
-const styles = StyleSheet.create({ body: { flex: 1 } });
-
-// A closed sheet waits off screen: hidden from screen readers and, in the browser, out of the
-// tab order too, so that neither lands on its fields and buttons until it opens.
-function closedBodyProps(open: boolean): ViewProps {
-  const props: ViewProps = { 'aria-hidden': !open };
-  return Platform.OS === 'web' ? ({ ...props, inert: !open } as ViewProps) : props;
-}
-
 function OpenSheetBackdrop(props: Omit<BackdropProps, 'open'>) {
   return <SheetBackdrop {...props} open={useContext(SheetOpenContext)} />;
 }
@@ -174,9 +157,7 @@ export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
         handleComponent={SheetHandleBar}
         backdropComponent={renderBackdrop}
       >
-        <View style={styles.body} {...closedBodyProps(open)}>
-          {cloneElement(children, { open, sheetRef: handleRef })}
-        </View>
+        {cloneElement(children, { open, sheetRef: handleRef })}
       </PlatformSheet>
     </SheetOpenContext.Provider>
   );
