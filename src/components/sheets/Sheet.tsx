@@ -23,6 +23,7 @@ import {
 import { useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
+import { SHEET_LABELS } from './sheetLabels';
 import { useSheetOpenFlag, type SheetName } from './useSheetOpenFlag';
 
 export type SheetHandle = { expand: () => void; close: () => void };
@@ -92,14 +93,6 @@ export function SheetBackdrop({ animatedIndex, style, open, onClose }: BackdropP
 }
 
 const SheetOpenContext = createContext(false);
-
-// Each sheet is named as the toolbar action that opens it.
-const SHEET_LABELS: Record<SheetName, string> = {
-  Index: 'Índice',
-  Search: 'Buscar',
-  Bookmarks: 'Marcadores',
-  Jump: 'Saltar a artículo',
-};
 
 function OpenSheetBackdrop(props: Omit<BackdropProps, 'open'>) {
   return <SheetBackdrop {...props} open={useContext(SheetOpenContext)} />;
