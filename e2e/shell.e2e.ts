@@ -114,15 +114,8 @@ test.describe('app shell', () => {
       }) => {
         await page.goto('/');
         await waitForLog(logs, 'Calculation complete.');
-        await page.getByRole('button', { name: 'Índice', exact: true }).click();
-        let top: number | undefined;
-        await expect
-          .poll(async () => {
-            const before = top;
-            top = await openSheetTop(page);
-            return top !== undefined && top === before;
-          })
-          .toBe(true);
+        await openSheet(page, 'Índice', page.getByRole('heading', { name: 'Índice' }));
+        const top = await openSheetTop(page);
         // The sheet follows the finger.
         const held = await dragHandle(page, top!, distance);
         expect(Math.abs(held! - (top! + distance))).toBeLessThanOrEqual(1);
