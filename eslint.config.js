@@ -21,6 +21,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views take the styling through `useTw()`, which redraws them when the colour scheme
+    // changes; the root sets the scheme and the menu draws from the theme it is given.
+    files: ['src/components/**/*.tsx', 'src/platform/**/*.tsx'],
+    ignores: ['src/components/App.tsx', 'src/components/menu/MenuView.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { name: '@expo/vector-icons', message: "Import the family: '@expo/vector-icons/Feather'." },
+        {
+          name: '@/theme/tw',
+          importNames: ['default'],
+          message: 'Views take the styling from `useTw()`, so they redraw with the scheme.',
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

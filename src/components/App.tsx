@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDeviceContext } from 'twrnc';
@@ -9,17 +9,14 @@ import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/bottomSheet';
 import { hideSplashScreen } from '@/platform/splash';
-import { AppContext, useBookmarkState, useIsDarkMode } from '@/state';
+import { BookmarksProvider, useBookmarks, useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
 import { MenuProvider } from './menu';
-import type { ReaderHandle } from './reader/ReaderHandle';
 import Reader from './reader/Reader';
-import BookmarkSheet from './sheets/BookmarkSheet';
-import IndexSheet from './sheets/IndexSheet';
-import JumpSheet from './sheets/JumpSheet';
-import SearchSheet from './sheets/SearchSheet';
-import type { SheetHandle } from './sheets/Sheet';
+import { ReaderProvider } from './reader/ReaderContext';
+import SheetHost from './sheets/SheetHost';
+import { SheetsProvider, useSheetRequests } from './sheets/SheetsProvider';
 import Toolbar from './Toolbar';
 import { buildToolbarActions } from './toolbarActions';
 import TopBarBackdrop from './TopBarBackdrop';
@@ -42,18 +39,17 @@ function useColorSchemeSync(dark: boolean) {
   if (styling.getColorScheme() !== scheme) styling.setColorScheme(scheme);
 }
 
-export default function App() {
+// The screen: the reader, the bars and the sheets over it. It draws again when the scheme, the
+// start signal or the bookmark list changes (the toolbar offers "Marcadores" only while some
+// bookmark exists).
+function Screen() {
+  // A console diagnostic, also read by the browser tests and the start-up benchmark.
   console.log('App Render');
   const dark = useIsDarkMode();
   useColorSchemeSync(dark);
-  const { bookmarks, setBookmarks } = useBookmarkState();
+  const hasBookmarks = useBookmarks().length > 0;
+  const { open } = useSheetRequests();
   const [appMounted, setAppMounted] = useState(false);
-
-  const readerRef = useRef<ReaderHandle>(null);
-  const indexSheet = useRef<SheetHandle>(null);
-  const searchSheet = useRef<SheetHandle>(null);
-  const bookmarkSheet = useRef<SheetHandle>(null);
-  const jumpSheet = useRef<SheetHandle>(null);
 
   const onIconRender = useCallback(() => {
     setTimeout(() => {
@@ -62,40 +58,35 @@ export default function App() {
     }, START_DELAY_MS);
     void trackEvent('mount_app');
   }, []);
-
-  const context = { bookmarks, setBookmarks };
-  const openers = useMemo(
-    () => ({
-      index: () => indexSheet.current?.expand(),
-      search: () => searchSheet.current?.expand(),
-      bookmarks: () => bookmarkSheet.current?.expand(),
-      jump: () => jumpSheet.current?.expand(),
-    }),
-    [],
-  );
-  // The openers read the sheet handles only when a button is pressed, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const actions = buildToolbarActions(bookmarks.length > 0, openers);
+  const actions = useMemo(() => buildToolbarActions(hasBookmarks, open), [hasBookmarks, open]);
 
   return (
-    <AppContext.Provider value={context}>
+    <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
+      <StatusBar style="dark" />
+      <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
+        <Reader appMounted={appMounted} />
+        <TopBarBackdrop />
+        <Toolbar actions={actions} onIconRender={onIconRender} />
+        <SheetHost />
+      </View>
+      <AlertHost />
+    </MenuProvider>
+  );
+}
+
+// The root: the shared state and the platform's providers around the screen.
+export default function App() {
+  return (
+    <BookmarksProvider>
       <SafeAreaProvider>
         <GestureRoot style={tw`flex-1`}>
-          <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
-            <StatusBar style="dark" />
-            <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
-              <Reader ref={readerRef} appMounted={appMounted} />
-              <TopBarBackdrop />
-              <Toolbar actions={actions} onIconRender={onIconRender} />
-              <IndexSheet ref={indexSheet} readerRef={readerRef} />
-              <JumpSheet ref={jumpSheet} readerRef={readerRef} />
-              <SearchSheet ref={searchSheet} readerRef={readerRef} />
-              <BookmarkSheet ref={bookmarkSheet} readerRef={readerRef} />
-            </View>
-            <AlertHost />
-          </MenuProvider>
+          <ReaderProvider>
+            <SheetsProvider>
+              <Screen />
+            </SheetsProvider>
+          </ReaderProvider>
         </GestureRoot>
       </SafeAreaProvider>
-    </AppContext.Provider>
+    </BookmarksProvider>
   );
 }

@@ -4,11 +4,8 @@ import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsDarkMode } from '@/state';
-import { readingColumn } from '@/theme/sizes';
-import tw from '@/theme/tw';
-
-// The bar keeps its one row of buttons: larger system text grows labels and icons up to here.
-const MAX_FONT_SCALE = 1.4;
+import { MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
+import { useTw } from '@/theme/tw';
 
 export type ToolbarIcon = 'list' | 'search' | 'bookmark' | 'arrow-up-right';
 
@@ -33,6 +30,7 @@ export const ToolbarButton = memo(function ToolbarButton({
   last = false,
 }: ToolbarButtonProps) {
   const dark = useIsDarkMode();
+  const tw = useTw();
   const shade = tw.color(dark ? 'neutral-400' : 'neutral-700');
   return (
     <Pressable
@@ -76,6 +74,7 @@ type ToolbarProps = {
 };
 
 export default function Toolbar({ actions = [], onIconRender }: ToolbarProps) {
+  const tw = useTw();
   const insets = useSafeAreaInsets();
   return (
     <View

@@ -2,10 +2,11 @@ import { BlurView } from 'expo-blur';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 // A blurred, translucent strip under the status bar, as tall as the top inset.
 export default function TopBarBackdrop() {
+  const tw = useTw();
   const insets = useSafeAreaInsets();
   return (
     <BlurView intensity={30} style={tw`absolute left-0 top-0 right-0`} pointerEvents="none">

@@ -1,25 +1,16 @@
-import { SHEET_LABELS } from './sheets/sheetLabels';
+import { SHEETS, type SheetName } from './sheets/sheets';
 import type { ToolbarAction } from './Toolbar';
 
-type Openers = {
-  index: () => void;
-  search: () => void;
-  bookmarks: () => void;
-  jump: () => void;
-};
-
-// The toolbar's actions; "Marcadores" only while some bookmark exists.
-export function buildToolbarActions(hasBookmarks: boolean, open: Openers): ToolbarAction[] {
-  const actions: (ToolbarAction | false)[] = [
-    { icon: 'list', label: SHEET_LABELS.Index, iconOnly: false, onPress: open.index },
-    { icon: 'search', label: SHEET_LABELS.Search, iconOnly: false, onPress: open.search },
-    hasBookmarks && {
-      icon: 'bookmark',
-      label: SHEET_LABELS.Bookmarks,
-      iconOnly: true,
-      onPress: open.bookmarks,
-    },
-    { icon: 'arrow-up-right', label: SHEET_LABELS.Jump, iconOnly: true, onPress: open.jump },
-  ];
-  return actions.filter((action): action is ToolbarAction => action !== false);
+// The toolbar's actions, one for each sheet of the table; "Marcadores" only while some bookmark
+// exists.
+export function buildToolbarActions(
+  hasBookmarks: boolean,
+  open: (name: SheetName) => void,
+): ToolbarAction[] {
+  return SHEETS.filter((sheet) => hasBookmarks || !sheet.needsBookmarks).map((sheet) => ({
+    icon: sheet.icon,
+    label: sheet.label,
+    iconOnly: sheet.iconOnly,
+    onPress: () => open(sheet.name),
+  }));
 }

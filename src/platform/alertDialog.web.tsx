@@ -3,8 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 type AlertRequest = { title: string; message: string };
 
@@ -24,7 +23,7 @@ export function showAlert(title: string, message: string): void {
 }
 
 export function AlertHost() {
-  useIsDarkMode(); // redraws the dialog's colours when the scheme changes
+  const tw = useTw();
   const [request, setRequest] = useState(current);
   const button = useRef<View>(null);
   useEffect(() => {

@@ -4,7 +4,7 @@ import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 
 export type Unsubscribe = () => void;
 
-export const keyboardShowEvent =
+const keyboardShowEvent =
   Platform.OS === 'android' ? 'keyboardDidShow' : ('keyboardWillShow' as const);
 
 export function onKeyboardShow(listener: (height: number) => void): Unsubscribe {
@@ -17,8 +17,4 @@ export function onKeyboardShow(listener: (height: number) => void): Unsubscribe 
 export function onKeyboardHide(listener: () => void): Unsubscribe {
   const subscription = Keyboard.addListener('keyboardDidHide', () => listener());
   return () => subscription.remove();
-}
-
-export function dismissKeyboard(): void {
-  Keyboard.dismiss();
 }

@@ -3,9 +3,6 @@
 // Desktop browsers, whose viewport only changes with the window, report nothing.
 export type Unsubscribe = () => void;
 
-// What stands for the native show notification here.
-export const keyboardShowEvent = 'visualViewportResize' as const;
-
 // Smaller differences are the browser's own bars coming and going, not a keyboard.
 const MIN_KEYBOARD_HEIGHT = 100;
 
@@ -49,10 +46,4 @@ export function onKeyboardHide(listener: () => void): Unsubscribe {
   return followViewport((height) => {
     if (height === 0) listener();
   });
-}
-
-export function dismissKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }

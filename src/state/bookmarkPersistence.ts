@@ -1,4 +1,4 @@
-// The root's bookmark state and its persistence under "SAVED_BOOKMARKS".
+// The bookmark list's persistence under "SAVED_BOOKMARKS".
 //
 // Restore once at start; write the whole list after every change once restored. What keeps a
 // bookmark from ever being lost:
@@ -8,16 +8,15 @@
 //   backup, or the copy fails, nothing is written for the run;
 // - a failed read (an error, not a value) leaves the stored list untouched for the run; the read
 //   is tried once more at the first bookmark change.
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { readStored, writeStored, writeStoredConfirmed } from '@/platform/storage';
 
 import { mergeRestored, parseStoredBookmarks } from './bookmarkList';
+import type { BookmarkStore } from './bookmarkStore';
 
 export const BOOKMARKS_KEY = 'SAVED_BOOKMARKS';
 export const BOOKMARKS_BACKUP_KEY = 'SAVED_BOOKMARKS_UNREADABLE';
 
-type Phase = 'reading' | 'readFailed' | 'retrying' | 'restored' | 'frozen';
+type Phase = 'reading' | 'readFailed' | 'retrying' | 'restored' | 'frozen' | 'stopped';
 type Outcome = 'restored' | 'failed' | 'frozen';
 
 async function backUpUnreadable(text: string): Promise<boolean> {
@@ -27,62 +26,49 @@ async function backUpUnreadable(text: string): Promise<boolean> {
   return writeStoredConfirmed(BOOKMARKS_BACKUP_KEY, text);
 }
 
-type Setters = {
-  setList: (update: (early: string[]) => string[]) => void;
-  setRestored: (restored: boolean) => void;
-};
-
-async function restoreBookmarks({ setList, setRestored }: Setters): Promise<Outcome> {
+async function restoreInto(store: BookmarkStore): Promise<Outcome> {
   const read = await readStored(BOOKMARKS_KEY);
   if (!read.ok) return 'failed';
   if (read.value) {
+    // Console diagnostics, also read by the browser tests.
     console.log('Restoring bookmarks.');
     const stored = parseStoredBookmarks(read.value);
     if (stored === 'unreadable') {
       if (!(await backUpUnreadable(read.value))) return 'frozen';
     } else {
-      setList((early) => mergeRestored(stored, early));
+      store.update((early) => mergeRestored(stored, early));
     }
   }
-  setRestored(true);
   return 'restored';
 }
 
-export type BookmarkState = {
-  bookmarks: string[];
-  setBookmarks: (bookmarks: string[]) => void;
-  bookmarksRestored: boolean;
-};
+// Restores the stored list into `store` and keeps storage in step with it; returns the stop.
+export function startBookmarkPersistence(store: BookmarkStore): () => void {
+  let phase: Phase = 'reading';
 
-export function useBookmarkState(): BookmarkState {
-  const [bookmarks, setList] = useState<string[]>([]);
-  const [bookmarksRestored, setRestored] = useState(false);
-  const phase = useRef<Phase>('reading');
-  const restore = useCallback(() => restoreBookmarks({ setList, setRestored }), []);
-
-  useEffect(() => {
-    void restore().then((outcome) => {
-      phase.current = outcome === 'failed' ? 'readFailed' : outcome;
-    });
-  }, [restore]);
-
-  useEffect(() => {
-    if (!bookmarksRestored) return;
+  const persist = () => {
     console.log('Persisting bookmarks.');
-    writeStored(BOOKMARKS_KEY, JSON.stringify(bookmarks));
-  }, [bookmarks, bookmarksRestored]);
+    writeStored(BOOKMARKS_KEY, JSON.stringify(store.get()));
+  };
 
-  const setBookmarks = useCallback(
-    (next: string[]) => {
-      setList(next);
-      if (phase.current !== 'readFailed') return;
-      phase.current = 'retrying';
-      void restore().then((outcome) => {
-        phase.current = outcome === 'failed' ? 'frozen' : outcome;
-      });
-    },
-    [restore],
-  );
+  const restore = (failedAgain: Phase) =>
+    void restoreInto(store).then((outcome) => {
+      if (phase === 'stopped') return;
+      phase = outcome === 'failed' ? failedAgain : outcome;
+      if (phase === 'restored') persist();
+    });
 
-  return { bookmarks, setBookmarks, bookmarksRestored };
+  const unsubscribe = store.subscribe(() => {
+    if (phase === 'restored') persist();
+    else if (phase === 'readFailed') {
+      phase = 'retrying';
+      restore('frozen');
+    }
+  });
+  restore('readFailed');
+
+  return () => {
+    phase = 'stopped';
+    unsubscribe();
+  };
 }

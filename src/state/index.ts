@@ -1,10 +1,13 @@
-export { AppContext, useAppContext, type AppContextValue } from './AppContext';
-export { useBookmark, useBookmarks, useIsBookmarked, type BookmarkAccess } from './bookmarks';
 export {
-  useBookmarkState,
-  BOOKMARKS_KEY,
-  BOOKMARKS_BACKUP_KEY,
-  type BookmarkState,
-} from './bookmarkPersistence';
-export { useIsDarkMode } from './darkMode';
-export { useKeyboardHeight, useOpenKeyboardHeight } from './keyboardHeight';
+  BookmarksProvider,
+  useBookmark,
+  useBookmarkOps,
+  useBookmarks,
+  type BookmarkAccess,
+} from './BookmarksProvider';
+export type { BookmarkOps } from './bookmarkOps';
+export type { BookmarkList } from './bookmarkStore';
+export { BOOKMARKS_KEY, BOOKMARKS_BACKUP_KEY } from './bookmarkPersistence';
+// Platform accessors, re-exported under the names the views know them by.
+export { useIsDarkMode } from '@/platform/colorScheme';
+export { useKeyboardHeight, useOpenKeyboardHeight } from '@/platform/keyboardHeight';

@@ -1,11 +1,13 @@
 // The shared render helper of the component tests: draws a view inside the app's contexts
-// (bookmark state, safe-area insets) and records the usage events it sends.
+// (bookmark state, the reader's jumps, safe-area insets) and records the usage events it sends.
 import { render } from '@testing-library/react-native';
-import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ReaderProvider, useProvideReader, useReader } from '@/components/reader/ReaderContext';
+import type { ReaderHandle } from '@/components/reader/ReaderHandle';
 import { setAnalyticsService, type EventParams } from '@/events';
-import { AppContext } from '@/state';
+import { BookmarksProvider, useBookmarks, type BookmarkList } from '@/state';
 
 export type RecordedEvent = { name: string; params?: EventParams };
 
@@ -26,43 +28,59 @@ export function recordEvents(): RecordedEvent[] {
 type Options = {
   bookmarks?: string[];
   insets?: typeof testInsets;
+  // A stand-in for the reader, offered to the views through the reader context.
+  reader?: ReaderHandle;
 };
 
-export type BookmarkProbe = { current: string[] };
+export type BookmarkProbe = { current: BookmarkList };
+type Probe<T> = { current: T };
 
-function Providers({
-  children,
-  initialBookmarks,
-  insets,
-  probe,
-}: {
-  children: ReactNode;
-  initialBookmarks: string[];
-  insets: typeof testInsets;
-  probe: BookmarkProbe;
-}) {
-  const [bookmarks, setBookmarks] = useState(initialBookmarks);
+function BookmarkWatch({ probe }: { probe: BookmarkProbe }) {
+  const bookmarks = useBookmarks();
   useLayoutEffect(() => {
     Object.assign(probe, { current: bookmarks });
   });
+  return null;
+}
+
+function ReaderWatch({ probe }: { probe: Probe<ReaderHandle | undefined> }) {
+  const reader = useReader();
+  useLayoutEffect(() => {
+    Object.assign(probe, { current: reader });
+  });
+  return null;
+}
+
+function OfferReader({ reader }: { reader: ReaderHandle }) {
+  useProvideReader(reader);
+  return null;
+}
+
+// The reader context alone, with an optional stand-in reader, for views drawn without the rest.
+export function WithReader({ reader, children }: { reader?: ReaderHandle; children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={{ insets, frame: testFrame }}>
-      <AppContext.Provider value={{ bookmarks, setBookmarks }}>{children}</AppContext.Provider>
-    </SafeAreaProvider>
+    <ReaderProvider>
+      {reader ? <OfferReader reader={reader} /> : null}
+      {children}
+    </ReaderProvider>
   );
 }
 
-// Renders `ui` with a live bookmark list; `bookmarks.current` follows every change.
+// Renders `ui` with a live bookmark list (`bookmarks.current` follows every change) and the
+// reader context (`reader` is what the views get from `useReader()`).
 export async function renderWithApp(ui: ReactElement, options: Options = {}) {
   const bookmarks: BookmarkProbe = { current: options.bookmarks ?? [] };
+  const reader: Probe<ReaderHandle | undefined> = { current: undefined };
   const result = await render(
-    <Providers
-      initialBookmarks={options.bookmarks ?? []}
-      insets={options.insets ?? testInsets}
-      probe={bookmarks}
-    >
-      {ui}
-    </Providers>,
+    <SafeAreaProvider initialMetrics={{ insets: options.insets ?? testInsets, frame: testFrame }}>
+      <BookmarksProvider initial={options.bookmarks} persist={false}>
+        <WithReader reader={options.reader}>
+          <BookmarkWatch probe={bookmarks} />
+          <ReaderWatch probe={reader} />
+          {ui}
+        </WithReader>
+      </BookmarksProvider>
+    </SafeAreaProvider>,
   );
-  return { ...result, bookmarks };
+  return { ...result, bookmarks, reader: () => reader.current as ReaderHandle };
 }

@@ -6,8 +6,9 @@ export const sizes = {
   indentStep: 24,
   bodyFont: 16,
   bodyLineHeight: 24,
-  sheetRadius: 12,
+  // The index, search and bookmarks sheets open this far below the top inset.
   sheetTopGap: 50,
+  // The jump sheet's height above the keyboard.
   jumpSheetBase: 350,
   // The widest the text runs: on a tablet or a computer the reader, the toolbar's buttons and,
   // in the browser, the sheets keep to a centred column this wide. Phones are narrower.
@@ -20,3 +21,7 @@ export const readingColumn = {
   maxWidth: sizes.readingWidth,
   alignSelf: 'center',
 } as const;
+
+// Controls of a fixed size (the toolbar's buttons, the menu's items, the jump sheet, the search
+// field) grow their type with the system's text size up to this factor and no further.
+export const MAX_FONT_SCALE = 1.4;

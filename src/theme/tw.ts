@@ -3,6 +3,8 @@
 // one colour it lacks is the bookmarked paragraph's translucent pink.
 import { create } from 'twrnc';
 
+import { useIsDarkMode } from '@/platform/colorScheme';
+
 const tw = create({
   theme: {
     extend: {
@@ -14,3 +16,11 @@ const tw = create({
 });
 
 export default tw;
+
+// The styling for a view that draws with it. Reading it redraws the view when the system's
+// colour scheme changes, so its `dark:` classes never keep the colours of the previous scheme;
+// views take the styling only through this hook.
+export function useTw(): typeof tw {
+  useIsDarkMode();
+  return tw;
+}

@@ -6,7 +6,7 @@ import { renderWithApp } from '@/testing/render';
 import Toolbar from '../Toolbar';
 import { buildToolbarActions } from '../toolbarActions';
 
-const open = { index: jest.fn(), search: jest.fn(), bookmarks: jest.fn(), jump: jest.fn() };
+const open = jest.fn();
 
 describe('buildToolbarActions', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('Toolbar', () => {
     expect(screen.queryByText('Marcadores')).toBeNull();
     expect(screen.getByText('Índice')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Marcadores' }));
-    expect(open.bookmarks).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls).toEqual([['Bookmarks']]);
   });
 
   it('leaves a gap after every button but the last', async () => {

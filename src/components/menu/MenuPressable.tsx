@@ -7,14 +7,13 @@ import { Platform, Pressable, type PressableProps, type View } from 'react-nativ
 
 import { measureBoxInWindow } from './measureBox';
 import { useMenuControl } from './MenuProvider';
-import type { MenuActionParams, MenuItem } from './types';
+import type { MenuItem } from './types';
 
 type MenuPressableProps = Pick<
   PressableProps,
   'accessible' | 'accessibilityRole' | 'accessibilityActions' | 'onAccessibilityAction'
 > & {
   items?: readonly MenuItem[];
-  actionParams?: MenuActionParams;
   style?: PressableProps['style'];
   testID?: string;
   children?: ReactNode;
@@ -22,11 +21,8 @@ type MenuPressableProps = Pick<
 
 type ContextMenuEvent = { preventDefault: () => void; nativeEvent: { pointerType?: string } };
 
-const NO_PARAMS: MenuActionParams = {};
-
 export default function MenuPressable({
   items,
-  actionParams = NO_PARAMS,
   style,
   testID,
   children,
@@ -38,9 +34,9 @@ export default function MenuPressable({
   const onLongPress = useCallback(() => {
     if (!items || items.length === 0) return;
     void measureBoxInWindow(box.current).then((anchor) => {
-      if (anchor) openMenu({ anchor, items, params: actionParams });
+      if (anchor) openMenu({ anchor, items });
     });
-  }, [items, actionParams, openMenu]);
+  }, [items, openMenu]);
   // A touch's own context menu comes with its long press, which has opened the menu already.
   const onContextMenu = useCallback(
     (event: ContextMenuEvent) => {

@@ -4,6 +4,7 @@ import { memo, useCallback } from 'react';
 import { Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MAX_FONT_SCALE } from '@/theme/sizes';
 import tw from '@/theme/tw';
 
 import type { MenuIconFamily, MenuItem, MenuRequest, MenuTheme } from './types';
@@ -12,8 +13,6 @@ import { useArmedPress } from './useArmedPress';
 export const MENU_WIDTH = 240;
 export const MENU_ITEM_HEIGHT = 44;
 const EDGE = 8;
-// The items keep their fixed height: larger system text grows their type up to here.
-const MAX_FONT_SCALE = 1.4;
 // The name the browser gives the menu's modal layer.
 const dialogName = { 'aria-label': 'Menú' } as object;
 
@@ -71,11 +70,10 @@ export default function MenuView({ request, theme, Icon, onClose }: MenuViewProp
   const backdrop = useArmedPress(onClose);
   const choose = useCallback(
     (item: MenuItem) => {
-      const args = request?.params[item.text] ?? [];
       onClose();
-      item.onPress(...args);
+      item.onPress();
     },
-    [request, onClose],
+    [onClose],
   );
 
   const items = request?.items ?? [];

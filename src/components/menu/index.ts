@@ -1,3 +1,3 @@
 export { default as MenuProvider, useMenuControl } from './MenuProvider';
 export { default as MenuPressable } from './MenuPressable';
-export type { MenuActionParams, MenuIconFamily, MenuIconProps, MenuItem, MenuTheme } from './types';
+export type { MenuIconFamily, MenuIconProps, MenuItem, MenuTheme } from './types';

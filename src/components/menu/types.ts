@@ -14,13 +14,11 @@ export type MenuIconProps<N extends string = string> = {
 // An icon font addressed by glyph name, such as one of @expo/vector-icons' families.
 export type MenuIconFamily<N extends string = string> = ComponentType<MenuIconProps<N>>;
 
-// An entry of the menu; its action receives the arguments registered under its text.
+// An entry of the menu: its text, its icon, and what it does, built where its data is.
 export type MenuItem = {
   text: string;
   icon?: string;
-  onPress: (...args: readonly unknown[]) => void;
+  onPress: () => void;
 };
 
-export type MenuActionParams = Readonly<Record<string, readonly unknown[]>>;
-
-export type MenuRequest = { anchor: Box; items: readonly MenuItem[]; params: MenuActionParams };
+export type MenuRequest = { anchor: Box; items: readonly MenuItem[] };

@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 import {
   FLASH_FALL_MS,
@@ -21,6 +21,7 @@ type Props = { highlighted: boolean; bookmarked?: boolean };
 
 function HighlightBackgroundView({ highlighted, bookmarked = false }: Props) {
   const dark = useIsDarkMode();
+  const tw = useTw();
   const [opacity] = useState(() => new Animated.Value(0));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const darkRef = useRef(dark);

@@ -4,9 +4,8 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
-import { useIsDarkMode } from '@/state';
 import { readingColumn } from '@/theme/sizes';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 import type { LayoutTable } from './layoutTable';
 import ReaderItem from './ReaderItem';
@@ -22,7 +21,7 @@ const styles = StyleSheet.create({
 });
 
 function LayoutCalculator({ rows, onComplete }: Props) {
-  useIsDarkMode();
+  const tw = useTw();
   const callbacks = useMeasuringPass(rows, onComplete);
 
   return (

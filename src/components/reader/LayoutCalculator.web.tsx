@@ -6,7 +6,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { FlatConstitutionData } from '@/data';
 import { observeRowHeight } from '@/platform/measureRows.web';
-import { useIsDarkMode } from '@/state';
+import { useIsDarkMode } from '@/platform/colorScheme';
 
 import type { LayoutTable } from './layoutTable';
 import { measuringCss, plainRow } from './measuring/plainRows.web';

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { debounce } from '@/lib/debounce';
-import { useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 import { FADE_DELAY_MS, OVERLAY_TRANSITION_MS } from './constants';
 
@@ -21,7 +20,7 @@ const styles = StyleSheet.create({
 });
 
 export default function LoadingOverlay({ opacity }: { opacity: Animated.Value | number }) {
-  useIsDarkMode();
+  const tw = useTw();
   return (
     <Animated.View
       testID="loading-overlay"

@@ -1,7 +1,7 @@
 // The reader: the whole document in one virtualised list whose row layouts come from a hidden
 // measuring pass, under the loading overlay, with the kept reading position and the sheets'
 // jumps (their logic lives in the controller).
-import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   View,
@@ -18,9 +18,8 @@ import { trackEvent } from '@/events';
 import { showAlert } from '@/platform/alert';
 import { exposeE2eReader } from '@/platform/e2e';
 import { readStored, writeStored } from '@/platform/storage';
-import { useIsDarkMode } from '@/state';
 import { readingColumn } from '@/theme/sizes';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 import { POSITION_KEY, SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
 import { followArticleLinks } from './articleLinks';
@@ -29,9 +28,10 @@ import LayoutCalculator from './LayoutCalculator';
 import type { LayoutTable } from './layoutTable';
 import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import type { ReaderHandle } from './ReaderHandle';
+import { useProvideReader } from './ReaderContext';
 import ReaderItem from './ReaderItem';
 
-type ReaderProps = { appMounted: boolean; ref?: Ref<ReaderHandle> };
+type ReaderProps = { appMounted: boolean };
 
 // A table measured at one window width and font scale; another needs a new pass.
 type Measured = { table: LayoutTable; key: string };
@@ -41,8 +41,8 @@ const NO_ROWS: ReadonlySet<string> = new Set();
 const keyOf = (row: Row) => row.slug;
 const slugsOf = (tokens: ViewToken<Row>[]) => new Set(tokens.map((token) => token.item.slug));
 
-export default function Reader({ appMounted, ref }: ReaderProps) {
-  useIsDarkMode();
+export default function Reader({ appMounted }: ReaderProps) {
+  const tw = useTw();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
   const measureKey = `${width}:${fontScale}`;
@@ -72,7 +72,7 @@ export default function Reader({ appMounted, ref }: ReaderProps) {
     () => ({ jumpToSlug: controller.jumpToSlug, jumpToArticle: controller.jumpToArticle }),
     [controller],
   );
-  useImperativeHandle(ref, () => handle, [handle]);
+  useProvideReader(handle);
   // The browser tests also read the rows and the table that the list uses.
   useEffect(
     () => exposeE2eReader({ ...handle, rows, layoutTable: controller.currentTable }),

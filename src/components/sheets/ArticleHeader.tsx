@@ -1,15 +1,14 @@
 import { Text, View } from 'react-native';
 
 import { articleHeaderText, capitalizeFirst } from '@/data/format';
-import { useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 type Props = { article: { title: string; chapter_slug: string; description: string } };
 
 // "Artículo 17" (or "Disposición Transitoria Primera") in bold at the left, the capitalised
 // description on one line at the right; read as one heading over the rows below it.
 export default function ArticleHeader({ article }: Props) {
-  useIsDarkMode();
+  const tw = useTw();
   const description = capitalizeFirst(article.description);
   return (
     <View

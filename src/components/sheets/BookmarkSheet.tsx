@@ -1,25 +1,23 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { Ref, RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ReaderHandle } from '@/components/reader/ReaderHandle';
 import { constitutionData } from '@/data';
 import { bookmarkGroups } from '@/data/bookmarkGroups';
 import type { Article } from '@/data/types';
 import { useBookmarks, useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 import ArticleHeader from './ArticleHeader';
-import { jumpAndClose } from './jumpAndClose';
-import Sheet, { SheetScrollView, type SheetBodyProps, type SheetHandle } from './Sheet';
-import { useTallSnapPoints } from './useTallSnapPoints';
+import { useJumpAndClose } from './jumpAndClose';
+import { SheetScrollView } from './Sheet';
 
 type ArticleProps = { article: Article; onLineSelect: (slug: string) => void };
 
 // One article's header and a card per bookmarked paragraph, in the bookmark colours.
 export function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
   const dark = useIsDarkMode();
+  const tw = useTw();
   return (
     <View style={tw`mb-10`}>
       <ArticleHeader article={article} />
@@ -54,13 +52,11 @@ export function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
   );
 }
 
-type BodyProps = Partial<SheetBodyProps> & { readerRef: RefObject<ReaderHandle | null> };
-
-export function BookmarkSheetBody({ readerRef, sheetRef }: BodyProps) {
-  useIsDarkMode();
+export function BookmarkSheetBody() {
+  const tw = useTw();
   const groups = bookmarkGroups(constitutionData.articles, useBookmarks());
   const insets = useSafeAreaInsets();
-  const onLineSelect = (slug: string) => jumpAndClose(readerRef, sheetRef, slug);
+  const onLineSelect = useJumpAndClose();
   return (
     <SheetScrollView
       keyboardShouldPersistTaps="handled"
@@ -76,15 +72,5 @@ export function BookmarkSheetBody({ readerRef, sheetRef }: BodyProps) {
         <BookmarkedArticle key={article.slug} article={article} onLineSelect={onLineSelect} />
       ))}
     </SheetScrollView>
-  );
-}
-
-type Props = { readerRef: RefObject<ReaderHandle | null>; ref?: Ref<SheetHandle> };
-
-export default function BookmarkSheet({ readerRef, ref }: Props) {
-  return (
-    <Sheet name="Bookmarks" ref={ref} snapPoints={useTallSnapPoints()}>
-      <BookmarkSheetBody readerRef={readerRef} />
-    </Sheet>
   );
 }

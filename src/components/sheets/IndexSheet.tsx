@@ -1,22 +1,18 @@
-import type { Ref, RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { ReaderHandle } from '@/components/reader/ReaderHandle';
 import { flatConstitutionData } from '@/data';
 import { indexEntriesOf, type IndexEntry } from '@/data/indexEntries';
-import { useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
-import { jumpAndClose } from './jumpAndClose';
-import Sheet, { SheetScrollView, type SheetBodyProps, type SheetHandle } from './Sheet';
-import { useTallSnapPoints } from './useTallSnapPoints';
+import { useJumpAndClose } from './jumpAndClose';
+import { SheetScrollView } from './Sheet';
 
 const entries = indexEntriesOf(flatConstitutionData);
 
 type EntryProps = { entry: IndexEntry; onSelect: (slug: string) => void };
 
 function IndexEntryRow({ entry, onSelect }: EntryProps) {
-  useIsDarkMode();
+  const tw = useTw();
   const chapter = entry.type === 'chapter';
   return (
     <Pressable
@@ -42,11 +38,9 @@ function IndexEntryRow({ entry, onSelect }: EntryProps) {
   );
 }
 
-type BodyProps = Partial<SheetBodyProps> & { readerRef: RefObject<ReaderHandle | null> };
-
-export function IndexSheetBody({ readerRef, sheetRef }: BodyProps) {
-  useIsDarkMode();
-  const onSelect = (slug: string) => jumpAndClose(readerRef, sheetRef, slug);
+export function IndexSheetBody() {
+  const tw = useTw();
+  const onSelect = useJumpAndClose();
   return (
     <SheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-[30px]`}>
       <Text
@@ -59,15 +53,5 @@ export function IndexSheetBody({ readerRef, sheetRef }: BodyProps) {
         <IndexEntryRow key={entry.slug} entry={entry} onSelect={onSelect} />
       ))}
     </SheetScrollView>
-  );
-}
-
-type Props = { readerRef: RefObject<ReaderHandle | null>; ref?: Ref<SheetHandle> };
-
-export default function IndexSheet({ readerRef, ref }: Props) {
-  return (
-    <Sheet name="Index" ref={ref} snapPoints={useTallSnapPoints()}>
-      <IndexSheetBody readerRef={readerRef} />
-    </Sheet>
   );
 }

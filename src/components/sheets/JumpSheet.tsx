@@ -1,25 +1,25 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, useState, type Ref, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import type { ReaderHandle } from '@/components/reader/ReaderHandle';
+import { useReader } from '@/components/reader/ReaderContext';
 import { useIsDarkMode, useOpenKeyboardHeight } from '@/state';
-import tw from '@/theme/tw';
+import { MAX_FONT_SCALE, sizes } from '@/theme/sizes';
+import { useTw } from '@/theme/tw';
 
 import { noFocusRing } from './fieldStyle';
 
-import Sheet, { type SheetBodyProps, type SheetHandle } from './Sheet';
+import { useSheet } from './sheetContext';
 import { useFieldFocus } from './useFieldFocus';
 
-export const JUMP_SHEET_HEIGHT = 350;
+export const JUMP_SHEET_HEIGHT = sizes.jumpSheetBase;
 export const CLEAR_AFTER_JUMP_MS = 300;
-// The sheet has a fixed height above the keyboard: larger system text grows its type up to here.
-const MAX_FONT_SCALE = 1.4;
 
-type BodyProps = Partial<SheetBodyProps> & { readerRef: RefObject<ReaderHandle | null> };
-
-export function JumpSheetBody({ readerRef, sheetRef, open = false }: BodyProps) {
+export function JumpSheetBody() {
   const dark = useIsDarkMode();
+  const tw = useTw();
+  const { jumpToArticle } = useReader();
+  const { open, close } = useSheet();
   const keyboardHeight = useOpenKeyboardHeight();
   const [text, setText] = useState('');
   // A plain field, unknown to the bottom sheet: the snap point already makes room for the
@@ -30,9 +30,8 @@ export function JumpSheetBody({ readerRef, sheetRef, open = false }: BodyProps) 
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
   const go = () => {
-    const reader = readerRef.current;
-    if (!reader || !reader.jumpToArticle(text)) return;
-    sheetRef?.current?.close();
+    if (!jumpToArticle(text)) return;
+    close();
     clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => setText(''), CLEAR_AFTER_JUMP_MS);
   };
@@ -95,13 +94,7 @@ export function JumpSheetBody({ readerRef, sheetRef, open = false }: BodyProps) 
   );
 }
 
-type Props = { readerRef: RefObject<ReaderHandle | null>; ref?: Ref<SheetHandle> };
-
-export default function JumpSheet({ readerRef, ref }: Props) {
-  const keyboardHeight = useOpenKeyboardHeight();
-  return (
-    <Sheet name="Jump" ref={ref} snapPoints={[JUMP_SHEET_HEIGHT + keyboardHeight]}>
-      <JumpSheetBody readerRef={readerRef} />
-    </Sheet>
-  );
+// The sheet's one open height: its own, above the last keyboard shown.
+export function useJumpSnapPoints(): number[] {
+  return [JUMP_SHEET_HEIGHT + useOpenKeyboardHeight()];
 }

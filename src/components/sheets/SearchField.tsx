@@ -3,14 +3,12 @@ import type { RefObject } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { MAX_FONT_SCALE } from '@/theme/sizes';
+import { useTw } from '@/theme/tw';
 
 import { noFocusRing } from './fieldStyle';
 
 export type SearchInput = TextInput;
-
-// The field keeps its height and its square button: larger system text grows up to here.
-const MAX_FONT_SCALE = 1.4;
 
 type Props = {
   value: string;
@@ -27,6 +25,7 @@ type Props = {
 // clear, "search" otherwise; pressing it clears either way.
 export default function SearchField({ value, nonBlank, fieldRef, onChangeText, onClear }: Props) {
   const dark = useIsDarkMode();
+  const tw = useTw();
   return (
     <View style={tw`mb-4`}>
       <TextInput

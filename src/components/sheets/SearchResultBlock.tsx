@@ -2,8 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ArticleResult } from '@/search';
-import { useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 import ArticleHeader from './ArticleHeader';
 import { matchRowsOf, type MatchRow } from './searchPanel';
@@ -12,7 +11,7 @@ type RowProps = { row: MatchRow; onSelect: (slug: string) => void };
 
 // The snippet as one wrapped text; its second part, the occurrence, on yellow.
 function MatchRowView({ row, onSelect }: RowProps) {
-  useIsDarkMode();
+  const tw = useTw();
   const [before, occurrence, ...after] = row.parts;
   return (
     <Pressable
@@ -40,6 +39,7 @@ function MatchRowView({ row, onSelect }: RowProps) {
 type Props = { result: ArticleResult; onSelect: (slug: string) => void };
 
 export default function SearchResultBlock({ result, onSelect }: Props) {
+  const tw = useTw();
   return (
     <View style={tw`mb-6`}>
       <ArticleHeader article={result} />

@@ -1,34 +1,32 @@
-import { useRef, type Ref, type RefObject } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ReaderHandle } from '@/components/reader/ReaderHandle';
 import type { ArticleResult } from '@/search';
-import { useIsDarkMode, useKeyboardHeight } from '@/state';
-import tw from '@/theme/tw';
+import { useKeyboardHeight } from '@/state';
+import { useTw } from '@/theme/tw';
 
-import { jumpAndClose } from './jumpAndClose';
+import { useJumpAndClose } from './jumpAndClose';
 import SearchField, { type SearchInput } from './SearchField';
 import SearchResultBlock from './SearchResultBlock';
-import Sheet, { SheetFlatList, type SheetBodyProps, type SheetHandle } from './Sheet';
+import { SheetFlatList } from './Sheet';
+import { useSheet } from './sheetContext';
 import TopicGrid from './TopicGrid';
 import { useFieldFocus } from './useFieldFocus';
 import { useSearchPanel } from './useSearchPanel';
-import { useTallSnapPoints } from './useTallSnapPoints';
 
 const noResults: ArticleResult[] = [];
 
-type BodyProps = Partial<SheetBodyProps> & { readerRef: RefObject<ReaderHandle | null> };
-
-export function SearchSheetBody({ readerRef, sheetRef, open = false }: BodyProps) {
-  useIsDarkMode();
+export function SearchSheetBody() {
+  const tw = useTw();
+  const { open } = useSheet();
   const panel = useSearchPanel();
   const keyboardHeight = useKeyboardHeight();
   const insets = useSafeAreaInsets();
   const field = useRef<SearchInput>(null);
   useFieldFocus(open, field, !panel.nonBlank);
 
-  const onSelectRow = (slug: string) => jumpAndClose(readerRef, sheetRef, slug);
+  const onSelectRow = useJumpAndClose();
   const onSelectTopic = (tag: string) => {
     panel.selectTopic(tag);
     field.current?.blur();
@@ -65,15 +63,5 @@ export function SearchSheetBody({ readerRef, sheetRef, open = false }: BodyProps
         </View>
       }
     />
-  );
-}
-
-type Props = { readerRef: RefObject<ReaderHandle | null>; ref?: Ref<SheetHandle> };
-
-export default function SearchSheet({ readerRef, ref }: Props) {
-  return (
-    <Sheet name="Search" ref={ref} snapPoints={useTallSnapPoints()}>
-      <SearchSheetBody readerRef={readerRef} />
-    </Sheet>
   );
 }

@@ -1,15 +1,4 @@
-import {
-  cloneElement,
-  createContext,
-  useCallback,
-  useContext,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  type ReactElement,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -20,31 +9,19 @@ import {
   type PlatformSheetHandle,
   type SheetBackdropProps,
 } from '@/platform/bottomSheet';
-import { useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
-import { SHEET_LABELS } from './sheetLabels';
-import { useSheetOpenFlag, type SheetName } from './useSheetOpenFlag';
-
-export type SheetHandle = { expand: () => void; close: () => void };
-
-export type SheetBodyProps = {
-  open: boolean;
-  sheetRef: RefObject<SheetHandle | null>;
-};
-
-type SheetProps = {
-  name: SheetName;
-  snapPoints: number[];
-  ref?: Ref<SheetHandle>;
-  children: ReactElement<SheetBodyProps>;
-};
+import { SheetContext, type SheetControl } from './sheetContext';
+import type { SheetEntry } from './sheets';
+import { useOfferSheet, type SheetHandle } from './SheetsProvider';
+import { useSheetOpenFlag } from './useSheetOpenFlag';
 
 export { SheetFlatList, SheetScrollView };
+export type { SheetHandle };
 
 // The sheet draws these itself; reading the scheme redraws them when it changes.
 export function SheetBackground({ style }: { style?: StyleProp<ViewStyle> }) {
-  useIsDarkMode();
+  const tw = useTw();
   return (
     <View
       testID="sheet-background"
@@ -54,7 +31,7 @@ export function SheetBackground({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 export function SheetHandleBar() {
-  useIsDarkMode();
+  const tw = useTw();
   return (
     <View
       style={tw`py-2 items-center`}
@@ -75,6 +52,7 @@ type BackdropProps = SheetBackdropProps & {
 // Fully shown at position 0, hidden at -1; while closed it takes no touches, so the reader and
 // the toolbar beneath stay usable. Touch-down already starts the closing.
 export function SheetBackdrop({ animatedIndex, style, open, onClose }: BackdropProps) {
+  const tw = useTw();
   return (
     <BackdropFade
       animatedIndex={animatedIndex}
@@ -98,7 +76,11 @@ function OpenSheetBackdrop(props: Omit<BackdropProps, 'open'>) {
   return <SheetBackdrop {...props} open={useContext(SheetOpenContext)} />;
 }
 
-export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
+// One sheet of the table: its body inside the platform's bottom sheet, told through
+// `useSheet()` whether it is open and how to close it.
+export default function Sheet({ entry }: { entry: SheetEntry }) {
+  const { name, label, Body } = entry;
+  const snapPoints = entry.useSnapPoints();
   const bottomSheet = useRef<PlatformSheetHandle>(null);
   const { open, setFlag, onChange, onAnimate } = useSheetOpenFlag(name);
   const handle = useMemo<SheetHandle>(
@@ -118,9 +100,9 @@ export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
     }),
     [setFlag],
   );
-  const handleRef = useRef(handle);
-  useImperativeHandle(ref, () => handle, [handle]);
+  useOfferSheet(name, handle);
   const close = handle.close;
+  const control = useMemo<SheetControl>(() => ({ open, close }), [open, close]);
 
   // A new array with the same heights must not read as a change of snap points: the sheet
   // would restart its movement and drop the reports of the one under way.
@@ -141,7 +123,7 @@ export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
     <SheetOpenContext.Provider value={open}>
       <PlatformSheet
         ref={bottomSheet}
-        label={SHEET_LABELS[name]}
+        label={label}
         open={open}
         snapPoints={stableSnapPoints}
         onChange={onChange}
@@ -150,7 +132,9 @@ export default function Sheet({ name, snapPoints, ref, children }: SheetProps) {
         handleComponent={SheetHandleBar}
         backdropComponent={renderBackdrop}
       >
-        {cloneElement(children, { open, sheetRef: handleRef })}
+        <SheetContext.Provider value={control}>
+          <Body />
+        </SheetContext.Provider>
       </PlatformSheet>
     </SheetOpenContext.Provider>
   );

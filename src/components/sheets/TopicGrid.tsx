@@ -1,8 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { capitalizeFirst } from '@/data/format';
-import { useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 import { topicRowsOf } from './searchPanel';
 import { searchTopics, type SearchTopic } from './searchTopics';
@@ -12,7 +11,7 @@ const topicRows = topicRowsOf(searchTopics);
 type TileProps = { topic: SearchTopic; onSelect: (tag: string) => void };
 
 function TopicTile({ topic, onSelect }: TileProps) {
-  useIsDarkMode();
+  const tw = useTw();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,6 +32,7 @@ function TopicTile({ topic, onSelect }: TileProps) {
 }
 
 export default function TopicGrid({ onSelect }: { onSelect: (tag: string) => void }) {
+  const tw = useTw();
   return (
     <View>
       {topicRows.map((row) => (

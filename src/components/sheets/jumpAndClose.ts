@@ -1,17 +1,18 @@
-import type { RefObject } from 'react';
+import { useCallback } from 'react';
 
-import type { ReaderHandle } from '@/components/reader/ReaderHandle';
+import { useReader } from '@/components/reader/ReaderContext';
 
-import type { SheetHandle } from './Sheet';
+import { useSheet } from './sheetContext';
 
-// Moves the reader to `slug` and closes the sheet once the reader has found the row; when it
-// has not, the reader shows its alert and the sheet stays open.
-export function jumpAndClose(
-  readerRef: RefObject<ReaderHandle | null>,
-  sheetRef: RefObject<SheetHandle | null> | undefined,
-  slug: string,
-): void {
-  const reader = readerRef.current;
-  if (!reader) return;
-  if (reader.jumpToSlug(slug)) sheetRef?.current?.close();
+// A jump from inside a sheet: moves the reader to the slug and closes the sheet once the reader
+// has found the row; when it has not, the reader shows its alert and the sheet stays open.
+export function useJumpAndClose(): (slug: string) => void {
+  const { jumpToSlug } = useReader();
+  const { close } = useSheet();
+  return useCallback(
+    (slug: string) => {
+      if (jumpToSlug(slug)) close();
+    },
+    [jumpToSlug, close],
+  );
 }

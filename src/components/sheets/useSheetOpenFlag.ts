@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { trackEvent } from '@/events';
 
-export type SheetName = 'Index' | 'Jump' | 'Search' | 'Bookmarks';
+import type { SheetName } from './sheets';
 
 // The sheet's open flag: true from the moment it starts moving towards its open position until
 // it starts moving towards -1. Logs "open_sheet" at each turn from closed to open. The sheet

@@ -1,9 +1,11 @@
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// The one open height of the index, search and bookmarks sheets: 50 points below the top inset.
+import { sizes } from '@/theme/sizes';
+
+// The one open height of the index, search and bookmarks sheets, a little below the top inset.
 export function useTallSnapPoints(): number[] {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  return [height - insets.top - 50];
+  return [height - insets.top - sizes.sheetTopGap];
 }

@@ -4,25 +4,39 @@ import { useEffect } from 'react';
 
 import { setAnalyticsService } from '@/events';
 
-import { BOOKMARKS_BACKUP_KEY, BOOKMARKS_KEY, useBookmarkState, type BookmarkState } from '..';
+import {
+  BOOKMARKS_BACKUP_KEY,
+  BOOKMARKS_KEY,
+  BookmarksProvider,
+  useBookmarkOps,
+  useBookmarks,
+  type BookmarkList,
+  type BookmarkOps,
+} from '..';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
-// Renders the root's bookmark state and exposes its latest value.
+type State = { bookmarks: BookmarkList; ops: BookmarkOps };
+
+// Mounts the bookmark provider as the app does and exposes its latest list and operations.
 async function mountStore() {
-  const state: { current?: BookmarkState } = {};
+  const state: { current?: State } = {};
   function Probe() {
-    const value = useBookmarkState();
+    const value = { bookmarks: useBookmarks(), ops: useBookmarkOps() };
     useEffect(() => {
       state.current = value;
     });
     return null;
   }
-  await render(<Probe />);
+  await render(
+    <BookmarksProvider>
+      <Probe />
+    </BookmarksProvider>,
+  );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return state as { current: BookmarkState };
+  return state as { current: State };
 }
 
 async function settle() {
@@ -62,7 +76,6 @@ describe('restoring the bookmark list', () => {
     storage.setItem.mockClear();
     const state = await mountStore();
     expect(state.current.bookmarks).toEqual([]);
-    expect(state.current.bookmarksRestored).toBe(true);
     expect(logLines()).toEqual(['Persisting bookmarks.']);
     expect(writesOf(BOOKMARKS_KEY)).toEqual(['[]']);
   });
@@ -84,8 +97,8 @@ describe('restoring the bookmark list', () => {
 
   it('writes the whole list after every change', async () => {
     const state = await mountStore();
-    await act(async () => state.current.setBookmarks(['b']));
-    await act(async () => state.current.setBookmarks(['b', 'a']));
+    await act(async () => state.current.ops.add('b'));
+    await act(async () => state.current.ops.add('a'));
     expect(writesOf(BOOKMARKS_KEY)).toEqual(['[]', '["b"]', '["b","a"]']);
   });
 
@@ -99,7 +112,7 @@ describe('restoring the bookmark list', () => {
       return '["a"]';
     });
     const state = await mountStore();
-    await act(async () => state.current.setBookmarks(['b']));
+    await act(async () => state.current.ops.add('b'));
     expect(writesOf(BOOKMARKS_KEY)).toEqual([]);
     await act(async () => release());
     await settle();
@@ -116,8 +129,7 @@ describe('a stored value that cannot be read as a list', () => {
       const state = await mountStore();
       expect(await AsyncStorage.getItem(BOOKMARKS_BACKUP_KEY)).toBe(stored);
       expect(state.current.bookmarks).toEqual([]);
-      expect(state.current.bookmarksRestored).toBe(true);
-      await act(async () => state.current.setBookmarks(['line::1::1']));
+      await act(async () => state.current.ops.add('line::1::1'));
       expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["line::1::1"]');
     },
   );
@@ -127,7 +139,7 @@ describe('a stored value that cannot be read as a list', () => {
     await AsyncStorage.setItem(BOOKMARKS_BACKUP_KEY, '{older broken');
     storage.setItem.mockClear();
     const state = await mountStore();
-    await act(async () => state.current.setBookmarks(['line::1::1']));
+    await act(async () => state.current.ops.add('line::1::1'));
     expect(state.current.bookmarks).toEqual(['line::1::1']);
     expect(storage.setItem).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('{broken');
@@ -139,7 +151,7 @@ describe('a stored value that cannot be read as a list', () => {
     storage.setItem.mockClear();
     storage.setItem.mockRejectedValueOnce(new Error('disk full'));
     const state = await mountStore();
-    await act(async () => state.current.setBookmarks(['x']));
+    await act(async () => state.current.ops.add('x'));
     expect(writesOf(BOOKMARKS_KEY)).toEqual([]);
     expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('{broken');
   });
@@ -151,10 +163,9 @@ describe('a failing store', () => {
     storage.setItem.mockClear();
     storage.getItem.mockRejectedValueOnce(new Error('io')).mockRejectedValueOnce(new Error('io'));
     const state = await mountStore();
-    expect(state.current.bookmarksRestored).toBe(false);
-    await act(async () => state.current.setBookmarks(['b']));
+    await act(async () => state.current.ops.add('b'));
     await settle();
-    await act(async () => state.current.setBookmarks(['b', 'c']));
+    await act(async () => state.current.ops.add('c'));
     await settle();
     expect(state.current.bookmarks).toEqual(['b', 'c']);
     expect(storage.setItem).not.toHaveBeenCalled();
@@ -165,7 +176,7 @@ describe('a failing store', () => {
     await AsyncStorage.setItem(BOOKMARKS_KEY, '["a"]');
     storage.getItem.mockRejectedValueOnce(new Error('io'));
     const state = await mountStore();
-    await act(async () => state.current.setBookmarks(['b']));
+    await act(async () => state.current.ops.add('b'));
     await settle();
     expect(state.current.bookmarks).toEqual(['a', 'b']);
     expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["a","b"]');
@@ -174,8 +185,8 @@ describe('a failing store', () => {
   it('keeps the list in memory when a write fails, and writes it whole next time', async () => {
     const state = await mountStore();
     storage.setItem.mockRejectedValueOnce(new Error('io'));
-    await act(async () => state.current.setBookmarks(['a']));
-    await act(async () => state.current.setBookmarks(['a', 'b']));
+    await act(async () => state.current.ops.add('a'));
+    await act(async () => state.current.ops.add('b'));
     expect(state.current.bookmarks).toEqual(['a', 'b']);
     expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["a","b"]');
   });

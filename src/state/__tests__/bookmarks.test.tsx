@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { recordEvents, renderWithApp } from '@/testing/render';
 
-import { useBookmark } from '..';
+import { useBookmark, type BookmarkAccess } from '..';
 
 function Toggle({ slug }: { slug: string }) {
   const { isBookmarked, addToBookmarks, removeBookmark } = useBookmark(slug);
@@ -51,5 +52,33 @@ describe('useBookmark', () => {
     await fireEvent.press(screen.getByLabelText('remove'));
     expect(bookmarks.current).toEqual(['b']);
     expect(events).toEqual([]);
+  });
+
+  it('keeps both of two changes made from two rows in the same tick', async () => {
+    const rows: Record<string, BookmarkAccess> = {};
+    function Row({ slug }: { slug: string }) {
+      const access = useBookmark(slug);
+      useLayoutEffect(() => {
+        Object.assign(rows, { [slug]: access });
+      });
+      return <Text>{access.isBookmarked ? 'marcado' : 'libre'}</Text>;
+    }
+    const { bookmarks } = await renderWithApp(
+      <>
+        <Row slug="line::17::1" />
+        <Row slug="line::3::0" />
+        <Row slug="line::5::1" />
+      </>,
+      { bookmarks: ['line::5::1'] },
+    );
+    // Each row acts on the list as it last drew it.
+    const [first, second, third] = ['line::17::1', 'line::3::0', 'line::5::1'].map((s) => rows[s]);
+    await act(() => {
+      first.addToBookmarks();
+      second.addToBookmarks();
+      third.removeBookmark();
+    });
+    expect(bookmarks.current).toEqual(['line::17::1', 'line::3::0']);
+    expect(screen.getAllByText('marcado')).toHaveLength(2);
   });
 });

@@ -15,11 +15,11 @@ const metrics = {
   frame: { x: 0, y: 0, width: 750, height: 1334 },
 };
 
-function drawMenu(items: MenuItem[] | undefined, params = {}) {
+function drawMenu(items: MenuItem[] | undefined) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <MenuProvider theme="dark" iconFamily={Feather}>
-        <MenuPressable testID="box" items={items} actionParams={params}>
+        <MenuPressable testID="box" items={items}>
           <Text>Párrafo</Text>
         </MenuPressable>
       </MenuProvider>
@@ -65,25 +65,23 @@ describe('the long-press menu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('menu').props.style)).toMatchObject(position);
   });
 
-  it('hands each action the arguments registered under its text, then closes', async () => {
+  it("runs the chosen item's own action, then closes", async () => {
     const user = userEvent.setup();
     const first = jest.fn();
     const second = jest.fn();
-    await drawMenu(
-      [
-        { text: 'Uno', onPress: first },
-        { text: 'Dos', onPress: second },
-      ],
-      { Uno: ['a', 1], Dos: [] },
-    );
+    await drawMenu([
+      { text: 'Uno', onPress: first },
+      { text: 'Dos', onPress: second },
+    ]);
     await longPress();
     await user.press(screen.getByText('Uno'));
-    expect(first).toHaveBeenCalledWith('a', 1);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
     expect(screen.queryByTestId('menu')).toBeNull();
 
     await longPress();
     await user.press(screen.getByText('Dos'));
-    expect(second).toHaveBeenCalledWith();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('ignores the click that follows the long press, on the backdrop and on items', async () => {

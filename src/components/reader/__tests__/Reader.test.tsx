@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Alert, Dimensions, ScrollView } from 'react-native';
 
 import { flatConstitutionData as rows } from '@/data';
 import { recordEvents, renderWithApp } from '@/testing/render';
 
 import Reader from '../Reader';
-import type { ReaderHandle } from '../ReaderHandle';
 
 const ROW_HEIGHT = 50;
 const article17 = rows.findIndex((row) => row.slug === 'article::17');
@@ -32,9 +30,8 @@ afterEach(() => {
 
 async function drawReader(appMounted = true) {
   const events = recordEvents();
-  const reader = createRef<ReaderHandle>();
-  const result = await renderWithApp(<Reader ref={reader} appMounted={appMounted} />);
-  return { ...result, events, reader: () => reader.current as ReaderHandle };
+  const result = await renderWithApp(<Reader appMounted={appMounted} />);
+  return { ...result, events };
 }
 
 // The measuring pass's rows, each of which reports its height through its layout callback.

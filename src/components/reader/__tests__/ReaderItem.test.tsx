@@ -7,7 +7,7 @@ import { MenuProvider } from '@/components/menu';
 import { measureBoxInWindow } from '@/components/menu/measureBox';
 import type { ArticleRow, ChapterRow, LineRow, Row } from '@/data';
 import { copyText } from '@/platform/clipboard';
-import { useIsDarkMode } from '@/state/darkMode';
+import { useIsDarkMode } from '@/platform/colorScheme';
 import { renderWithApp } from '@/testing/render';
 import tw from '@/theme/tw';
 
@@ -18,7 +18,7 @@ jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('@/components/menu/measureBox', () => ({
   measureBoxInWindow: jest.fn(() => Promise.resolve({ x: 12, y: 300, width: 366, height: 80 })),
 }));
-jest.mock('@/state/darkMode', () => ({ useIsDarkMode: jest.fn(() => false) }));
+jest.mock('@/platform/colorScheme', () => ({ useIsDarkMode: jest.fn(() => false) }));
 
 type Scheme = 'light' | 'dark';
 const styling = tw as unknown as { setColorScheme: (scheme: Scheme) => void };

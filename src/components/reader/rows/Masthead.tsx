@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 import { headingProps } from './heading';
 import { MASTHEAD_KICKER, MASTHEAD_TITLE, rowStyles } from './styles';
@@ -11,7 +10,7 @@ import type { RowViewProps } from './types';
 const cover = require('../../../../assets/cover.jpg') as ImageSourcePropType;
 
 function Masthead(_: RowViewProps) {
-  useIsDarkMode();
+  const tw = useTw();
   return (
     <View style={rowStyles.masthead}>
       <Image

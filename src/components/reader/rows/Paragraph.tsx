@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import { MenuPressable, type MenuActionParams, type MenuItem } from '@/components/menu';
+import { MenuPressable, type MenuItem } from '@/components/menu';
 import type { LineRow } from '@/data';
 import { copyText } from '@/platform/clipboard';
-import { useBookmark, useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useBookmark } from '@/state';
+import { useTw } from '@/theme/tw';
 
 import { numeralLabel } from '../numeral';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
@@ -15,53 +15,32 @@ export const COPY_TEXT = 'Copiar texto';
 export const ADD_BOOKMARK = 'Marcador';
 export const REMOVE_BOOKMARK = 'Quitar marcador';
 
-const copyItem: MenuItem = {
-  text: COPY_TEXT,
-  icon: 'copy',
-  onPress: (text) => {
-    if (typeof text === 'string') copyText(text);
-  },
-};
+type Choices = { items: MenuItem[]; actions: { name: string; label: string }[] };
 
-const runOperation = (operation: unknown) => {
-  if (typeof operation === 'function') operation();
-};
-const addItem: MenuItem = { text: ADD_BOOKMARK, icon: 'bookmark', onPress: runOperation };
-const removeItem: MenuItem = { text: REMOVE_BOOKMARK, icon: 'bookmark', onPress: runOperation };
-const menuItems = [copyItem, addItem, removeItem];
-
-// The two choices, by bookmark state: in the long-press menu while the row is in the visible
-// set, and as screen-reader actions, named as in the menu, on every paragraph.
-const choicesWhenMarked = [copyItem, removeItem];
-const choicesWhenUnmarked = [copyItem, addItem];
-const asActions = (choices: MenuItem[]) =>
-  choices.map((choice) => ({ name: choice.text, label: choice.text }));
-const actionsWhenMarked = asActions(choicesWhenMarked);
-const actionsWhenUnmarked = asActions(choicesWhenUnmarked);
+// A paragraph's two choices, by its bookmark state: in the long-press menu while the row is in
+// the visible set, and as screen-reader actions, named as in the menu, on every paragraph.
+function useChoices(text: string, slug: string): Choices & { isBookmarked: boolean } {
+  const { isBookmarked, addToBookmarks, removeBookmark } = useBookmark(slug);
+  const choices = useMemo<Choices>(() => {
+    const copy: MenuItem = { text: COPY_TEXT, icon: 'copy', onPress: () => copyText(text) };
+    const mark: MenuItem = isBookmarked
+      ? { text: REMOVE_BOOKMARK, icon: 'bookmark', onPress: removeBookmark }
+      : { text: ADD_BOOKMARK, icon: 'bookmark', onPress: addToBookmarks };
+    const items = [copy, mark];
+    return { items, actions: items.map((item) => ({ name: item.text, label: item.text })) };
+  }, [text, isBookmarked, addToBookmarks, removeBookmark]);
+  return { ...choices, isBookmarked };
+}
 
 // Normal mode: the numbered, indented paragraph with its bookmarked look and long-press menu.
 function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
-  useIsDarkMode();
-  const { isBookmarked, addToBookmarks, removeBookmark } = useBookmark(item.slug);
-  const items = useMemo(
-    () => (viewable ? (isBookmarked ? choicesWhenMarked : choicesWhenUnmarked) : undefined),
-    [viewable, isBookmarked],
-  );
-  const params = useMemo<MenuActionParams>(
-    () => ({
-      [COPY_TEXT]: [item.text],
-      [ADD_BOOKMARK]: [addToBookmarks],
-      [REMOVE_BOOKMARK]: [removeBookmark],
-    }),
-    [item.text, addToBookmarks, removeBookmark],
-  );
-  // An action does what its menu item does, with the same arguments.
+  const tw = useTw();
+  const { items, actions, isBookmarked } = useChoices(item.text, item.slug);
+  // An action does what its menu item does.
   const onAccessibilityAction = useCallback(
-    ({ nativeEvent: { actionName } }: AccessibilityActionEvent) => {
-      const chosen = menuItems.find((candidate) => candidate.text === actionName);
-      chosen?.onPress(...(params[actionName] ?? []));
-    },
-    [params],
+    ({ nativeEvent: { actionName } }: AccessibilityActionEvent) =>
+      items.find((candidate) => candidate.text === actionName)?.onPress(),
+    [items],
   );
   const box = isBookmarked ? tw`bg-bookmark dark:bg-neutral-700` : tw`bg-neutral-100 dark:bg-black`;
   const textColour = isBookmarked
@@ -74,9 +53,8 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
       testID="paragraph-box"
       accessible
       accessibilityRole="text"
-      items={items}
-      actionParams={params}
-      accessibilityActions={isBookmarked ? actionsWhenMarked : actionsWhenUnmarked}
+      items={viewable ? items : undefined}
+      accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
       style={({ pressed }) => [rowStyles.paragraphBox, box, pressed && rowStyles.pressed]}
     >

@@ -10,8 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import { useTw } from '@/theme/tw';
 
 type RowTextProps = {
   calculating: boolean;
@@ -29,7 +28,7 @@ const InkText = memo(function InkText({
   textProps,
   children,
 }: Omit<RowTextProps, 'calculating'>) {
-  useIsDarkMode();
+  const tw = useTw();
   return (
     <Text style={[style, tw`${ink}`]} {...textProps}>
       {children}
@@ -50,7 +49,7 @@ export function RowText({ calculating, style, ink, textProps, children }: RowTex
 type RowRuleProps = { calculating: boolean; style: StyleProp<ViewStyle>; ink: string };
 
 const InkRule = memo(function InkRule({ style, ink }: Omit<RowRuleProps, 'calculating'>) {
-  useIsDarkMode();
+  const tw = useTw();
   return <View style={[style, tw`${ink}`]} />;
 });
 

@@ -5,7 +5,7 @@ import { capitalizeFirst } from '@/data/format';
 import { renderWithApp } from '@/testing/render';
 
 import { BookmarkSheetBody } from '../BookmarkSheet';
-import { fakeReader, fakeSheet } from '../testing/fakes';
+import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
 
 const article = (slug: string) => constitutionData.articles.find((a) => a.slug === slug)!;
 const provision = constitutionData.articles.find((a) => a.chapter_slug === 'chapter__DT')!;
@@ -13,11 +13,16 @@ const article5 = article('article::5');
 const [first, second] = article5.lines;
 
 async function renderSheet(bookmarks: string[], found = true) {
-  const { reader, readerRef } = fakeReader(found);
-  const { sheet, sheetRef } = fakeSheet();
-  await renderWithApp(<BookmarkSheetBody readerRef={readerRef} sheetRef={sheetRef} open />, {
-    bookmarks,
-  });
+  const { reader } = fakeReader(found);
+  const { sheet } = fakeSheet();
+  await renderWithApp(
+    <InSheet reader={reader} sheet={sheet} open>
+      <BookmarkSheetBody />
+    </InSheet>,
+    {
+      bookmarks,
+    },
+  );
   return { reader, sheet };
 }
 

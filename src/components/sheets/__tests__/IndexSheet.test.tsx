@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithApp } from '@/testing/render';
 
 import { IndexSheetBody } from '../IndexSheet';
-import { fakeReader, fakeSheet } from '../testing/fakes';
+import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
 
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 const entryStyle = (text: string) =>
@@ -12,8 +12,12 @@ const entryStyle = (text: string) =>
 
 describe('IndexSheetBody', () => {
   it('lists the 43 headings, chapters bold and sections regular and indented', async () => {
-    const { readerRef } = fakeReader();
-    await renderWithApp(<IndexSheetBody readerRef={readerRef} open />);
+    const { reader } = fakeReader();
+    await renderWithApp(
+      <InSheet reader={reader} open>
+        <IndexSheetBody />
+      </InSheet>,
+    );
     expect(screen.getByText('Índice')).toBeTruthy();
     const entries = screen.getAllByRole('button');
     expect(entries).toHaveLength(43);
@@ -34,17 +38,25 @@ describe('IndexSheetBody', () => {
     [true, 1],
     [false, 0],
   ])('jumps to the heading; found %s closes the sheet %i times', async (found, closes) => {
-    const { reader, readerRef } = fakeReader(found);
-    const { sheet, sheetRef } = fakeSheet();
-    await renderWithApp(<IndexSheetBody readerRef={readerRef} sheetRef={sheetRef} open />);
+    const { reader } = fakeReader(found);
+    const { sheet } = fakeSheet();
+    await renderWithApp(
+      <InSheet reader={reader} sheet={sheet} open>
+        <IndexSheetBody />
+      </InSheet>,
+    );
     await fireEvent.press(screen.getByText('Disposiciones Transitorias'));
     expect(reader.jumpToSlug.mock.calls).toEqual([['chapter__DT']]);
     expect(sheet.close).toHaveBeenCalledTimes(closes);
   });
 
   it('does nothing without a reader', async () => {
-    const { sheet, sheetRef } = fakeSheet();
-    await renderWithApp(<IndexSheetBody readerRef={{ current: null }} sheetRef={sheetRef} open />);
+    const { sheet } = fakeSheet();
+    await renderWithApp(
+      <InSheet sheet={sheet} open>
+        <IndexSheetBody />
+      </InSheet>,
+    );
     await fireEvent.press(screen.getByText('Disposiciones Transitorias'));
     expect(sheet.close).not.toHaveBeenCalled();
   });

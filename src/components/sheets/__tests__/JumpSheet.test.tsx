@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { renderWithApp } from '@/testing/render';
 
 import { JumpSheetBody } from '../JumpSheet';
-import { fakeReader, fakeSheet } from '../testing/fakes';
+import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
 
 const field = () => screen.getByLabelText('Número del artículo');
 
@@ -20,8 +20,12 @@ afterEach(() => {
 
 describe('JumpSheetBody', () => {
   it('asks for the number on two lines and offers a number pad without placeholder', async () => {
-    const { readerRef } = fakeReader();
-    await renderWithApp(<JumpSheetBody readerRef={readerRef} open />);
+    const { reader } = fakeReader();
+    await renderWithApp(
+      <InSheet reader={reader} open>
+        <JumpSheetBody />
+      </InSheet>,
+    );
     expect(
       screen.getByText('Ingresa el número del artículo \n que quieres consultar.'),
     ).toBeTruthy();
@@ -39,9 +43,13 @@ describe('JumpSheetBody', () => {
   it.each(goes)(
     'closes after a jump through %s and empties the field 300 ms later',
     async (_way, go) => {
-      const { reader, readerRef } = fakeReader(true);
-      const { sheet, sheetRef } = fakeSheet();
-      await renderWithApp(<JumpSheetBody readerRef={readerRef} sheetRef={sheetRef} open />);
+      const { reader } = fakeReader(true);
+      const { sheet } = fakeSheet();
+      await renderWithApp(
+        <InSheet reader={reader} sheet={sheet} open>
+          <JumpSheetBody />
+        </InSheet>,
+      );
       await fireEvent.changeText(field(), ' 17');
       await go();
       expect(reader.jumpToArticle.mock.calls).toEqual([[' 17']]);
@@ -57,9 +65,13 @@ describe('JumpSheetBody', () => {
     ['an unknown number', '999'],
     ['an empty field', ''],
   ])('keeps the sheet and the text for %s', async (_case, typed) => {
-    const { reader, readerRef } = fakeReader(false);
-    const { sheet, sheetRef } = fakeSheet();
-    await renderWithApp(<JumpSheetBody readerRef={readerRef} sheetRef={sheetRef} open />);
+    const { reader } = fakeReader(false);
+    const { sheet } = fakeSheet();
+    await renderWithApp(
+      <InSheet reader={reader} sheet={sheet} open>
+        <JumpSheetBody />
+      </InSheet>,
+    );
     if (typed) await fireEvent.changeText(field(), typed);
     await fireEvent.press(screen.getByText('Ir al artículo'));
     await act(async () => jest.runOnlyPendingTimers());
@@ -71,12 +83,24 @@ describe('JumpSheetBody', () => {
   it('focuses the field when the sheet opens and releases it when it closes', async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     const blur = jest.spyOn(TextInput.prototype, 'blur');
-    const { readerRef } = fakeReader();
-    const { rerender } = await render(<JumpSheetBody readerRef={readerRef} />);
+    const { reader } = fakeReader();
+    const { rerender } = await render(
+      <InSheet reader={reader}>
+        <JumpSheetBody />
+      </InSheet>,
+    );
     expect([focus.mock.calls.length, blur.mock.calls.length]).toEqual([0, 0]);
-    await rerender(<JumpSheetBody readerRef={readerRef} open />);
+    await rerender(
+      <InSheet reader={reader} open>
+        <JumpSheetBody />
+      </InSheet>,
+    );
     expect([focus.mock.calls.length, blur.mock.calls.length]).toEqual([1, 0]);
-    await rerender(<JumpSheetBody readerRef={readerRef} open={false} />);
+    await rerender(
+      <InSheet reader={reader} open={false}>
+        <JumpSheetBody />
+      </InSheet>,
+    );
     expect([focus.mock.calls.length, blur.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -7,7 +7,7 @@ import { recordEvents } from '@/testing/render';
 
 import { matchRowsOf, searchPanelView } from '../searchPanel';
 import { SearchSheetBody } from '../SearchSheet';
-import { fakeReader, fakeSheet } from '../testing/fakes';
+import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
 
 jest.mock('@/search', () => ({ searchConstitution: jest.fn() }));
 const search = jest.mocked(searchConstitution);
@@ -52,9 +52,13 @@ async function type(text: string) {
 }
 
 async function renderSheet(found = true) {
-  const { reader, readerRef } = fakeReader(found);
-  const { sheet, sheetRef } = fakeSheet();
-  await render(<SearchSheetBody readerRef={readerRef} sheetRef={sheetRef} open />);
+  const { reader } = fakeReader(found);
+  const { sheet } = fakeSheet();
+  await render(
+    <InSheet reader={reader} sheet={sheet} open>
+      <SearchSheetBody />
+    </InSheet>,
+  );
   return { reader, sheet };
 }
 
@@ -242,15 +246,31 @@ describe('choosing a result and the field focus', () => {
   it('takes focus on opening only while blank, and lets go on closing', async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     const blur = jest.spyOn(TextInput.prototype, 'blur');
-    const { readerRef } = fakeReader();
-    const { rerender } = await render(<SearchSheetBody readerRef={readerRef} />);
+    const { reader } = fakeReader();
+    const { rerender } = await render(
+      <InSheet reader={reader}>
+        <SearchSheetBody />
+      </InSheet>,
+    );
     const counts = () => [focus.mock.calls.length, blur.mock.calls.length];
-    await rerender(<SearchSheetBody readerRef={readerRef} open />);
+    await rerender(
+      <InSheet reader={reader} open>
+        <SearchSheetBody />
+      </InSheet>,
+    );
     expect(counts()).toEqual([1, 0]);
     await type('agua');
-    await rerender(<SearchSheetBody readerRef={readerRef} open={false} />);
+    await rerender(
+      <InSheet reader={reader} open={false}>
+        <SearchSheetBody />
+      </InSheet>,
+    );
     expect(counts()).toEqual([1, 1]);
-    await rerender(<SearchSheetBody readerRef={readerRef} open />);
+    await rerender(
+      <InSheet reader={reader} open>
+        <SearchSheetBody />
+      </InSheet>,
+    );
     expect(counts()).toEqual([1, 1]);
   });
 });

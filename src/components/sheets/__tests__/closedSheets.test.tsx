@@ -1,38 +1,45 @@
 import { act, screen } from '@testing-library/react-native';
-import { createRef, type ComponentType, type Ref, type RefObject } from 'react';
+import { useLayoutEffect } from 'react';
 
-import type { ReaderHandle } from '@/components/reader/ReaderHandle';
 import { renderWithApp } from '@/testing/render';
 
-import BookmarkSheet from '../BookmarkSheet';
-import IndexSheet from '../IndexSheet';
-import JumpSheet from '../JumpSheet';
-import SearchSheet from '../SearchSheet';
-import type { SheetHandle } from '../Sheet';
+import Sheet from '../Sheet';
+import { SHEETS, type SheetName } from '../sheets';
+import { SheetsProvider, useSheetRequests, type SheetRequests } from '../SheetsProvider';
 import { fakeReader } from '../testing/fakes';
-
-type SheetView = ComponentType<{
-  readerRef: RefObject<ReaderHandle | null>;
-  ref?: Ref<SheetHandle>;
-}>;
 
 // Counted, not listed: a failing comparison would try to print whole elements.
 const buttons = () => screen.queryAllByRole('button').length;
 
-describe.each<[string, SheetView]>([
-  ['index', IndexSheet],
-  ['jump', JumpSheet],
-  ['search', SearchSheet],
-  ['bookmarks', BookmarkSheet],
-])('the %s sheet', (_name, View) => {
+function Requests({ into }: { into: { current?: SheetRequests } }) {
+  const requests = useSheetRequests();
+  useLayoutEffect(() => {
+    Object.assign(into, { current: requests });
+  });
+  return null;
+}
+
+describe.each<[string, SheetName]>([
+  ['index', 'Index'],
+  ['jump', 'Jump'],
+  ['search', 'Search'],
+  ['bookmarks', 'Bookmarks'],
+])('the %s sheet', (_name, name) => {
   it('offers its controls to screen readers only while open', async () => {
-    const { readerRef } = fakeReader();
-    const sheet = createRef<SheetHandle>();
-    await renderWithApp(<View readerRef={readerRef} ref={sheet} />, { bookmarks: ['line::5::1'] });
+    const { reader } = fakeReader();
+    const requests: { current?: SheetRequests } = {};
+    const entry = SHEETS.find((candidate) => candidate.name === name)!;
+    await renderWithApp(
+      <SheetsProvider>
+        <Requests into={requests} />
+        <Sheet entry={entry} />
+      </SheetsProvider>,
+      { bookmarks: ['line::5::1'], reader },
+    );
     expect(buttons()).toBe(0);
-    await act(() => sheet.current?.expand());
+    await act(() => requests.current?.open(name));
     expect(buttons()).toBeGreaterThan(0);
-    await act(() => sheet.current?.close());
+    await act(() => requests.current?.close(name));
     expect(buttons()).toBe(0);
   });
 });

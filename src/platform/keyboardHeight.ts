@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { onKeyboardHide, onKeyboardShow } from '@/platform/keyboard';
+import { onKeyboardHide, onKeyboardShow } from './keyboard';
 
 // The keyboard's height while it is shown, 0 once it has hidden.
 export function useKeyboardHeight(): number {

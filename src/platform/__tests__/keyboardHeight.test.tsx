@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useKeyboardHeight, useOpenKeyboardHeight } from '..';
+import { useKeyboardHeight, useOpenKeyboardHeight } from '../keyboardHeight';
 
 // A stand-in for the platform's keyboard notifications.
 const mockListeners = { show: new Set<(height: number) => void>(), hide: new Set<() => void>() };

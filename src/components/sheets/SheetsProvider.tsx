@@ -1,0 +1,53 @@
+// Opening and closing the sheets by name, for the toolbar: each drawn sheet offers its handle
+// here while it is drawn. A sheet not drawn (yet) ignores the request.
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import type { SheetName } from './sheets';
+
+export type SheetHandle = { expand: () => void; close: () => void };
+
+export type SheetRequests = {
+  open: (name: SheetName) => void;
+  close: (name: SheetName) => void;
+};
+
+type SheetRegistry = SheetRequests & {
+  offer: (name: SheetName, handle: SheetHandle) => () => void;
+};
+
+function createSheetRegistry(): SheetRegistry {
+  const handles = new Map<SheetName, SheetHandle>();
+  return {
+    open: (name) => handles.get(name)?.expand(),
+    close: (name) => handles.get(name)?.close(),
+    offer(name, handle) {
+      handles.set(name, handle);
+      return () => {
+        if (handles.get(name) === handle) handles.delete(name);
+      };
+    },
+  };
+}
+
+const SheetRegistryContext = createContext<SheetRegistry | null>(null);
+
+export function SheetsProvider({ children }: { children: ReactNode }) {
+  const [registry] = useState(createSheetRegistry);
+  return <SheetRegistryContext.Provider value={registry}>{children}</SheetRegistryContext.Provider>;
+}
+
+function useRegistry(): SheetRegistry {
+  const registry = useContext(SheetRegistryContext);
+  if (!registry) throw new Error('the sheets need a SheetsProvider above them');
+  return registry;
+}
+
+// Stable for the life of the provider.
+export function useSheetRequests(): SheetRequests {
+  return useRegistry();
+}
+
+export function useOfferSheet(name: SheetName, handle: SheetHandle): void {
+  const registry = useRegistry();
+  useEffect(() => registry.offer(name, handle), [registry, name, handle]);
+}

@@ -1,0 +1,71 @@
+// The four sheets, in the toolbar's order: each one's name, its Spanish label (the toolbar
+// button that opens it, and the dialog it is), its icon, its body and its open height. Adding a
+// sheet is one entry here.
+import type { ComponentType } from 'react';
+
+import type { ToolbarIcon } from '@/components/Toolbar';
+
+import { BookmarkSheetBody } from './BookmarkSheet';
+import { IndexSheetBody } from './IndexSheet';
+import { JumpSheetBody, useJumpSnapPoints } from './JumpSheet';
+import { SearchSheetBody } from './SearchSheet';
+import { useTallSnapPoints } from './useTallSnapPoints';
+
+export type SheetName = 'Index' | 'Search' | 'Bookmarks' | 'Jump';
+
+export type SheetEntry = {
+  name: SheetName;
+  label: string;
+  icon: ToolbarIcon;
+  // The toolbar shows the icon alone (the label still names the button).
+  iconOnly: boolean;
+  // The toolbar offers it only while some bookmark exists.
+  needsBookmarks: boolean;
+  Body: ComponentType;
+  useSnapPoints: () => number[];
+};
+
+export const SHEETS: readonly SheetEntry[] = [
+  {
+    name: 'Index',
+    label: 'Índice',
+    icon: 'list',
+    iconOnly: false,
+    needsBookmarks: false,
+    Body: IndexSheetBody,
+    useSnapPoints: useTallSnapPoints,
+  },
+  {
+    name: 'Search',
+    label: 'Buscar',
+    icon: 'search',
+    iconOnly: false,
+    needsBookmarks: false,
+    Body: SearchSheetBody,
+    useSnapPoints: useTallSnapPoints,
+  },
+  {
+    name: 'Bookmarks',
+    label: 'Marcadores',
+    icon: 'bookmark',
+    iconOnly: true,
+    needsBookmarks: true,
+    Body: BookmarkSheetBody,
+    useSnapPoints: useTallSnapPoints,
+  },
+  {
+    name: 'Jump',
+    label: 'Saltar a artículo',
+    icon: 'arrow-up-right',
+    iconOnly: true,
+    needsBookmarks: false,
+    Body: JumpSheetBody,
+    useSnapPoints: useJumpSnapPoints,
+  },
+];
+
+export function sheetEntry(name: SheetName): SheetEntry {
+  const entry = SHEETS.find((candidate) => candidate.name === name);
+  if (!entry) throw new Error(`no sheet named ${name}`);
+  return entry;
+}
