@@ -1,10 +1,14 @@
 // Shared helpers of the project's scripts: install what is missing, find Chromium, run commands.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// The local servers listen on this address only.
+export const HOST = '127.0.0.1';
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
@@ -70,4 +74,46 @@ export function ensureChromium() {
 
 export function spawnInherit(command, args, options = {}) {
   return spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+}
+
+function tryListen(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', resolve);
+    probe.listen(port, HOST, () => probe.close(() => resolve(null)));
+  });
+}
+
+async function freePortAfter(port) {
+  for (let next = port + 1; next <= Math.min(port + 20, 65535); next++) {
+    if (!(await tryListen(next))) return next;
+  }
+  return port === 8090 ? 8091 : 8090;
+}
+
+// One line for a port that could not be listened on: which port, why, and how to choose another.
+export async function listenProblem(port, error) {
+  const reason =
+    error.code === 'EADDRINUSE'
+      ? 'is already in use'
+      : error.code === 'EACCES'
+        ? 'needs more privileges than this user has'
+        : `cannot be opened (${error.code ?? error.message})`;
+  const other = await freePortAfter(Number(port));
+  return `Port ${port} on ${HOST} ${reason}: choose another one, e.g. PORT=${other} npm start`;
+}
+
+// Null when the server can listen on `port`, else the one line that says why not. `npm start`
+// asks before building, so a taken port is told at once rather than after the whole build.
+export async function portProblem(port) {
+  const error = invalidPort(port) ?? (await tryListen(Number(port)));
+  if (!error) return null;
+  return typeof error === 'string' ? error : listenProblem(port, error);
+}
+
+// Null for a port number a server can be given (0 is any free port), else the line that says so.
+export function invalidPort(port) {
+  const text = String(port);
+  if (/^\d+$/.test(text) && Number(text) <= 65535) return null;
+  return `PORT must be a number from 0 to 65535, not "${text}": e.g. PORT=8090 npm start`;
 }

@@ -1,42 +1,72 @@
-// A small static server for the web export, bound to 127.0.0.1.
-// `node scripts/serve.mjs [dir] [port]`
+// The static server for the web export, bound to 127.0.0.1: `node scripts/serve.mjs [dir] [port]`
+// (port 0 takes any free one; the line it prints names the port). serve-handler does the serving:
+// a malformed escape or a path that leads out of the export gets 400, and a path with no file
+// behind it gets index.html, since the app is one page (the service worker does the same
+// offline). Every answer says `Cache-Control: no-cache`, so a new build, its service worker and
+// its manifest are picked up on the next visit.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const dir = path.resolve(process.argv[2] ?? 'dist');
-const port = Number(process.argv[3] ?? process.env.PORT ?? 8081);
+import handler from 'serve-handler';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-  '.map': 'application/json',
-};
+import { HOST, invalidPort, listenProblem } from './lib.mjs';
 
-const server = http.createServer((request, response) => {
-  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-  let file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(dir)) {
-    response.writeHead(403).end();
-    return;
+function options(dir) {
+  return {
+    public: dir,
+    cleanUrls: false,
+    directoryListing: false,
+    rewrites: [{ source: '**', destination: '/index.html' }],
+    headers: [{ source: '**', headers: [{ key: 'Cache-Control', value: 'no-cache' }] }],
+  };
+}
+
+export function createServer(dir) {
+  const config = options(path.resolve(dir));
+  return http.createServer((request, response) => {
+    handler(request, response, config).catch(() => {
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+}
+
+// Resolves to the listening server, or rejects with the error of `listen` (a taken port).
+export function serve(dir, port) {
+  const server = createServer(dir);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(Number(port), HOST, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+// Serves `dir` on `port`, or says in one line why not and exits non-zero.
+export async function serveOrExit(dir, port) {
+  const problem = invalidPort(port);
+  if (problem) fail(problem);
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    fail(`No web export in ${dir} (index.html is missing): build it with npm run build:web`);
   }
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-    const index = path.join(file, 'index.html');
-    file = fs.existsSync(index) ? index : path.join(dir, 'index.html');
+  try {
+    const server = await serve(dir, port);
+    console.log(`Serving ${dir} at http://${HOST}:${server.address().port}/`);
+    return server;
+  } catch (error) {
+    fail(await listenProblem(port, error));
   }
-  const type = types[path.extname(file)] ?? 'application/octet-stream';
-  response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-  fs.createReadStream(file).pipe(response);
-});
+}
 
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${dir} at http://127.0.0.1:${port}/`);
-});
+function fail(line) {
+  console.error(line);
+  process.exit(1);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = path.resolve(process.argv[2] ?? 'dist');
+  await serveOrExit(dir, process.argv[3] ?? process.env.PORT ?? '8081');
+}

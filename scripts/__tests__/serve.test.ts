@@ -1,0 +1,208 @@
+/**
+ * @jest-environment node
+ */
+// The local server behind `npm start` (scripts/serve.mjs) and its port check (scripts/lib.mjs)
+// are Node ES modules, so these tests run them in child Node processes and talk to the server
+// over real HTTP. Paths are sent as they are written: http.request leaves `..` and escapes
+// alone, where fetch or URL would normalise them first.
+import { type ChildProcess, execFile, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const root = path.resolve(__dirname, '../..');
+const serveScript = path.join(root, 'scripts/serve.mjs');
+const lib = pathToFileURL(path.join(root, 'scripts/lib.mjs')).href;
+
+const INDEX = '<!doctype html><title>app</title>';
+const SECRET = 'the sibling folder must never be served';
+
+type Reply = { status: number; type: string | undefined; body: string };
+
+function get(port: number, rawPath: string): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host: '127.0.0.1', port, path: rawPath }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'], body }),
+      );
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+/** A busy listener on 127.0.0.1 and the port it took. */
+async function occupyPort(): Promise<{ port: number; close: () => Promise<void> }> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  return { port, close: () => new Promise((resolve) => server.close(() => resolve())) };
+}
+
+function runNode(
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<{ code: number; stdout: string; stderr: string }> {
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      args,
+      { cwd: root, env: { ...process.env, ...env }, timeout: 20_000 },
+      (error, stdout, stderr) =>
+        resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
+    );
+  });
+}
+
+describe('serve.mjs', () => {
+  let base: string;
+  let server: ChildProcess;
+  let port: number;
+
+  beforeAll(async () => {
+    // `site-private` starts with `site`: a plain prefix test on the path would let it through.
+    base = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-'));
+    fs.mkdirSync(path.join(base, 'site', 'icons'), { recursive: true });
+    fs.mkdirSync(path.join(base, 'site-private'));
+    fs.writeFileSync(path.join(base, 'site', 'index.html'), INDEX);
+    fs.writeFileSync(path.join(base, 'site', 'app.js'), 'console.log(1);');
+    fs.writeFileSync(path.join(base, 'site', 'sw.js'), 'self.skipWaiting();');
+    fs.writeFileSync(path.join(base, 'site', 'manifest.webmanifest'), '{"name":"app"}');
+    fs.writeFileSync(path.join(base, 'site', 'icons', 'icon-192.png'), 'png');
+    fs.writeFileSync(path.join(base, 'site-private', 'secret.txt'), SECRET);
+
+    server = spawn(process.execPath, [serveScript, path.join(base, 'site'), '0'], { cwd: root });
+    port = await new Promise<number>((resolve, reject) => {
+      let out = '';
+      server.stdout?.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const found = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
+        if (found) resolve(Number(found[1]));
+      });
+      server.stderr?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+      server.on('exit', (code) => reject(new Error(`server exited (${code}): ${out}`)));
+    });
+  });
+
+  afterAll(() => {
+    server?.kill();
+    fs.rmSync(base, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', INDEX, 'text/html'],
+    ['/index.html', INDEX, 'text/html'],
+    ['/app.js', 'console.log(1);', 'javascript'],
+    ['/sw.js', 'self.skipWaiting();', 'javascript'],
+    ['/manifest.webmanifest', '{"name":"app"}', 'application/manifest+json'],
+    ['/icons/icon-192.png', 'png', 'image/png'],
+    ['/app.js?v=2', 'console.log(1);', 'javascript'],
+    // The app is one page: any other path gets index.html.
+    ['/articulo/17', INDEX, 'text/html'],
+    ['/icons/', INDEX, 'text/html'],
+  ])('%s answers 200 with the right file and type', async (rawPath, body, type) => {
+    const reply = await get(port, rawPath);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe(body);
+    expect(reply.type).toContain(type);
+  });
+
+  it('asks browsers to revalidate, so a new build and its service worker are picked up', async () => {
+    for (const rawPath of ['/', '/sw.js', '/app.js']) {
+      const reply = await new Promise<http.IncomingMessage>((resolve, reject) =>
+        http.get({ host: '127.0.0.1', port, path: rawPath }, resolve).on('error', reject),
+      );
+      reply.resume();
+      expect(reply.headers['cache-control']).toBe('no-cache');
+    }
+  });
+
+  it.each(['/%E0%A4%A', '/%', '/articulo/%zz'])(
+    'answers a malformed escape (%s) with 400 and keeps serving',
+    async (rawPath) => {
+      expect((await get(port, rawPath)).status).toBe(400);
+      const after = await get(port, '/');
+      expect(after).toMatchObject({ status: 200, body: INDEX });
+    },
+  );
+
+  it.each([
+    '/..%2Fsite-private/secret.txt',
+    '/../site-private/secret.txt',
+    '/%2e%2e/site-private/secret.txt',
+    '/%2E%2E%2Fsite-private%2Fsecret.txt',
+    '/icons/..%2F..%2Fsite-private/secret.txt',
+    '/icons/../../site-private/secret.txt',
+    '//..%2Fsite-private/secret.txt',
+  ])('never serves the sibling folder: %s', async (rawPath) => {
+    const reply = await get(port, rawPath);
+    expect(reply.body).not.toContain(SECRET);
+    if (reply.status === 200) expect(reply.body).toBe(INDEX);
+    else expect([400, 403, 404]).toContain(reply.status);
+  });
+});
+
+describe('port check', () => {
+  const check = (port: string) =>
+    runNode(
+      [
+        '--input-type=module',
+        '-e',
+        `const { portProblem } = await import(${JSON.stringify(lib)});\n` +
+          'console.log((await portProblem(process.env.CHECK_PORT)) ?? "free");',
+      ],
+      { CHECK_PORT: port },
+    );
+
+  it('names a taken port and how to choose another, in one line', async () => {
+    const busy = await occupyPort();
+    try {
+      const { code, stdout } = await check(String(busy.port));
+      expect(code).toBe(0);
+      const lines = stdout.trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(`Port ${busy.port} `);
+      expect(lines[0]).toContain('in use');
+      expect(lines[0]).toMatch(/PORT=\d+ npm start/);
+      expect(lines[0]).not.toContain(`PORT=${busy.port} `);
+    } finally {
+      await busy.close();
+    }
+  });
+
+  it('finds nothing wrong with a free port', async () => {
+    const busy = await occupyPort();
+    await busy.close();
+    expect((await check(String(busy.port))).stdout.trim()).toBe('free');
+  });
+
+  it.each(['abc', '80x', '70000', '-1'])('rejects PORT=%s in one line', async (port) => {
+    const { stdout } = await check(port);
+    expect(stdout.trim().split('\n')).toHaveLength(1);
+    expect(stdout).toContain(`"${port}"`);
+    expect(stdout).toContain('PORT=');
+  });
+
+  it('the server itself exits non-zero with the same line, without a stack trace', async () => {
+    const busy = await occupyPort();
+    const site = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-busy-'));
+    fs.writeFileSync(path.join(site, 'index.html'), INDEX);
+    try {
+      const { code, stderr } = await runNode([serveScript, site, String(busy.port)]);
+      expect(code).not.toBe(0);
+      expect(stderr.trim().split('\n')).toHaveLength(1);
+      expect(stderr).toContain(`Port ${busy.port} `);
+      expect(stderr).toContain('PORT=');
+      expect(stderr).not.toMatch(/^\s+at /m);
+    } finally {
+      await busy.close();
+      fs.rmSync(site, { recursive: true, force: true });
+    }
+  });
+});
