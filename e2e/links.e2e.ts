@@ -32,7 +32,8 @@ test.describe('links to an article', () => {
     await expect
       .poll(async () => Number(await highlight.evaluate((view) => getComputedStyle(view).opacity)))
       .toBeGreaterThan(0);
-    expect(page.url()).toMatch(/#articulo-17$/);
+    // The followed link leaves the address, so that a reload resumes the reading instead.
+    expect(new URL(page.url()).hash).toBe('');
     expect(consoleErrors).toEqual([]);
   });
 

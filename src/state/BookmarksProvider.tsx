@@ -14,6 +14,7 @@ import {
 import { findRow } from '@/data/compile';
 import { flatConstitutionData } from '@/data';
 import { trackEvent } from '@/events';
+import { showAlert } from '@/platform/alert';
 
 import { createBookmarkOps, type BookmarkOps } from './bookmarkOps';
 import { startBookmarkPersistence } from './bookmarkPersistence';
@@ -21,6 +22,12 @@ import { createBookmarkStore, type BookmarkList } from './bookmarkStore';
 
 const BookmarkListContext = createContext<BookmarkList>([]);
 const BookmarkOpsContext = createContext<BookmarkOps | null>(null);
+
+export const UNSAVED_TITLE = 'Marcadores sin guardar';
+export const UNSAVED_MESSAGE =
+  'Este dispositivo no permite guardar los marcadores. Los que agregues se conservarán mientras la aplicación siga abierta.';
+
+const tellUnsaved = () => showAlert(UNSAVED_TITLE, UNSAVED_MESSAGE);
 
 function trackBookmark(slug: string): void {
   const row = findRow(flatConstitutionData, slug);
@@ -43,7 +50,10 @@ export function BookmarksProvider({ children, initial, persist = true }: Props) 
   const [store] = useState(() => createBookmarkStore(initial));
   const list = useSyncExternalStore(store.subscribe, store.get);
   const ops = useMemo(() => createBookmarkOps(store, trackBookmark), [store]);
-  useEffect(() => (persist ? startBookmarkPersistence(store) : undefined), [store, persist]);
+  useEffect(
+    () => (persist ? startBookmarkPersistence(store, { cannotSave: tellUnsaved }) : undefined),
+    [store, persist],
+  );
   return (
     <BookmarkOpsContext.Provider value={ops}>
       <BookmarkListContext.Provider value={list}>{children}</BookmarkListContext.Provider>

@@ -20,8 +20,3 @@ export function parseStoredBookmarks(text: string): string[] | 'unreadable' {
   if (!Array.isArray(value)) return 'unreadable';
   return value.filter((entry): entry is string => typeof entry === 'string');
 }
-
-// The restored list: the stored entries, then additions made before the restore finished.
-export function mergeRestored(stored: readonly string[], early: readonly string[]): string[] {
-  return [...stored, ...early.filter((slug) => !stored.includes(slug))];
-}

@@ -1,9 +1,4 @@
-import {
-  mergeRestored,
-  parseStoredBookmarks,
-  withBookmark,
-  withoutBookmark,
-} from '../bookmarkList';
+import { parseStoredBookmarks, withBookmark, withoutBookmark } from '../bookmarkList';
 
 describe('withBookmark / withoutBookmark', () => {
   it.each([
@@ -37,11 +32,5 @@ describe('parseStoredBookmarks', () => {
     ['not json', 'unreadable'],
   ])('%s → %j', (text, expected) => {
     expect(parseStoredBookmarks(text)).toEqual(expected);
-  });
-});
-
-describe('mergeRestored', () => {
-  it('puts early additions after the stored entries, without repeating them', () => {
-    expect(mergeRestored(['a', 'b'], ['c', 'a'])).toEqual(['a', 'b', 'c']);
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Alert } from 'react-native';
 
 import { setAnalyticsService } from '@/events';
 
@@ -8,6 +9,8 @@ import {
   BOOKMARKS_BACKUP_KEY,
   BOOKMARKS_KEY,
   BookmarksProvider,
+  UNSAVED_MESSAGE,
+  UNSAVED_TITLE,
   useBookmarkOps,
   useBookmarks,
   type BookmarkList,
@@ -15,6 +18,21 @@ import {
 } from '..';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+
+// Another window's writes, as the platform reports them (the browser's `storage` event).
+const mockOtherWindow = new Set<(value: string | null) => void>();
+jest.mock('@/platform/storedChanges', () => ({
+  onStoredChange: (_key: string, listener: (value: string | null) => void) => {
+    mockOtherWindow.add(listener);
+    return () => mockOtherWindow.delete(listener);
+  },
+}));
+
+// Another window writes the list to the shared store, and this window hears of it.
+async function writeFromOtherWindow(text: string) {
+  await AsyncStorage.setItem(BOOKMARKS_KEY, text);
+  await act(async () => mockOtherWindow.forEach((listener) => listener(text)));
+}
 
 type State = { bookmarks: BookmarkList; ops: BookmarkOps };
 
@@ -46,16 +64,19 @@ async function settle() {
 }
 
 let log: jest.SpyInstance;
+let alert: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   setAnalyticsService({ logEvent: () => undefined });
 });
 
 afterEach(() => {
   log.mockRestore();
+  alert.mockRestore();
   setAnalyticsService(undefined);
 });
 
@@ -189,5 +210,96 @@ describe('a failing store', () => {
     await act(async () => state.current.ops.add('b'));
     expect(state.current.bookmarks).toEqual(['a', 'b']);
     expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["a","b"]');
+  });
+});
+
+describe('two windows sharing the store', () => {
+  it("applies each change to the freshest stored list, keeping the other window's bookmarks", async () => {
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '["a"]');
+    const state = await mountStore();
+    // The other window's write is not heard of here (say, it came before this window listened).
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '["a","x"]');
+    await act(async () => state.current.ops.add('b'));
+    await settle();
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["a","x","b"]');
+    expect(state.current.bookmarks).toEqual(['a', 'x', 'b']);
+    await act(async () => state.current.ops.remove('x'));
+    await settle();
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["a","b"]');
+  });
+
+  it("follows the other window's writes as they happen, and ignores an unreadable one", async () => {
+    const state = await mountStore();
+    await writeFromOtherWindow('["y"]');
+    expect(state.current.bookmarks).toEqual(['y']);
+    await writeFromOtherWindow('{broken');
+    expect(state.current.bookmarks).toEqual(['y']);
+    await writeFromOtherWindow('[]');
+    expect(state.current.bookmarks).toEqual([]);
+  });
+
+  it('keeps a change of its own that is still being saved when the other window writes', async () => {
+    const state = await mountStore();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    storage.getItem.mockImplementationOnce(async () => {
+      await gate;
+      return '[]';
+    });
+    await act(async () => state.current.ops.add('mine'));
+    await writeFromOtherWindow('["theirs"]');
+    expect(state.current.bookmarks).toEqual(['theirs', 'mine']);
+    await act(async () => release());
+    await settle();
+    await settle();
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["theirs","mine"]');
+    expect(state.current.bookmarks).toEqual(['theirs', 'mine']);
+  });
+});
+
+describe('a store that cannot save', () => {
+  const told = () => alert.mock.calls.filter(([title]) => title === UNSAVED_TITLE);
+
+  it('tells the reader once, keeps the bookmarks in memory, and says nothing while saves work', async () => {
+    const state = await mountStore();
+    await act(async () => state.current.ops.add('a'));
+    await settle();
+    expect(told()).toEqual([]);
+    const full = new Error('QuotaExceededError');
+    storage.setItem.mockRejectedValueOnce(full).mockRejectedValueOnce(full);
+    await act(async () => state.current.ops.add('b'));
+    await settle();
+    await act(async () => state.current.ops.add('c'));
+    await settle();
+    expect(told()).toEqual([[UNSAVED_TITLE, UNSAVED_MESSAGE]]);
+    expect(state.current.bookmarks).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    [
+      'storage cannot be read at all',
+      () => {
+        const denied = new Error('SecurityError');
+        storage.getItem.mockRejectedValueOnce(denied).mockRejectedValueOnce(denied);
+      },
+    ],
+    [
+      'an unreadable list cannot be backed up',
+      async () => {
+        await AsyncStorage.setItem(BOOKMARKS_KEY, '{broken');
+        await AsyncStorage.setItem(BOOKMARKS_BACKUP_KEY, '{older broken');
+      },
+    ],
+  ])('tells the reader at the first bookmark when %s', async (_case, arrange) => {
+    await arrange();
+    const state = await mountStore();
+    await settle();
+    expect(told()).toEqual([]);
+    await act(async () => state.current.ops.add('a'));
+    await settle();
+    await act(async () => state.current.ops.add('b'));
+    await settle();
+    expect(told()).toHaveLength(1);
+    expect(state.current.bookmarks).toEqual(['a', 'b']);
   });
 });

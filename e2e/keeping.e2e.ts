@@ -1,0 +1,115 @@
+// Nothing the reader made is lost: bookmarks made in two tabs, the reading place after a link
+// and a reload, and bookmarks on a device whose storage cannot take them.
+import type { Page } from '@playwright/test';
+
+import { expect, openMenu, openSheet, test, waitForTable } from './fixtures';
+
+type Hook = { reader: { jumpToSlug: (slug: string) => boolean } };
+
+const PINK = 'rgba(251, 207, 232, 0.6)';
+
+// Opens the app in a page of its own and waits until jumps work there.
+async function open(page: Page, path = '/') {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto(path);
+  await waitForTable(page, logs);
+  await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+  return logs;
+}
+
+async function bookmark(page: Page, slug: string) {
+  await page.evaluate(
+    (target) => (window as unknown as { __e2e: Hook }).__e2e.reader.jumpToSlug(target),
+    slug,
+  );
+  const box = page.getByTestId(slug).getByTestId('paragraph-box');
+  await openMenu(page, box, 'Marcador');
+  await page.getByRole('menuitem', { name: 'Marcador', exact: true }).click();
+  await expect(box).toHaveCSS('background-color', PINK);
+}
+
+const storedBookmarks = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('SAVED_BOOKMARKS') ?? 'null') as unknown);
+
+async function listedBookmarks(page: Page): Promise<string[]> {
+  await openSheet(page, 'Marcadores', page.getByRole('heading', { name: 'Marcadores' }));
+  const sheet = page.getByRole('dialog', { name: 'Marcadores' });
+  return sheet.getByRole('button').filter({ hasNotText: /^$/ }).allInnerTexts();
+}
+
+const FIRST = 'line::17::2';
+const SECOND = 'line::57::1';
+
+test.describe('bookmarks in two tabs', () => {
+  test('both tabs keep both bookmarks, and so does a fresh start', async ({ context }) => {
+    // A tab in the background gets no animation frames, so each acts in front.
+    const left = await context.newPage();
+    await open(left);
+    const right = await context.newPage();
+    await open(right);
+    await left.bringToFront();
+    await bookmark(left, FIRST);
+    await right.bringToFront();
+    await bookmark(right, SECOND);
+
+    await expect.poll(() => storedBookmarks(left)).toEqual([FIRST, SECOND]);
+    for (const page of [left, right]) {
+      await page.bringToFront();
+      expect(await listedBookmarks(page)).toHaveLength(2);
+    }
+    const fresh = await context.newPage();
+    await open(fresh);
+    expect(await listedBookmarks(fresh)).toHaveLength(2);
+  });
+});
+
+test.describe('the reading place', () => {
+  test('after a link has been followed, a reload resumes where the reader was', async ({
+    page,
+  }) => {
+    const logs = await open(page, '/#articulo-17');
+    await expect(page.getByTestId('article::17')).toBeInViewport();
+    expect(new URL(page.url()).hash).toBe('');
+
+    await page.evaluate(() =>
+      (window as unknown as { __e2e: Hook }).__e2e.reader.jumpToSlug('article::120'),
+    );
+    await expect(page.getByTestId('article::120')).toBeInViewport();
+    // Past the position's save delay.
+    await page.waitForTimeout(800);
+    logs.length = 0;
+    await page.reload();
+    await waitForTable(page, logs);
+    await expect(page.getByTestId('article::120')).toBeInViewport();
+    await expect(page.getByTestId('article::17')).toHaveCount(0);
+  });
+});
+
+test.describe('a device that cannot save bookmarks', () => {
+  test.beforeEach(async ({ page }) => {
+    // A full store, as in some private windows: every bookmark write is refused.
+    await page.addInitScript(() => {
+      const write = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'SAVED_BOOKMARKS') throw new DOMException('full', 'QuotaExceededError');
+        write.call(this, key, value);
+      };
+    });
+  });
+
+  test('tells the reader once and keeps the bookmarks for the run', async ({ page }) => {
+    await open(page);
+    await bookmark(page, FIRST);
+    const notice = page.getByRole('alertdialog', { name: 'Marcadores sin guardar' });
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('no permite guardar los marcadores');
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+
+    await bookmark(page, SECOND);
+    await page.waitForTimeout(300);
+    await expect(notice).toBeHidden();
+    expect(await listedBookmarks(page)).toHaveLength(2);
+  });
+});
