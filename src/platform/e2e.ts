@@ -15,7 +15,7 @@ type PageJumps = {
   jumpToArticle: (text: unknown) => boolean;
 };
 
-type E2eHook = { events: E2eEvent[]; reader: (PageJumps & object) | null };
+type E2eHook = { events: E2eEvent[]; reader: PageJumps | null };
 
 export const e2eEnabled = process.env.EXPO_PUBLIC_E2E === '1';
 
