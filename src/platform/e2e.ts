@@ -2,7 +2,20 @@
 // `window.__e2e`; in every other build these are no-ops that the bundler strips.
 export type E2eEvent = { name: string; params?: Record<string, string | number | undefined> };
 
-type E2eHook = { events: E2eEvent[]; reader: unknown };
+// The reader's jumps as the app types them, and what a jump to a value that names no row ends in.
+type ReaderJumps = {
+  jumpToSlug: (slug: string) => boolean;
+  jumpToArticle: (text: string) => boolean;
+  notFound: () => boolean;
+};
+
+// The jumps as the page calls them: with any value.
+type PageJumps = {
+  jumpToSlug: (slug: unknown) => boolean;
+  jumpToArticle: (text: unknown) => boolean;
+};
+
+type E2eHook = { events: E2eEvent[]; reader: PageJumps | null };
 
 export const e2eEnabled = process.env.EXPO_PUBLIC_E2E === '1';
 
@@ -17,9 +30,18 @@ export function recordE2eEvent(event: E2eEvent): void {
   hook()?.events.push(event);
 }
 
-export function exposeE2eReader(reader: unknown): void {
+// Exposes the reader's jumps, and whatever else the tests read beside them. A value from the
+// page that is not a string names nothing: as a slug it fails without one, and as an article
+// number it is taken as an empty field, which names no article.
+export function exposeE2eReader<Rest extends object>(reader: ReaderJumps & Rest): void {
   const target = hook();
-  if (target) target.reader = reader;
+  if (!target) return;
+  const { jumpToSlug, jumpToArticle, notFound, ...rest } = reader;
+  target.reader = {
+    ...rest,
+    jumpToSlug: (slug) => (typeof slug === 'string' ? jumpToSlug(slug) : notFound()),
+    jumpToArticle: (text) => jumpToArticle(typeof text === 'string' ? text : ''),
+  };
 }
 
 hook();

@@ -75,7 +75,13 @@ export default function Reader({ appMounted }: ReaderProps) {
   useProvideReader(handle);
   // The browser tests also read the rows and the table that the list uses.
   useEffect(
-    () => exposeE2eReader({ ...handle, rows, layoutTable: controller.currentTable }),
+    () =>
+      exposeE2eReader({
+        ...handle,
+        notFound: controller.notFound,
+        rows,
+        layoutTable: controller.currentTable,
+      }),
     [handle, controller],
   );
 

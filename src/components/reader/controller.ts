@@ -35,8 +35,11 @@ export type ReaderDeps = {
 };
 
 export type ReaderController = {
-  jumpToSlug: (slug: unknown) => boolean;
-  jumpToArticle: (text: unknown) => boolean;
+  jumpToSlug: (slug: string) => boolean;
+  jumpToArticle: (text: string) => boolean;
+  // What a jump to something that names no row ends in (the event without a slug, and the
+  // alert): for a value from outside that is not a string.
+  notFound: () => boolean;
   // The list, with this table, is on screen (first time or after a re-measure).
   tableShown: (table: LayoutTable) => void;
   // The table on screen no longer fits the window: a new pass has started.
@@ -49,24 +52,54 @@ export type ReaderController = {
   // Runs `action` once the list is shown and the saved position has been restored (at once if
   // that has happened already): links into the document jump from there.
   whenSettled: (action: () => void) => void;
+  // Cancels what is waiting; every later call does nothing.
   dispose: () => void;
 };
 
 // A scroll the list could not take yet: a jump's, or the return to the row that was on top.
 type Scroll = { index: number; jump: boolean };
 
+// The saved position. It is read at the first layout of the list and settles when that read
+// answers, whatever the answer; a failed read is tried again at a later layout, one read at a
+// time, and after a read that succeeded there is none. The actions that wait for the settled
+// position wait in the steps before it.
+type Restore =
+  | { step: 'unread'; waiting: (() => void)[] }
+  | { step: 'reading'; waiting: (() => void)[] }
+  | { step: 'failed' }
+  | { step: 'readingAgain' }
+  | { step: 'restored' };
+
+// Where the reader is: waiting for the first table; showing a table; measuring again (the table
+// on screen is stale, and the return to the row on top waits for the new one); or disposed. A
+// scroll waits as `pending` while the phase cannot take it: before the table, before the saved
+// position settles, during a re-measure, or when there was no list to scroll.
+type Phase =
+  | { name: 'waitingForTable'; restore: Restore; pending?: Scroll }
+  | { name: 'shown'; table: LayoutTable; restore: Restore; pending?: Scroll }
+  | { name: 'remeasuring'; table: LayoutTable; restore: Restore; pending: Scroll }
+  | { name: 'disposed' };
+
+type Live = Exclude<Phase, { name: 'disposed' }>;
+
+const settled = (restore: Restore) => restore.step !== 'unread' && restore.step !== 'reading';
+
+// The step a layout of the list leads to, if it asks for the saved position.
+function readAtLayout(restore: Restore): Restore | undefined {
+  if (restore.step === 'unread') return { step: 'reading', waiting: restore.waiting };
+  if (restore.step === 'failed') return { step: 'readingAgain' };
+  return undefined;
+}
+
 export function createReaderController(deps: ReaderDeps): ReaderController {
   const { rows } = deps;
-  let table: LayoutTable | undefined;
-  let restored = false;
-  let reading = false;
-  let restoreSettled = false;
-  let remeasuring = false;
+  let phase: Phase = { name: 'waitingForTable', restore: { step: 'unread', waiting: [] } };
   let scrollOffset = 0;
-  let pending: Scroll | undefined;
-  let disposed = false;
-  let settledActions: (() => void)[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const live = (): Live | undefined => (phase.name === 'disposed' ? undefined : phase);
+  const currentTable = () =>
+    phase.name === 'shown' || phase.name === 'remeasuring' ? phase.table : undefined;
 
   const later = (action: () => void, delayMs: number) => {
     const timer = setTimeout(() => {
@@ -76,37 +109,48 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     timers.add(timer);
   };
 
+  const keep = (pending: Scroll) => {
+    const current = live();
+    if (current) phase = { ...current, pending };
+  };
+
   const scrollTo = (target: Scroll) => {
-    if (!table || !restoreSettled || remeasuring) {
-      pending = target;
+    if (phase.name !== 'shown' || !settled(phase.restore)) {
+      keep(target);
       return;
     }
-    const entry = table[target.index];
+    const entry = phase.table[target.index];
     if (!entry) return;
     if (!deps.scrollList(target.index, target.jump ? jumpViewOffset(entry.offset) : 0)) {
-      pending = target;
+      keep(target);
     }
   };
 
+  // A re-measure keeps its scroll until the new table shows.
   const runPending = () => {
-    const target = pending;
-    pending = undefined;
-    if (target) scrollTo(target);
+    if (phase.name === 'disposed' || phase.name === 'remeasuring' || !phase.pending) return;
+    const target = phase.pending;
+    phase = { ...phase, pending: undefined };
+    scrollTo(target);
   };
 
   const savePosition = debounce((offset: number) => {
+    const table = currentTable();
     if (table) deps.writePosition(String(savedRowIndex(table, offset)));
   }, POSITION_SAVE_DELAY_MS);
 
   const settleVisible = debounce(deps.setVisible, VISIBLE_SET_DELAY_MS);
 
-  const jumpToSlug = (slug: unknown): boolean => {
-    const index = typeof slug === 'string' ? findRowIndex(rows, slug) : -1;
-    if (index < 0) {
-      deps.track('reader_jump_failed', { slug: typeof slug === 'string' ? slug : undefined });
-      deps.alert(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE);
-      return false;
-    }
+  const notFound = (slug: string | undefined) => {
+    deps.track('reader_jump_failed', { slug });
+    deps.alert(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE);
+    return false;
+  };
+
+  const jumpToSlug = (slug: string): boolean => {
+    if (!live()) return false;
+    const index = findRowIndex(rows, slug);
+    if (index < 0) return notFound(slug);
     const row = rows[index];
     deps.track('reader_jump', jumpEventParams(row));
     deps.setHighlighted(row.slug);
@@ -116,60 +160,80 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     return true;
   };
 
-  const restore = (read: StoredRead) => {
-    reading = false;
-    if (disposed) return;
-    if (read.ok) {
-      restored = true;
-      const index = parseStoredRowIndex(read.value, rows.length);
-      if (index !== undefined && table && index < table.length && deps.scrollList(index, 0)) {
-        deps.track('reader_initial_position', { slug: rows[index].slug });
-      }
+  const returnToSaved = (stored: string | null) => {
+    const table = currentTable();
+    const index = parseStoredRowIndex(stored, rows.length);
+    if (index === undefined || !table || index >= table.length) return;
+    if (deps.scrollList(index, 0)) {
+      deps.track('reader_initial_position', { slug: rows[index].slug });
     }
-    restoreSettled = true;
+  };
+
+  const readAnswered = (read: StoredRead) => {
+    const current = live();
+    if (!current) return;
+    const { restore } = current;
+    const waiting = restore.step === 'reading' ? restore.waiting : [];
+    phase = { ...current, restore: { step: read.ok ? 'restored' : 'failed' } };
+    if (read.ok) returnToSaved(read.value);
     runPending();
-    const actions = settledActions;
-    settledActions = [];
-    actions.forEach((action) => action());
+    waiting.forEach((action) => action());
   };
 
   return {
     jumpToSlug,
-    jumpToArticle: (text) => (table ? jumpToSlug(articleSlugFor(rows, text)) : false),
-    tableShown(next) {
-      table = next;
-      if (!remeasuring) return;
-      remeasuring = false;
+    jumpToArticle(text) {
+      if (!currentTable()) return false;
+      const slug = articleSlugFor(rows, text);
+      return slug === undefined ? notFound(undefined) : jumpToSlug(slug);
+    },
+    notFound: () => (live() ? notFound(undefined) : false),
+    tableShown(table) {
+      const current = live();
+      if (!current) return;
+      phase = { name: 'shown', table, restore: current.restore, pending: current.pending };
+      if (current.name !== 'remeasuring') return;
       runPending();
       deps.requestFade();
     },
     remeasureStarted() {
-      if (remeasuring || !table) return;
-      remeasuring = true;
-      pending ??= { index: rowAtOffset(table, scrollOffset), jump: false };
+      if (phase.name !== 'shown') return;
+      const { table, restore, pending } = phase;
+      phase = {
+        name: 'remeasuring',
+        table,
+        restore,
+        pending: pending ?? { index: rowAtOffset(table, scrollOffset), jump: false },
+      };
       deps.raiseOverlay();
     },
     listLaidOut() {
-      if (restored || reading) return;
-      reading = true;
-      deps.readPosition().then(restore, () => restore({ ok: false, error: undefined }));
+      const current = live();
+      const restore = current && readAtLayout(current.restore);
+      if (!current || !restore) return;
+      phase = { ...current, restore };
+      deps.readPosition().then(readAnswered, () => readAnswered({ ok: false, error: undefined }));
     },
     scrolled(offset) {
+      if (!live()) return;
       scrollOffset = offset;
       savePosition(offset);
     },
     viewableChanged(slugs) {
+      if (!live()) return;
       settleVisible(slugs);
       deps.requestFade();
     },
-    currentTable: () => table,
+    currentTable,
     whenSettled(action) {
-      if (restoreSettled) action();
-      else settledActions.push(action);
+      const current = live();
+      if (!current) return;
+      const { restore } = current;
+      if (restore.step === 'unread' || restore.step === 'reading') restore.waiting.push(action);
+      else action();
     },
     dispose() {
-      settledActions = [];
-      disposed = true;
+      phase = { name: 'disposed' };
       savePosition.cancel();
       settleVisible.cancel();
       timers.forEach(clearTimeout);

@@ -25,8 +25,7 @@ export function jumpEventParams(row: Row): EventParams {
 }
 
 // The slug of the article whose numeral is the text without surrounding white space.
-export function articleSlugFor(rows: FlatConstitutionData, text: unknown): string | undefined {
-  if (typeof text !== 'string') return undefined;
+export function articleSlugFor(rows: FlatConstitutionData, text: string): string | undefined {
   const index = findArticleRowIndex(rows, text.trim());
   return index < 0 ? undefined : rows[index].slug;
 }

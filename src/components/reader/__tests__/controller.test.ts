@@ -1,4 +1,5 @@
 import type { FlatConstitutionData } from '@/data';
+import type { StoredRead } from '@/platform/storage';
 
 import { createReaderController, type ReaderDeps } from '../controller';
 import { withOffsets } from '../layoutTable';
@@ -115,5 +116,122 @@ describe('whenSettled', () => {
     expect(calls).toEqual(['scroll 4 -0', 'reader_initial_position', 'settled']);
     controller.whenSettled(() => calls.push('again'));
     expect(calls.at(-1)).toBe('again');
+  });
+});
+
+describe('orders of events', () => {
+  // Drives a controller through events: "read 4" answers the read under way with "4", "read"
+  // with nothing stored, "read fails" with an error; "jump 5" jumps to a line and lets its scroll
+  // come due.
+  async function play(events: string[]) {
+    const calls: string[] = [];
+    const reads: ((read: StoredRead) => void)[] = [];
+    let attached = true;
+    const controller = createReaderController({
+      rows,
+      setHighlighted: () => undefined,
+      setVisible: () => undefined,
+      raiseOverlay: () => undefined,
+      requestFade: () => undefined,
+      scrollList: (index, viewOffset) => {
+        calls.push(`scroll ${index} -${viewOffset}${attached ? '' : ' (no list)'}`);
+        return attached;
+      },
+      readPosition: () => {
+        calls.push('read');
+        return new Promise((resolve) => reads.push(resolve));
+      },
+      writePosition: () => undefined,
+      track: (name) => {
+        if (name === 'reader_initial_position') calls.push('restored');
+      },
+      alert: () => undefined,
+    });
+    for (const event of events) {
+      const [name, value] = event.split(' ');
+      if (name === 'table') controller.tableShown(value === 'narrow' ? narrow : table);
+      else if (name === 'layout') controller.listLaidOut();
+      else if (name === 'remeasure') controller.remeasureStarted();
+      else if (name === 'scrolled') controller.scrolled(Number(value));
+      else if (name === 'settled?') controller.whenSettled(() => calls.push('settled'));
+      else if (name === 'detach' || name === 'attach') attached = name === 'attach';
+      else if (name === 'dispose') controller.dispose();
+      else if (name === 'jump') {
+        controller.jumpToSlug(`line::1::${value}`);
+        jest.advanceTimersByTime(150);
+      } else if (name === 'read') {
+        const read: StoredRead =
+          value === 'fails' ? { ok: false, error: 'locked' } : { ok: true, value: value ?? null };
+        reads.shift()?.(read);
+        await Promise.resolve();
+        await Promise.resolve();
+      } else throw new Error(`no event ${event}`);
+    }
+    return calls;
+  }
+  const narrow = withOffsets(rows.map(() => 100));
+
+  it.each([
+    [
+      'reads once while a read is under way',
+      ['table', 'layout', 'layout', 'read 4', 'layout'],
+      ['read', 'scroll 4 -0', 'restored'],
+    ],
+    [
+      'reads again at a later layout after a failed read, and not after a good one',
+      ['table', 'layout', 'read fails', 'layout', 'layout', 'read 4', 'layout'],
+      ['read', 'read', 'scroll 4 -0', 'restored'],
+    ],
+    [
+      'lands a jump made during the read after the restored position',
+      ['settled?', 'table', 'layout', 'jump 5', 'read 4'],
+      ['read', 'scroll 4 -0', 'restored', 'scroll 8 -100', 'settled'],
+    ],
+    [
+      'lets waiting jumps and links go after a failed read',
+      ['settled?', 'jump 5', 'table', 'layout', 'read fails'],
+      ['read', 'scroll 8 -100', 'settled'],
+    ],
+    [
+      'keeps a jump the list could not take for the end of the next re-measure',
+      [
+        'table',
+        'layout',
+        'read',
+        'detach',
+        'jump 5',
+        'attach',
+        'scrolled 650',
+        'remeasure',
+        'table narrow',
+      ],
+      ['read', 'scroll 8 -100 (no list)', 'scroll 8 -100'],
+    ],
+    [
+      'returns to the row on top once when a re-measure starts twice',
+      [
+        'table',
+        'layout',
+        'read',
+        'scrolled 650',
+        'remeasure',
+        'scrolled 0',
+        'remeasure',
+        'table narrow',
+      ],
+      ['read', 'scroll 3 -0'],
+    ],
+    [
+      'takes no scroll during a re-measure, then only the latest',
+      ['table', 'layout', 'read', 'remeasure', 'jump 5', 'jump 6', 'table narrow'],
+      ['read', 'scroll 9 -100'],
+    ],
+    [
+      'ignores a read that answers once disposed, and never runs what waited',
+      ['settled?', 'table', 'layout', 'jump 5', 'dispose', 'read 4'],
+      ['read'],
+    ],
+  ])('%s', async (_, events, calls) => {
+    expect(await play(events)).toEqual(calls);
   });
 });

@@ -77,7 +77,7 @@ describe('articleSlugFor', () => {
     },
   ];
 
-  it.each<[unknown, string | undefined]>([
+  it.each<[string, string | undefined]>([
     ['17', 'article::17'],
     [' 17 ', 'article::17'],
     ['\t17\n', 'article::17'],
@@ -88,8 +88,6 @@ describe('articleSlugFor', () => {
     ['primera', undefined],
     ['', undefined],
     ['   ', undefined],
-    [17, undefined],
-    [null, undefined],
   ])('%j names %j', (text, slug) => {
     expect(articleSlugFor(rows, text)).toBe(slug);
   });
