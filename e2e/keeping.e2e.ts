@@ -84,6 +84,17 @@ test.describe('the reading place', () => {
     await expect(page.getByTestId('article::120')).toBeInViewport();
     await expect(page.getByTestId('article::17')).toHaveCount(0);
   });
+  test('a reload right after a jump, within the save delay, resumes there', async ({ page }) => {
+    const logs = await open(page);
+    await page.evaluate(() =>
+      (window as unknown as { __e2e: Hook }).__e2e.reader.jumpToSlug('article::120'),
+    );
+    await expect(page.getByTestId('article::120')).toBeInViewport();
+    logs.length = 0;
+    await page.reload();
+    await waitForTable(page, logs);
+    await expect(page.getByTestId('article::120')).toBeInViewport();
+  });
 });
 
 test.describe('a device that cannot save bookmarks', () => {

@@ -6,6 +6,7 @@ import {
   FlatList,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { flatConstitutionData, type Row } from '@/data';
 import { trackEvent } from '@/events';
 import { showAlert } from '@/platform/alert';
+import { onAppHidden } from '@/platform/appHidden';
 import { exposeE2eReader } from '@/platform/e2e';
 import { readStored, writeStored } from '@/platform/storage';
 import { readingColumn } from '@/theme/sizes';
@@ -67,6 +69,8 @@ export default function Reader({ appMounted }: ReaderProps) {
     }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
+  // A reload, a closed tab or an app sent away within the save delay keeps the place too.
+  useEffect(() => onAppHidden(controller.hidden), [controller]);
 
   const handle = useMemo<ReaderHandle>(
     () => ({ jumpToSlug: controller.jumpToSlug, jumpToArticle: controller.jumpToArticle }),
@@ -117,7 +121,10 @@ export default function Reader({ appMounted }: ReaderProps) {
       controller.scrolled(event.nativeEvent.contentOffset.y),
     [controller],
   );
-  const onLayout = useCallback(() => controller.listLaidOut(), [controller]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => controller.listLaidOut(event.nativeEvent.layout.height),
+    [controller],
+  );
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) =>
       controller.viewableChanged(slugsOf(viewableItems)),

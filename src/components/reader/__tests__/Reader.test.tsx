@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Dimensions, ScrollView } from 'react-native';
+import { Alert, AppState, Dimensions, ScrollView, type AppStateStatus } from 'react-native';
 
 import { flatConstitutionData as rows } from '@/data';
 import { recordEvents, renderWithApp } from '@/testing/render';
@@ -192,6 +192,24 @@ describe('the reading position', () => {
     await wait(499);
     expect(await AsyncStorage.getItem('InitialScrollIndex')).toBeNull();
     await wait(1);
+    expect(await AsyncStorage.getItem('InitialScrollIndex')).toBe(saved);
+  });
+
+  it.each([
+    ['background', '25'],
+    ['inactive', '25'],
+    ['active', null],
+  ])('saves a pending position at once when the app turns %s', async (state, saved) => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    await startWith(undefined);
+    const list = screen.getByTestId('reader-list');
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 1250 } } });
+    await wait(100);
+    await act(() => listeners.forEach((listener) => listener(state as AppStateStatus)));
     expect(await AsyncStorage.getItem('InitialScrollIndex')).toBe(saved);
   });
 });
