@@ -3,15 +3,10 @@
 // jumps land exactly.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, rowTop, test, waitForTable } from './fixtures';
-
-type Reader = { jumpToArticle: (text: string) => boolean };
+import { expect, jumpToArticle, openApp, rowTop, test, waitForTable } from './fixtures';
 
 async function jumpLands(page: Page, article: string) {
-  await page.evaluate(
-    (text) => (window as unknown as { __e2e: { reader: Reader } }).__e2e.reader.jumpToArticle(text),
-    article,
-  );
+  await jumpToArticle(page, article);
   await expect.poll(() => rowTop(page, `article::${article}`)).toBe(100);
 }
 
@@ -19,19 +14,19 @@ test('a second start uses the kept table: no measuring pass, and jumps land', as
   page,
   logs,
 }) => {
-  await openApp(page, logs, 'light');
+  await openApp(page, 'light');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('LayoutTable'))).not.toBeNull();
 
   logs.length = 0;
   await page.reload();
-  await waitForTable(page, logs);
+  await waitForTable(page);
   expect(logs).not.toContain('Calculating...');
   expect(await page.getByTestId('layout-calculator').count()).toBe(0);
   for (const article of ['191', '17', '1']) await jumpLands(page, article);
 });
 
 test('a kept table with a wrong height is measured again at once', async ({ page, logs }) => {
-  await openApp(page, logs, 'light');
+  await openApp(page, 'light');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('LayoutTable'))).not.toBeNull();
   // One of the first rows, as a stale table from another version of the app would have it.
   await page.evaluate(() => {
@@ -44,7 +39,7 @@ test('a kept table with a wrong height is measured again at once', async ({ page
   await page.reload();
   await expect.poll(() => logs.filter((line) => line === 'Calculation complete.').length).toBe(2);
   expect(logs).toContain('Calculating...');
-  await waitForTable(page, logs);
+  await waitForTable(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
   for (const article of ['191', '17']) await jumpLands(page, article);
 });
