@@ -63,7 +63,7 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
 }
 
 // Checks the heights the list draws against the table; `onMismatch` is called on the first
-// height that differs, and `onVerified` once VERIFIED_ROWS rows have matched. The checks are
+// height that differs (a zero height, which a row taken off the page reports, is no height), and `onVerified` once VERIFIED_ROWS rows have matched. The checks are
 // one callback per row, made once per table.
 export function createHeightChecks(
   table: LayoutTable,
@@ -73,7 +73,8 @@ export function createHeightChecks(
   const matched = new Set<number>();
   let done = false;
   return table.map((entry) => (height: number) => {
-    if (done) return;
+    // A row leaving the page reports no height; that is not a drawn height.
+    if (done || height === 0) return;
     if (height !== entry.length) {
       done = true;
       onMismatch();

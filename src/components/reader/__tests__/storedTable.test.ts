@@ -7,6 +7,7 @@ import {
   encodeStoredTable,
   layoutKey,
 } from '../storedTable';
+import { createHeightChecks } from '../useStoredTable';
 
 const rows: FlatConstitutionData = [
   { type: 'masthead', slug: 'masthead' },
@@ -47,5 +48,30 @@ describe('the kept layout table', () => {
       layoutKey({ ...base, measure: '390:1.1' }),
     ]);
     expect(keys.size).toBe(4);
+  });
+});
+
+describe('checking drawn heights against a kept table', () => {
+  const table = withOffsets(Array.from({ length: 30 }, () => 50));
+
+  it.each([
+    ['a differing height', [[3, 51]], ['mismatch']],
+    ['a zero height, as of a row taken off the page', [[3, 0]], []],
+    ['repeated reports of one row', Array.from({ length: 30 }, () => [2, 50]), []],
+    ['24 rows that match', Array.from({ length: 24 }, (_, index) => [index, 50]), ['verified']],
+    [
+      'a difference after 24 matches',
+      [...Array.from({ length: 24 }, (_, index) => [index, 50]), [25, 49]],
+      ['verified'],
+    ],
+  ])('reports %s', (_, reports, expected) => {
+    const calls: string[] = [];
+    const checks = createHeightChecks(
+      table,
+      () => calls.push('mismatch'),
+      () => calls.push('verified'),
+    );
+    for (const [index, height] of reports) checks[index](height);
+    expect(calls).toEqual(expected);
   });
 });
