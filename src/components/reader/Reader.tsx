@@ -17,6 +17,7 @@ import { flatConstitutionData, type Row } from '@/data';
 import { trackEvent } from '@/events';
 import { showAlert } from '@/platform/alert';
 import { exposeE2eReader } from '@/platform/e2e';
+import { createReaderFocus } from '@/platform/keyboardFocus';
 import { readStored, writeStored } from '@/platform/storage';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
@@ -52,6 +53,7 @@ export default function Reader({ appMounted }: ReaderProps) {
   const [visible, setVisible] = useState(NO_ROWS);
   const overlay = useOverlayOpacity();
   const [{ attach, scrollList }] = useState(createScrollTarget);
+  const [focus] = useState(createReaderFocus);
   const [controller] = useState(() =>
     createReaderController({
       rows,
@@ -60,6 +62,7 @@ export default function Reader({ appMounted }: ReaderProps) {
       raiseOverlay: overlay.raise,
       requestFade: overlay.requestFade,
       scrollList,
+      landed: focus.landOn,
       readPosition: () => readStored(POSITION_KEY),
       writePosition: (value) => writeStored(POSITION_KEY, value),
       track: (name, params) => void trackEvent(name, params),
@@ -108,6 +111,14 @@ export default function Reader({ appMounted }: ReaderProps) {
     if (stale) controller.remeasureStarted();
   }, [controller, stale]);
 
+  // The controller scrolls the list; the keyboard focus lives in it.
+  const listRef = useCallback(
+    (list: FlatList<Row> | null) => {
+      attach(list);
+      focus.attach(list);
+    },
+    [attach, focus],
+  );
   const onMeasured = useCallback(
     (table: LayoutTable) => setMeasured({ table, key: measureKey }),
     [measureKey],
@@ -147,7 +158,7 @@ export default function Reader({ appMounted }: ReaderProps) {
     <View role="main" style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
       {measured ? (
         <FlatList
-          ref={attach}
+          ref={listRef}
           testID="reader-list"
           style={tw`flex-1 bg-neutral-100 dark:bg-black`}
           contentContainerStyle={readingColumn}
