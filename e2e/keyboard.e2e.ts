@@ -79,15 +79,18 @@ function listScroll(page: Page): Promise<number> {
   return page.getByTestId('reader-list').evaluate((list) => Math.round(list.scrollTop));
 }
 
-// Waits until the list's smooth scroll has come to rest.
+// Waits until the list's smooth scroll, once under way, has come to rest: the same offset
+// over a few frames running.
 async function scrollSettled(page: Page) {
   let last: number | undefined;
+  let still = 0;
   await expect
     .poll(async () => {
       const before = last;
       await nextFrames(page);
       last = await listScroll(page);
-      return last === before;
+      still = last === before ? still + 1 : 0;
+      return still >= 3;
     })
     .toBe(true);
 }
@@ -166,18 +169,19 @@ test('the reader has focus at start, without a ring, and the keys scroll it', as
   await shoot(page, 'reader-at-start');
   // Each key's smooth scroll is let come to rest before the next key.
   await page.keyboard.press('PageDown');
+  await expect.poll(() => listScroll(page)).toBeGreaterThan(300);
   await scrollSettled(page);
   const afterPage = await listScroll(page);
-  expect(afterPage).toBeGreaterThan(300);
   // The keyboard is in use: the ring shows.
   expect(await focus(page)).toMatchObject({ where: 'reader', ring: true });
   await page.keyboard.press('Space');
+  await expect.poll(() => listScroll(page)).toBeGreaterThan(afterPage + 300);
   await scrollSettled(page);
-  expect(await listScroll(page)).toBeGreaterThan(afterPage + 300);
   await page.keyboard.press('ArrowDown');
   expect((await focus(page)).where).toBe('row');
   await page.keyboard.press('End');
   await expect.poll(() => listScroll(page)).toBeGreaterThan(100_000);
+  await scrollSettled(page);
   await page.keyboard.press('Home');
   await expect.poll(() => listScroll(page)).toBe(0);
   expect(['reader', 'row']).toContain((await focus(page)).where);
