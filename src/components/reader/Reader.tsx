@@ -19,6 +19,7 @@ import { trackEvent } from '@/events';
 import { showAlert } from '@/platform/alert';
 import { onAppHidden } from '@/platform/appHidden';
 import { exposeE2eReader } from '@/platform/e2e';
+import { createReaderFocus } from '@/platform/keyboardFocus';
 import { readStored, writeStored } from '@/platform/storage';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
@@ -67,6 +68,7 @@ export default function Reader({ appMounted }: ReaderProps) {
   const [visible, setVisible] = useState(NO_ROWS);
   const overlay = useOverlayOpacity();
   const [{ attach, scrollList }] = useState(createScrollTarget);
+  const [focus] = useState(createReaderFocus);
   const [controller] = useState(() =>
     createReaderController({
       rows,
@@ -75,6 +77,7 @@ export default function Reader({ appMounted }: ReaderProps) {
       raiseOverlay: overlay.raise,
       requestFade: overlay.requestFade,
       scrollList,
+      landed: focus.landOn,
       readPosition: () => readStored(POSITION_KEY),
       writePosition: (value) => writeStored(POSITION_KEY, value),
       track: (name, params) => void trackEvent(name, params),
@@ -147,6 +150,14 @@ export default function Reader({ appMounted }: ReaderProps) {
   }, [controller, stale]);
 
   const { save } = stored;
+  // The controller scrolls the list; the keyboard focus lives in it.
+  const listRef = useCallback(
+    (list: FlatList<Row> | null) => {
+      attach(list);
+      focus.attach(list);
+    },
+    [attach, focus],
+  );
   const onMeasured = useCallback(
     (table: LayoutTable) => {
       setMeasured({ table, key: measureKey });
@@ -193,7 +204,7 @@ export default function Reader({ appMounted }: ReaderProps) {
     <View role="main" style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
       {measured ? (
         <FlatList
-          ref={attach}
+          ref={listRef}
           testID="reader-list"
           style={tw`flex-1 bg-neutral-100 dark:bg-black`}
           contentContainerStyle={readingColumn}

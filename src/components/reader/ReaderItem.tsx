@@ -4,6 +4,7 @@ import { createContext, memo, useContext, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { Row } from '@/data';
+import { rowFocusProps } from '@/platform/keyboardFocus';
 import { useMeasuredRow, type RowHeightCallback } from '@/platform/measureRows';
 
 import HighlightBackgroundView from './HighlightBackgroundView';
@@ -76,6 +77,7 @@ function ReaderItem({
       accessibilityRole="text"
       testID={calculating ? undefined : item.slug}
       style={rowStyles.wrapper}
+      {...(calculating ? undefined : rowFocusProps(item.slug, item.type))}
       {...measured}
     >
       {calculating ? (

@@ -28,6 +28,8 @@ export type ReaderDeps = {
   // Scrolls the list so the row's top sits `viewOffset` below a plain scroll to it; false when
   // there is no list to scroll.
   scrollList: (index: number, viewOffset: number) => boolean;
+  // A jump's row has been scrolled into place (keyboard focus goes there on the web).
+  landed: (slug: string) => void;
   readPosition: () => Promise<StoredRead>;
   writePosition: (value: string) => void;
   track: (name: EventName, params: EventParams) => void;
@@ -129,7 +131,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       !deps.scrollList(target.index, target.jump ? jumpViewOffset(entry.offset, readerHeight) : 0)
     ) {
       keep(target);
-    }
+    } else if (target.jump) deps.landed(rows[target.index].slug);
   };
 
   // A re-measure keeps its scroll until the new table shows.

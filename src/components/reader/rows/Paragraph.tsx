@@ -4,6 +4,7 @@ import { Text, View, type AccessibilityActionEvent } from 'react-native';
 import { MenuPressable, type MenuItem } from '@/components/menu';
 import type { LineRow } from '@/data';
 import { copyText } from '@/platform/clipboard';
+import { paragraphTabIndex } from '@/platform/keyboardFocus';
 import { useBookmark } from '@/state';
 import { useTw } from '@/theme/tw';
 
@@ -53,6 +54,8 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
       testID="paragraph-box"
       accessible
       accessibilityRole="text"
+      // On the web the reader's arrows reach it, not Tab.
+      tabIndex={paragraphTabIndex}
       items={viewable ? items : undefined}
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
