@@ -2,7 +2,7 @@
 import { compileConstitution, flattenConstitution } from './compile';
 import content from './constitution.json';
 import { indexReferences, type Reference } from './references';
-import type { ConstitutionData, ContentDocument, FlatConstitutionData } from './types';
+import type { Article, ConstitutionData, ContentDocument, FlatConstitutionData } from './types';
 
 export const constitutionData: ConstitutionData = compileConstitution(content as ContentDocument);
 export const flatConstitutionData: FlatConstitutionData = flattenConstitution(
@@ -16,3 +16,9 @@ export type * from './types';
 // Every paragraph's links to other articles and provisions, found once here, not while drawing.
 export const lineReferences: ReadonlyMap<string, readonly Reference[]> =
   indexReferences(constitutionData);
+
+const articleBySlug = new Map(constitutionData.articles.map((article) => [article.slug, article]));
+
+export function findArticle(slug: string): Article | undefined {
+  return articleBySlug.get(slug);
+}
