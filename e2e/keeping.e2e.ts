@@ -70,7 +70,8 @@ test.describe('the reading place', () => {
   }) => {
     const logs = await open(page, '/#articulo-17');
     await expect(page.getByTestId('article::17')).toBeInViewport();
-    expect(new URL(page.url()).hash).toBe('');
+    // The address names the article being read, which the jump below changes.
+    await expect.poll(() => new URL(page.url()).hash).toBe('#articulo-17');
 
     await page.evaluate(() =>
       (window as unknown as { __e2e: Hook }).__e2e.reader.jumpToSlug('article::120'),
@@ -83,6 +84,7 @@ test.describe('the reading place', () => {
     await waitForTable(page, logs);
     await expect(page.getByTestId('article::120')).toBeInViewport();
     await expect(page.getByTestId('article::17')).toHaveCount(0);
+    expect(new URL(page.url()).hash).toBe('#articulo-120');
   });
 });
 

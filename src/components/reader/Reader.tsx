@@ -17,6 +17,7 @@ import { flatConstitutionData, type Row } from '@/data';
 import { trackEvent } from '@/events';
 import { showAlert } from '@/platform/alert';
 import { exposeE2eReader } from '@/platform/e2e';
+import { showReadingAddress } from '@/platform/links';
 import { readStored, writeStored } from '@/platform/storage';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
@@ -30,6 +31,12 @@ import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import type { ReaderHandle } from './ReaderHandle';
 import { useProvideReader } from './ReaderContext';
 import ReaderItem from './ReaderItem';
+import {
+  articlesAtSavedRow,
+  articlesByRow,
+  createAddressFollower,
+  readingPlace,
+} from './readingAddress';
 
 type ReaderProps = { appMounted: boolean };
 
@@ -37,6 +44,7 @@ type ReaderProps = { appMounted: boolean };
 type Measured = { table: LayoutTable; key: string };
 
 const rows = flatConstitutionData;
+const articleOfRow = articlesByRow(rows);
 const NO_ROWS: ReadonlySet<string> = new Set();
 const keyOf = (row: Row) => row.slug;
 const slugsOf = (tokens: ViewToken<Row>[]) => new Set(tokens.map((token) => token.item.slug));
@@ -67,6 +75,14 @@ export default function Reader({ appMounted }: ReaderProps) {
     }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
+  // In the browser, the address and the title name the article being read.
+  const [address] = useState(() =>
+    createAddressFollower(controller.currentTable, articleOfRow, (article) => {
+      const { address: path, title } = readingPlace(article);
+      showReadingAddress(path, title);
+    }),
+  );
+  useEffect(() => () => address.dispose(), [address]);
 
   const handle = useMemo<ReaderHandle>(
     () => ({ jumpToSlug: controller.jumpToSlug, jumpToArticle: controller.jumpToArticle }),
@@ -89,8 +105,18 @@ export default function Reader({ appMounted }: ReaderProps) {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let active = true;
+    // A start whose address names the article the saved position is in resumes there.
+    const resumesAt = (slug: string) => {
+      const table = controller.currentTable();
+      const index = controller.restoredRow();
+      return (
+        table !== undefined &&
+        index !== undefined &&
+        articlesAtSavedRow(table, articleOfRow, index).has(slug)
+      );
+    };
     controller.whenSettled(() => {
-      if (active) stop = followArticleLinks(handle);
+      if (active) stop = followArticleLinks(handle, resumesAt);
     });
     return () => {
       active = false;
@@ -113,9 +139,11 @@ export default function Reader({ appMounted }: ReaderProps) {
     [measureKey],
   );
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.scrolled(event.nativeEvent.contentOffset.y),
-    [controller],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      controller.scrolled(event.nativeEvent.contentOffset.y);
+      address.scrolled(event.nativeEvent.contentOffset.y);
+    },
+    [controller, address],
   );
   const onLayout = useCallback(() => controller.listLaidOut(), [controller]);
   const onViewableItemsChanged = useCallback(

@@ -49,6 +49,8 @@ export type ReaderController = {
   viewableChanged: (slugs: ReadonlySet<string>) => void;
   // The table the list is using, if any.
   currentTable: () => LayoutTable | undefined;
+  // The row the saved position put at the top of the list at this start, if it did.
+  restoredRow: () => number | undefined;
   // Runs `action` once the list is shown and the saved position has been restored (at once if
   // that has happened already): links into the document jump from there.
   whenSettled: (action: () => void) => void;
@@ -95,6 +97,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   const { rows } = deps;
   let phase: Phase = { name: 'waitingForTable', restore: { step: 'unread', waiting: [] } };
   let scrollOffset = 0;
+  let restoredRow: number | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const live = (): Live | undefined => (phase.name === 'disposed' ? undefined : phase);
@@ -165,6 +168,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const index = parseStoredRowIndex(stored, rows.length);
     if (index === undefined || !table || index >= table.length) return;
     if (deps.scrollList(index, 0)) {
+      restoredRow = index;
       deps.track('reader_initial_position', { slug: rows[index].slug });
     }
   };
@@ -225,6 +229,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       deps.requestFade();
     },
     currentTable,
+    restoredRow: () => restoredRow,
     whenSettled(action) {
       const current = live();
       if (!current) return;
