@@ -2,16 +2,7 @@
 // reader, and a reload resumes where the reading was.
 import type { Page } from '@playwright/test';
 
-import { e2eEvents, expect, rowTop, test, waitForTable } from './fixtures';
-
-type Hook = { __e2e: { reader: { jumpToSlug: (slug: string) => boolean } } };
-
-function jump(page: Page, slug: string) {
-  return page.evaluate(
-    (target) => (window as unknown as Hook).__e2e.reader.jumpToSlug(target),
-    slug,
-  );
-}
+import { e2eEvents, expect, jumpToSlug as jump, rowTop, test, waitForTable } from './fixtures';
 
 const hash = (page: Page) => page.evaluate(() => window.location.hash);
 const title = (page: Page) => page.title();
@@ -23,12 +14,9 @@ const scrollBy = (page: Page, by: number) =>
   }, by);
 
 async function open(page: Page, path = '/') {
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
   await page.goto(path);
-  await waitForTable(page, logs);
+  await waitForTable(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
-  return logs;
 }
 
 const jumpsIn = async (page: Page) =>
@@ -74,7 +62,7 @@ test.describe('the address follows the reading', () => {
   test('a reload resumes at the same paragraph, not at the heading its hash names', async ({
     page,
   }) => {
-    const logs = await open(page);
+    await open(page);
     expect(await jump(page, 'line::120::2')).toBe(true);
     await expect.poll(() => rowTop(page, 'line::120::2')).toBe(100);
     await scrollBy(page, 130);
@@ -90,9 +78,8 @@ test.describe('the address follows the reading', () => {
     );
     expect(savedSlug).toMatch(/^line::120::/);
 
-    logs.length = 0;
     await page.reload();
-    await waitForTable(page, logs);
+    await waitForTable(page);
     await expect.poll(() => rowTop(page, savedSlug)).toBe(0);
     await expect
       .poll(() => e2eEvents(page))
@@ -104,15 +91,14 @@ test.describe('the address follows the reading', () => {
   });
 
   test('a start whose hash names another article jumps there', async ({ page }) => {
-    const logs = await open(page);
+    await open(page);
     expect(await jump(page, 'article::120')).toBe(true);
     await expect.poll(() => hash(page)).toBe('#articulo-120');
     await page.waitForTimeout(800);
 
     await page.evaluate(() => window.history.replaceState(null, '', '/#articulo-5'));
-    logs.length = 0;
     await page.reload();
-    await waitForTable(page, logs);
+    await waitForTable(page);
     await expect.poll(() => rowTop(page, 'article::5')).toBe(100);
     expect((await jumpsIn(page)).map((event) => event.params)).toEqual([
       expect.objectContaining({ slug: 'article::5' }),

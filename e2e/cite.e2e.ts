@@ -1,37 +1,24 @@
 // Sharing a paragraph or an article, and the links between articles.
 import type { Page } from '@playwright/test';
 
-import { e2eEvents, expect, openApp, openMenu, rowTop, test } from './fixtures';
-
-type RowInfo = { slug: string; text?: string };
-type Hook = {
-  __e2e: {
-    reader: {
-      jumpToSlug: (slug: string) => boolean;
-      jumpToArticle: (text: string) => boolean;
-      rows: RowInfo[];
-    };
-  };
-};
+import {
+  e2eEvents,
+  expect,
+  jumpToArticle,
+  jumpToSlug,
+  openApp,
+  openMenu,
+  readerRow,
+  rowTop,
+  test,
+} from './fixtures';
 
 const DOCUMENT = 'Propuesta de Constitución Política de la República de Chile (2022)';
 // "… establecidos en el artículo 57, y mientras no se dicte la ley indicada en la disposición
 // transitoria anterior …"
 const LINKED = 'line::Trigésima quinta::3';
 
-function jump(page: Page, method: 'jumpToSlug' | 'jumpToArticle', value: string) {
-  return page.evaluate(([name, arg]) => (window as unknown as Hook).__e2e.reader[name](arg), [
-    method,
-    value,
-  ] as const);
-}
-
-const textOf = (page: Page, slug: string) =>
-  page.evaluate(
-    (target) =>
-      (window as unknown as Hook).__e2e.reader.rows.find((entry) => entry.slug === target)?.text,
-    slug,
-  );
+const textOf = async (page: Page, slug: string) => (await readerRow(page, slug, 'line')).text;
 
 const menuItems = (page: Page) =>
   page
@@ -44,13 +31,12 @@ test.describe('Compartir', () => {
   test('copies the quoted paragraph, its citation and its link where the browser cannot share, and says so', async ({
     page,
     context,
-    logs,
     consoleErrors,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openApp(page, logs, 'light');
+    await openApp(page, 'light');
     expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
-    expect(await jump(page, 'jumpToArticle', '57')).toBe(true);
+    expect(await jumpToArticle(page, '57')).toBe(true);
     const text = await textOf(page, 'line::57::1');
     expect(text).toMatch(/^Toda persona tiene derecho humano al agua/);
 
@@ -67,10 +53,7 @@ test.describe('Compartir', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("hands the browser's share sheet the same text where there is one", async ({
-    page,
-    logs,
-  }) => {
+  test("hands the browser's share sheet the same text where there is one", async ({ page }) => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       Object.assign(window, { __shared: shared });
@@ -81,8 +64,8 @@ test.describe('Compartir', () => {
         },
       });
     });
-    await openApp(page, logs, 'light');
-    expect(await jump(page, 'jumpToArticle', '57')).toBe(true);
+    await openApp(page, 'light');
+    expect(await jumpToArticle(page, '57')).toBe(true);
     await openMenu(page, row(page, 'line::57::2').getByTestId('paragraph-box'), 'Compartir');
     await page.getByRole('menuitem', { name: 'Compartir' }).click();
     const text = await textOf(page, 'line::57::2');
@@ -98,14 +81,10 @@ test.describe('Compartir', () => {
     await expect(page.getByTestId('notice')).toHaveCount(0);
   });
 
-  test("an article heading's long press offers to share the article", async ({
-    page,
-    context,
-    logs,
-  }) => {
+  test("an article heading's long press offers to share the article", async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openApp(page, logs, 'light');
-    expect(await jump(page, 'jumpToArticle', '17')).toBe(true);
+    await openApp(page, 'light');
+    expect(await jumpToArticle(page, '17')).toBe(true);
     await openMenu(
       page,
       row(page, 'article::17').getByTestId('article-heading'),
@@ -123,10 +102,9 @@ test.describe('Compartir', () => {
 test.describe('references between articles', () => {
   test('a tap on "artículo 57" in a paragraph lands on Artículo 57, 100 points below the top', async ({
     page,
-    logs,
   }) => {
-    await openApp(page, logs, 'light');
-    expect(await jump(page, 'jumpToSlug', LINKED)).toBe(true);
+    await openApp(page, 'light');
+    expect(await jumpToSlug(page, LINKED)).toBe(true);
     const link = row(page, LINKED).getByRole('link', { name: 'Artículo 57', exact: true });
     await expect(link).toHaveText('artículo 57');
     await expect(link).toBeInViewport();
@@ -144,12 +122,9 @@ test.describe('references between articles', () => {
     });
   });
 
-  test('"la disposición transitoria anterior" leads to the provision before', async ({
-    page,
-    logs,
-  }) => {
-    await openApp(page, logs, 'dark');
-    expect(await jump(page, 'jumpToSlug', LINKED)).toBe(true);
+  test('"la disposición transitoria anterior" leads to the provision before', async ({ page }) => {
+    await openApp(page, 'dark');
+    expect(await jumpToSlug(page, LINKED)).toBe(true);
     const link = row(page, LINKED)
       .getByRole('link', { name: 'Disposición Transitoria Trigésima cuarta' })
       .first();
@@ -159,9 +134,9 @@ test.describe('references between articles', () => {
     await expect.poll(() => rowTop(page, 'article::Trigésima cuarta')).toBe(100);
   });
 
-  test('links are no tab stops, and keep the text as measured', async ({ page, logs }) => {
-    await openApp(page, logs, 'light');
-    expect(await jump(page, 'jumpToSlug', LINKED)).toBe(true);
+  test('links are no tab stops, and keep the text as measured', async ({ page }) => {
+    await openApp(page, 'light');
+    expect(await jumpToSlug(page, LINKED)).toBe(true);
     const links = row(page, LINKED).getByRole('link');
     await expect(links).toHaveCount(3);
     for (const link of await links.all()) {

@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { e2eEvents, expect, rowTop, test, waitForLog } from './fixtures';
+import { e2eEvents, expect, rowTop, test, waitForTable } from './fixtures';
 
 async function jumps(page: Page) {
   return (await e2eEvents(page)).filter((event) => event.name.startsWith('reader_jump'));
 }
 
 test.describe('links to an article', () => {
-  test('#articulo-17 opens the app at article 17, flashed', async ({
-    page,
-    logs,
-    consoleErrors,
-  }) => {
+  test('#articulo-17 opens the app at article 17, flashed', async ({ page, consoleErrors }) => {
     await page.goto('/#articulo-17');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     await expect
       .poll(() => jumps(page))
       .toEqual([
@@ -39,10 +35,9 @@ test.describe('links to an article', () => {
 
   test('a later change of the hash jumps again, provisions by their ordinal word', async ({
     page,
-    logs,
   }) => {
     await page.goto('/');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     await expect(page.locator('[data-testid="reader-list"]')).toBeVisible();
     await page.evaluate(() => {
       window.location.hash = '#disposicion-transitoria-trigésima-primera';
@@ -61,10 +56,9 @@ test.describe('links to an article', () => {
 
   test('an unknown article shows "No encontrado" once; other hashes are ignored', async ({
     page,
-    logs,
   }) => {
     await page.goto('/#articulo-999');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('No encontrado');
     await expect(dialog).toContainText('Ese artículo no existe en la propuesta constitucional.');

@@ -4,11 +4,9 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { e2eEvents, expect, openMenu, test, waitForLog } from './fixtures';
+import { expect, jumpToArticle, openMenu, test, waitForE2eEvent, waitForTable } from './fixtures';
 
 const out = path.join(__dirname, '..', 'docs', 'screenshots');
-
-type Hook = { __e2e: { reader: { jumpToArticle: (n: string) => boolean } } };
 
 async function settle(page: Page) {
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0', { timeout: 15_000 });
@@ -25,7 +23,7 @@ async function sheet(page: Page, action: string, inside: string) {
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`screenshots, ${scheme}`, async ({ page, logs }) => {
+  test(`screenshots, ${scheme}`, async ({ page }) => {
     test.skip(!process.env.SCREENSHOTS, 'run through `npm run screenshots`');
     test.setTimeout(120_000);
     await page.emulateMedia({ colorScheme: scheme });
@@ -37,11 +35,11 @@ for (const scheme of ['light', 'dark'] as const) {
       page.screenshot({ path: path.join(out, `${name}-${scheme}.png`) });
 
     await page.goto('/');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     await settle(page);
     await shot('reader');
 
-    await page.evaluate(() => (window as unknown as Hook).__e2e.reader.jumpToArticle('35'));
+    await jumpToArticle(page, '35');
     await settle(page);
     await page.waitForTimeout(2500);
     await shot('article');
@@ -59,9 +57,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await sheet(page, 'Buscar', 'Vivienda');
     await shot('search-topics');
     await page.getByPlaceholder('Busca temas o palabras...').fill('agua');
-    await expect
-      .poll(async () => (await e2eEvents(page)).some((e) => e.name === 'search_complete'))
-      .toBe(true);
+    await waitForE2eEvent(page, 'search_complete');
     await page.getByPlaceholder('Busca temas o palabras...').blur();
     await shot('search');
     await page.mouse.click(195, 20);

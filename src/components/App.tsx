@@ -44,7 +44,8 @@ function useColorSchemeSync(dark: boolean) {
 // start signal or the bookmark list changes (the toolbar offers "Marcadores" only while some
 // bookmark exists).
 function Screen() {
-  // A console diagnostic, also read by the browser tests and the start-up benchmark.
+  // A console diagnostic, kept as it is: App.test.tsx counts it and the start-up benchmark
+  // (scripts/bench-startup.mjs) times the first draw by it.
   console.log('App Render');
   const dark = useIsDarkMode();
   useColorSchemeSync(dark);

@@ -3,6 +3,8 @@
 export type Debounced<A extends unknown[]> = ((...args: A) => void) & {
   // Drops a pending call, if any.
   cancel: () => void;
+  // Acts on a pending call at once, if any.
+  flush: () => void;
 };
 
 export function debounce<A extends unknown[]>(
@@ -10,16 +12,22 @@ export function debounce<A extends unknown[]>(
   waitMs: number,
 ): Debounced<A> {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let pending: A | undefined;
+  const run = () => {
+    const args = pending;
+    debounced.cancel();
+    if (args) action(...args);
+  };
   const debounced = (...args: A) => {
     if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = undefined;
-      action(...args);
-    }, waitMs);
+    pending = args;
+    timer = setTimeout(run, waitMs);
   };
   debounced.cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
+    pending = undefined;
   };
+  debounced.flush = run;
   return debounced;
 }

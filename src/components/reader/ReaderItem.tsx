@@ -44,10 +44,19 @@ type ReaderItemProps = {
   highlighted?: boolean;
   viewable?: boolean;
   onLayout?: RowHeightCallback;
+  // A row of the list (not of the measuring pass) whose drawn height is wanted: the reader
+  // checks a kept table's heights with it.
+  onDrawnHeight?: RowHeightCallback;
 };
 
-function ReaderItem({ item, highlighted = false, viewable = false, onLayout }: ReaderItemProps) {
-  const measured = useMeasuredRow(onLayout);
+function ReaderItem({
+  item,
+  highlighted = false,
+  viewable = false,
+  onLayout,
+  onDrawnHeight,
+}: ReaderItemProps) {
+  const measured = useMeasuredRow(onLayout ?? onDrawnHeight);
   // A row of no known type still reports its (empty) height, so the measuring pass finishes.
   const RowView = rowViews[item.type] as ComponentType<RowViewProps> | undefined;
   const calculating = onLayout !== undefined;

@@ -44,8 +44,11 @@ export type ReaderController = {
   tableShown: (table: LayoutTable) => void;
   // The table on screen no longer fits the window: a new pass has started.
   remeasureStarted: () => void;
-  listLaidOut: () => void;
+  // The list has been laid out at this height.
+  listLaidOut: (height: number) => void;
   scrolled: (offset: number) => void;
+  // The app is leaving the screen: a position still waiting for its save delay is saved now.
+  hidden: () => void;
   viewableChanged: (slugs: ReadonlySet<string>) => void;
   // The table the list is using, if any.
   currentTable: () => LayoutTable | undefined;
@@ -98,6 +101,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   let phase: Phase = { name: 'waitingForTable', restore: { step: 'unread', waiting: [] } };
   let scrollOffset = 0;
   let restoredRow: number | undefined;
+  let readerHeight = Infinity;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const live = (): Live | undefined => (phase.name === 'disposed' ? undefined : phase);
@@ -124,7 +128,9 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     }
     const entry = phase.table[target.index];
     if (!entry) return;
-    if (!deps.scrollList(target.index, target.jump ? jumpViewOffset(entry.offset) : 0)) {
+    if (
+      !deps.scrollList(target.index, target.jump ? jumpViewOffset(entry.offset, readerHeight) : 0)
+    ) {
       keep(target);
     }
   };
@@ -211,7 +217,8 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       };
       deps.raiseOverlay();
     },
-    listLaidOut() {
+    listLaidOut(height) {
+      if (height > 0) readerHeight = height;
       const current = live();
       const restore = current && readAtLayout(current.restore);
       if (!current || !restore) return;
@@ -222,6 +229,9 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       if (!live()) return;
       scrollOffset = offset;
       savePosition(offset);
+    },
+    hidden() {
+      if (live()) savePosition.flush();
     },
     viewableChanged(slugs) {
       if (!live()) return;

@@ -30,8 +30,10 @@ export function articleSlugFor(rows: FlatConstitutionData, text: string): string
   return index < 0 ? undefined : rows[index].slug;
 }
 
-// A jump lands 100 points lower than a plain scroll to the row; a row nearer the start than
-// that leaves the list at its start.
-export function jumpViewOffset(rowOffset: number): number {
-  return Math.max(0, Math.min(JUMP_VIEW_OFFSET, rowOffset));
+// A jump lands 100 points lower than a plain scroll to the row, or a third of the reader's
+// height lower where the reader is shorter than 300 points (a window zoomed far in), so that
+// the row stays clear of the toolbar; a row nearer the start than that leaves the list at its
+// start.
+export function jumpViewOffset(rowOffset: number, readerHeight = Infinity): number {
+  return Math.max(0, Math.min(JUMP_VIEW_OFFSET, readerHeight / 3, rowOffset));
 }

@@ -35,4 +35,18 @@ describe('debounce', () => {
     jest.advanceTimersByTime(500);
     expect(action).not.toHaveBeenCalled();
   });
+
+  it('acts on a pending call at once when flushed, and only once', () => {
+    const action = jest.fn();
+    const debounced = debounce(action, 100);
+    debounced.flush();
+    expect(action).not.toHaveBeenCalled();
+    debounced('a');
+    debounced('b');
+    debounced.flush();
+    expect(action.mock.calls).toEqual([['b']]);
+    jest.advanceTimersByTime(500);
+    debounced.flush();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
 });

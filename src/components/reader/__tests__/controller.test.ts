@@ -41,7 +41,7 @@ function setUp(stored: string | null = null) {
 
 async function show(controller: ReturnType<typeof setUp>['controller']) {
   controller.tableShown(table);
-  controller.listLaidOut();
+  controller.listLaidOut(700);
   await Promise.resolve();
   await Promise.resolve();
 }
@@ -74,6 +74,17 @@ describe('the reader controller', () => {
     expect(calls.slice(4)).toEqual(['fade']);
   });
 
+  it('lands a jump a third of the reader lower in a reader under 300 points high', async () => {
+    const { controller, calls } = setUp();
+    controller.tableShown(table);
+    controller.listLaidOut(210);
+    await Promise.resolve();
+    await Promise.resolve();
+    controller.jumpToSlug('line::1::3');
+    jest.advanceTimersByTime(150);
+    expect(calls.at(-1)).toBe('scroll 6 -70');
+  });
+
   it('returns to the row at the top after a re-measure, or to a jump asked for meanwhile', async () => {
     const { controller, calls } = setUp();
     await show(controller);
@@ -89,6 +100,21 @@ describe('the reader controller', () => {
     expect(calls).toEqual(['raise', 'reader_jump', 'highlight line::1::5', 'raise']);
     controller.tableShown(table);
     expect(calls.slice(4)).toEqual(['scroll 8 -100', 'fade']);
+  });
+
+  it('saves a position waiting for its delay at once when hidden, and only once', async () => {
+    const { controller, calls } = setUp();
+    await show(controller);
+    calls.length = 0;
+    controller.hidden();
+    expect(calls).toEqual([]);
+    controller.scrolled(3 * 200 + 50);
+    jest.advanceTimersByTime(100);
+    controller.hidden();
+    expect(calls).toEqual(['save 4']);
+    jest.advanceTimersByTime(1000);
+    controller.hidden();
+    expect(calls).toEqual(['save 4']);
   });
 
   it('keeps nothing running once disposed', async () => {
@@ -110,7 +136,7 @@ describe('whenSettled', () => {
     controller.whenSettled(() => calls.push('settled'));
     controller.tableShown(table);
     expect(calls).toEqual([]);
-    controller.listLaidOut();
+    controller.listLaidOut(700);
     await Promise.resolve();
     await Promise.resolve();
     expect(calls).toEqual(['scroll 4 -0', 'reader_initial_position', 'settled']);
@@ -150,7 +176,7 @@ describe('orders of events', () => {
     for (const event of events) {
       const [name, value] = event.split(' ');
       if (name === 'table') controller.tableShown(value === 'narrow' ? narrow : table);
-      else if (name === 'layout') controller.listLaidOut();
+      else if (name === 'layout') controller.listLaidOut(700);
       else if (name === 'remeasure') controller.remeasureStarted();
       else if (name === 'scrolled') controller.scrolled(Number(value));
       else if (name === 'settled?') controller.whenSettled(() => calls.push('settled'));

@@ -106,4 +106,13 @@ describe('jumpViewOffset', () => {
   ])('a row at offset %d lands with a view offset of %d', (offset, viewOffset) => {
     expect(jumpViewOffset(offset)).toBe(viewOffset);
   });
+
+  it.each([
+    [2500, 844, 100],
+    [2500, 300, 100],
+    [2500, 210, 70],
+    [50, 210, 50],
+  ])('a row at offset %d in a reader %d high lands %d lower', (offset, height, viewOffset) => {
+    expect(jumpViewOffset(offset, height)).toBe(viewOffset);
+  });
 });
