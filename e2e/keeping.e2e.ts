@@ -62,7 +62,8 @@ test.describe('the reading place', () => {
   }) => {
     await open(page, '/#articulo-17');
     await expect(page.getByTestId('article::17')).toBeInViewport();
-    expect(new URL(page.url()).hash).toBe('');
+    // The address names the article being read, which the jump below changes.
+    await expect.poll(() => new URL(page.url()).hash).toBe('#articulo-17');
 
     await jumpToSlug(page, 'article::120');
     await expect(page.getByTestId('article::120')).toBeInViewport();
@@ -72,6 +73,7 @@ test.describe('the reading place', () => {
     await waitForTable(page);
     await expect(page.getByTestId('article::120')).toBeInViewport();
     await expect(page.getByTestId('article::17')).toHaveCount(0);
+    expect(new URL(page.url()).hash).toBe('#articulo-120');
   });
   test('a reload right after a jump, within the save delay, resumes there', async ({ page }) => {
     await open(page);

@@ -28,8 +28,8 @@ test.describe('links to an article', () => {
     await expect
       .poll(async () => Number(await highlight.evaluate((view) => getComputedStyle(view).opacity)))
       .toBeGreaterThan(0);
-    // The followed link leaves the address, so that a reload resumes the reading instead.
-    expect(new URL(page.url()).hash).toBe('');
+    // The address goes on naming the article being read.
+    expect(new URL(page.url()).hash).toBe('#articulo-17');
     expect(consoleErrors).toEqual([]);
   });
 

@@ -56,6 +56,7 @@ test.describe('the reader', () => {
       ['a paragraph without numeral', 'line::3::0'],
       ['a level-2 paragraph', 'line::111::0__a'],
       ['a level-3 paragraph', 'line::253::0__a__1'],
+      ['a paragraph with links to other articles', 'line::Trigésima quinta::3'],
     ] as const;
 
     for (const scheme of ['light', 'dark'] as const) {

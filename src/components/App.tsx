@@ -13,6 +13,7 @@ import { BookmarksProvider, useBookmarks, useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
 import { MenuProvider } from './menu';
+import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
 import { ReaderProvider } from './reader/ReaderContext';
 import SheetHost from './sheets/SheetHost';
@@ -83,7 +84,9 @@ export default function App() {
         <GestureRoot style={tw`flex-1`}>
           <ReaderProvider>
             <SheetsProvider>
-              <Screen />
+              <NoticeProvider>
+                <Screen />
+              </NoticeProvider>
             </SheetsProvider>
           </ReaderProvider>
         </GestureRoot>

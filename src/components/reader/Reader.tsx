@@ -20,6 +20,7 @@ import { showAlert } from '@/platform/alert';
 import { onAppHidden } from '@/platform/appHidden';
 import { exposeE2eReader } from '@/platform/e2e';
 import { createReaderFocus } from '@/platform/keyboardFocus';
+import { showReadingAddress } from '@/platform/links';
 import { readStored, writeStored } from '@/platform/storage';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
@@ -33,6 +34,12 @@ import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import type { ReaderHandle } from './ReaderHandle';
 import { useProvideReader } from './ReaderContext';
 import ReaderItem from './ReaderItem';
+import {
+  articlesAtSavedRow,
+  articlesByRow,
+  createAddressFollower,
+  readingPlace,
+} from './readingAddress';
 import { createHeightChecks, useStoredTable } from './useStoredTable';
 
 type ReaderProps = { appMounted: boolean };
@@ -48,6 +55,7 @@ type Measured = {
 };
 
 const rows = flatConstitutionData;
+const articleOfRow = articlesByRow(rows);
 const NO_ROWS: ReadonlySet<string> = new Set();
 const keyOf = (row: Row) => row.slug;
 const slugsOf = (tokens: ViewToken<Row>[]) => new Set(tokens.map((token) => token.item.slug));
@@ -85,6 +93,14 @@ export default function Reader({ appMounted }: ReaderProps) {
     }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
+  // In the browser, the address and the title name the article being read.
+  const [address] = useState(() =>
+    createAddressFollower(controller.currentTable, articleOfRow, (article) => {
+      const { address: path, title } = readingPlace(article);
+      showReadingAddress(path, title);
+    }),
+  );
+  useEffect(() => () => address.dispose(), [address]);
   // A reload, a closed tab or an app sent away within the save delay keeps the place too.
   useEffect(() => onAppHidden(controller.hidden), [controller]);
 
@@ -109,8 +125,18 @@ export default function Reader({ appMounted }: ReaderProps) {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let active = true;
+    // A start whose address names the article the saved position is in resumes there.
+    const resumesAt = (slug: string) => {
+      const table = controller.currentTable();
+      const index = controller.restoredRow();
+      return (
+        table !== undefined &&
+        index !== undefined &&
+        articlesAtSavedRow(table, articleOfRow, index).has(slug)
+      );
+    };
     controller.whenSettled(() => {
-      if (active) stop = followArticleLinks(handle);
+      if (active) stop = followArticleLinks(handle, resumesAt);
     });
     return () => {
       active = false;
@@ -166,9 +192,11 @@ export default function Reader({ appMounted }: ReaderProps) {
     [measureKey, save],
   );
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.scrolled(event.nativeEvent.contentOffset.y),
-    [controller],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      controller.scrolled(event.nativeEvent.contentOffset.y);
+      address.scrolled(event.nativeEvent.contentOffset.y);
+    },
+    [controller, address],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => controller.listLaidOut(event.nativeEvent.layout.height),
