@@ -62,7 +62,8 @@ function Screen() {
 
   return (
     <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
-      <StatusBar style="dark" />
+      {/* Dark content on the light background, light content on the black one. */}
+      <StatusBar style={dark ? 'light' : 'dark'} />
       <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
         <Reader appMounted={appMounted} />
         <TopBarBackdrop />
