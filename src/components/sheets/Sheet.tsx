@@ -9,6 +9,7 @@ import {
   type PlatformSheetHandle,
   type SheetBackdropProps,
 } from '@/platform/bottomSheet';
+import { useBackCloses } from '@/platform/backButton';
 import { useTw } from '@/theme/tw';
 
 import { SheetContext, type SheetControl } from './sheetContext';
@@ -102,6 +103,8 @@ export default function Sheet({ entry }: { entry: SheetEntry }) {
   );
   useOfferSheet(name, handle);
   const close = handle.close;
+  // Back (Android's, the browser's) closes the open sheet.
+  useBackCloses(open, close);
   const control = useMemo<SheetControl>(() => ({ open, close }), [open, close]);
 
   // A new array with the same heights must not read as a change of snap points: the sheet

@@ -237,6 +237,8 @@ describe('jumps', () => {
       expect(alert).toHaveBeenCalledWith(
         'No encontrado',
         'Ese artículo no existe en la propuesta constitucional.',
+        undefined,
+        { cancelable: true },
       );
       await wait(3000);
       expect(scrollTo).not.toHaveBeenCalled();
