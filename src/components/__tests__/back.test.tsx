@@ -35,7 +35,9 @@ async function pressBack() {
 }
 
 const jumpOpen = () => screen.queryByRole('button', { name: 'Ir al artículo' }) !== null;
-const menuOpen = () => screen.queryByTestId('menu') !== null;
+// The menu's modal is a window of its own on the phone; the test renderer draws it beside the open
+// sheet, which as a modal view hides its neighbours, hence the hidden elements in these queries.
+const menuOpen = () => screen.queryByTestId('menu', { includeHiddenElements: true }) !== null;
 
 async function drawScreen() {
   const requests: { current?: SheetRequests } = {};
@@ -76,10 +78,10 @@ describe("Android's Back", () => {
   it('closes the menu before the sheet under it', async () => {
     const requests = await drawScreen();
     await act(() => requests.current?.open('Jump'));
-    await fireEvent(screen.getByTestId('paragraph'), 'longPress');
+    await fireEvent(screen.getByTestId('paragraph', { includeHiddenElements: true }), 'longPress');
     expect(menuOpen()).toBe(true);
     // The menu is a modal window of its own, which takes Back first and asks to close.
-    await fireEvent(screen.getByLabelText('Menú'), 'requestClose');
+    await fireEvent(screen.getByLabelText('Menú', { includeHiddenElements: true }), 'requestClose');
     expect([menuOpen(), jumpOpen()]).toEqual([false, true]);
     await pressBack();
     expect([menuOpen(), jumpOpen()]).toEqual([false, false]);

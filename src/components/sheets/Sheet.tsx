@@ -14,7 +14,7 @@ import { useTw } from '@/theme/tw';
 
 import { SheetContext, type SheetControl } from './sheetContext';
 import type { SheetEntry } from './sheets';
-import { useOfferSheet, type SheetHandle } from './SheetsProvider';
+import { useOfferSheet, useReportOpen, type SheetHandle } from './SheetsProvider';
 import { useSheetOpenFlag } from './useSheetOpenFlag';
 
 export { SheetFlatList, SheetScrollView };
@@ -105,6 +105,7 @@ export default function Sheet({ entry }: { entry: SheetEntry }) {
   const close = handle.close;
   // Back (Android's, the browser's) closes the open sheet.
   useBackCloses(open, close);
+  useReportOpen(name, open);
   const control = useMemo<SheetControl>(() => ({ open, close }), [open, close]);
 
   // A new array with the same heights must not read as a change of snap points: the sheet
@@ -128,6 +129,7 @@ export default function Sheet({ entry }: { entry: SheetEntry }) {
         ref={bottomSheet}
         label={label}
         open={open}
+        onClose={close}
         snapPoints={stableSnapPoints}
         onChange={onChange}
         onAnimate={onAnimate}
