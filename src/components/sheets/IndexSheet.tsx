@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { flatConstitutionData } from '@/data';
 import { indexEntriesOf, type IndexEntry } from '@/data/indexEntries';
@@ -41,8 +42,13 @@ function IndexEntryRow({ entry, onSelect }: EntryProps) {
 export function IndexSheetBody() {
   const tw = useTw();
   const onSelect = useJumpAndClose();
+  // The last entry can be scrolled above the home indicator.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <SheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-[30px]`}>
+    <SheetScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingBottom: 30 + bottom }}
+    >
       <Text
         accessibilityRole="header"
         style={tw`px-4 pt-2 pb-3 text-2xl font-bold text-neutral-900 dark:text-neutral-100`}
