@@ -137,3 +137,74 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('the term in the text', () => {
+  test.afterEach(({ consoleErrors }) => {
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`marks the chosen occurrence in its paragraph until the next jump, ${scheme}`, async ({
+      page,
+      logs,
+    }) => {
+      await openApp(page, logs, scheme);
+      await search(page, 'saneamiento');
+      // The second snippet of the list: its occurrence is marked, not the line's first one.
+      const snippet = page.getByRole('button', { name: /saneamiento/ }).nth(1);
+      const shown = (await snippet.textContent())!;
+      await snippet.click();
+      await expect.poll(() => lastJump(page)).toMatch(/^line::/);
+      const slug = (await lastJump(page))!;
+      const row = page.getByTestId(slug);
+      await expect(row).toBeInViewport();
+      const mark = row.getByTestId('text-mark');
+      await expect(mark).toHaveText(/^saneamiento$/i);
+      await expect(mark).toHaveCSS('background-color', 'rgb(250, 204, 21)');
+      await expect(mark).toHaveCSS(
+        'font-weight',
+        await row
+          .getByText(/./)
+          .first()
+          .evaluate((text) => getComputedStyle(text).fontWeight),
+      );
+      // The text around the mark is the snippet's, and the row keeps its measured height.
+      const around = await mark.evaluate((element) => {
+        const text = element.parentElement!.textContent!;
+        const before = text.slice(0, text.indexOf(element.textContent!));
+        return before.slice(-12);
+      });
+      expect(shown.replace(/\.\.\./g, '')).toContain(around);
+      const measured = await page.evaluate((wanted) => {
+        const reader = (
+          window as unknown as {
+            __e2e: {
+              reader: { rows: { slug: string }[]; layoutTable: () => { length: number }[] };
+            };
+          }
+        ).__e2e.reader;
+        return reader.layoutTable()[reader.rows.findIndex((r) => r.slug === wanted)].length;
+      }, slug);
+      expect(Math.abs((await row.boundingBox())!.height - measured)).toBeLessThan(1);
+      await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+      await page.waitForTimeout(1200);
+      await shoot(page, 'reader-mark', scheme);
+
+      // A jump elsewhere takes the mark away; back at the paragraph, it is plain again.
+      const number = page.getByLabel('Número del artículo');
+      await openSheet(page, 'Saltar a artículo', number);
+      await number.fill('300');
+      await page.getByRole('button', { name: 'Ir al artículo' }).click();
+      await expect(page.getByTestId('article::300')).toBeInViewport();
+      await page.evaluate(
+        (wanted) =>
+          (
+            window as unknown as { __e2e: { reader: { jumpToSlug: (s: string) => boolean } } }
+          ).__e2e.reader.jumpToSlug(wanted),
+        slug,
+      );
+      await expect(row).toBeInViewport();
+      await expect(row.getByTestId('text-mark')).toHaveCount(0);
+    });
+  }
+});

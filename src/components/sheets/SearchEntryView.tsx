@@ -6,11 +6,11 @@ import type { ArticleTarget } from '@/search';
 import { useIsDarkMode } from '@/state';
 import { useTw } from '@/theme/tw';
 
-import { SHOW_MORE, type PagedSection, type SearchEntry } from './searchPanel';
+import { SHOW_MORE, type Occurrence, type PagedSection, type SearchEntry } from './searchPanel';
 import SearchResultBlock from './SearchResultBlock';
 
 type Actions = {
-  onSelect: (slug: string) => void;
+  onSelect: (slug: string, occurrence?: Occurrence) => void;
   onShowMore: (section: PagedSection) => void;
 };
 

@@ -116,6 +116,27 @@ export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): S
 
 export type MatchRow = { slug: string; parts: readonly string[] };
 
+// Where a snippet's occurrence lies in its line, to be marked there after the jump.
+export type Occurrence = { start: number; length: number };
+
+// Where the occurrence of a snippet (before, occurrence, after, each side possibly cut to
+// "..." and its nearest words) starts in the line's stored text.
+function occurrenceStart(text: string, parts: readonly string[]): number | undefined {
+  if (parts.length < 3) return undefined;
+  const [before, occurrence, after] = parts;
+  if (text.startsWith(before + occurrence)) return before.length;
+  const head = before.startsWith('...') ? before.slice(3) : before;
+  const tail = after.endsWith('...') ? after.slice(0, -3) : after;
+  const at = text.indexOf(head + occurrence + tail);
+  return at < 0 ? undefined : at + head.length;
+}
+
+export function occurrenceOf(result: ArticleResult, row: MatchRow): Occurrence | undefined {
+  const line = result.lines.find((candidate) => candidate.slug === row.slug);
+  const start = line && occurrenceStart(line.text, row.parts);
+  return start === undefined ? undefined : { start, length: row.parts[1].length };
+}
+
 // One row per snippet; an article found by its description alone gets one row holding its
 // first line whole.
 export function matchRowsOf(result: ArticleResult): MatchRow[] {

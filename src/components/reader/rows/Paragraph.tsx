@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { MenuPressable, type MenuItem } from '@/components/menu';
@@ -8,6 +8,8 @@ import { useBookmark } from '@/state';
 import { useTw } from '@/theme/tw';
 
 import { numeralLabel } from '../numeral';
+import { useTextMark } from '../ReaderContext';
+import type { TextMark } from '../textMark';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
 import type { RowViewProps } from './types';
 
@@ -32,9 +34,39 @@ function useChoices(text: string, slug: string): Choices & { isBookmarked: boole
   return { ...choices, isBookmarked };
 }
 
+// The mark of a search result stays until the paragraph, once seen, leaves the screen.
+function useShownMark(slug: string, viewable: boolean): TextMark | undefined {
+  const { mark, clear } = useTextMark(slug);
+  const seen = useRef(false);
+  useEffect(() => {
+    if (!mark) seen.current = false;
+    else if (viewable) seen.current = true;
+    else if (seen.current) clear();
+  }, [mark, viewable, clear]);
+  return mark;
+}
+
+// The text with the marked part on yellow: only its background changes, so the lines break
+// where they always do.
+function MarkedText({ text, mark }: { text: string; mark?: TextMark }) {
+  const tw = useTw();
+  if (!mark) return text;
+  const end = mark.start + mark.length;
+  return (
+    <>
+      {text.slice(0, mark.start)}
+      <Text testID="text-mark" style={tw`bg-yellow-400 text-black`}>
+        {text.slice(mark.start, end)}
+      </Text>
+      {text.slice(end)}
+    </>
+  );
+}
+
 // Normal mode: the numbered, indented paragraph with its bookmarked look and long-press menu.
 function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
   const tw = useTw();
+  const mark = useShownMark(item.slug, viewable);
   const { items, actions, isBookmarked } = useChoices(item.text, item.slug);
   // An action does what its menu item does.
   const onAccessibilityAction = useCallback(
@@ -73,7 +105,9 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
             {numeral}
           </Text>
         ) : null}
-        <Text style={[rowStyles.bodyText, textColour]}>{item.text}</Text>
+        <Text style={[rowStyles.bodyText, textColour]}>
+          <MarkedText text={item.text} mark={mark} />
+        </Text>
       </View>
     </MenuPressable>
   );

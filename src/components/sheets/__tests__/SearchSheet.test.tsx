@@ -8,6 +8,7 @@ import { recordEvents } from '@/testing/render';
 import {
   countLine,
   matchRowsOf,
+  occurrenceOf,
   searchEntriesOf,
   searchPanelView,
   firstPages,
@@ -155,6 +156,41 @@ describe('matchRowsOf', () => {
     ['nothing for an article without lines', { ...provision, lines: [] }, []],
   ])('%s', (_case, result, rows) => {
     expect(matchRowsOf(result)).toEqual(rows);
+  });
+});
+
+describe('occurrenceOf', () => {
+  const words = Array.from({ length: 25 }, (_, i) => `w${i + 1}`);
+  const long = `${words.join(' ')} agua ${words.join(' ')}`;
+  const resultWith = (text: string) => ({ ...article17, lines: [line('line::17::1', text)] });
+
+  it.each([
+    [
+      'an uncut snippet',
+      'Toda persona tiene derecho al agua.',
+      ['Toda persona tiene derecho al ', 'agua', '.'],
+      30,
+    ],
+    [
+      'a snippet cut on both sides',
+      long,
+      [`...${words.slice(6).join(' ')} `, 'agua', ` ${words.slice(0, 19).join(' ')}...`],
+      long.indexOf(' agua ') + 1,
+    ],
+    ['a line that itself starts with dots', '...y el agua', ['...y el ', 'agua', ''], 8],
+    ['the second of two occurrences', 'agua y agua', ['agua y ', 'agua', ''], 7],
+  ])('finds %s', (_case, text, parts, start) => {
+    expect(occurrenceOf(resultWith(text), { slug: 'line::17::1', parts })).toEqual({
+      start,
+      length: 4,
+    });
+  });
+
+  it.each([
+    ['a row of one part', { slug: 'line::17::1', parts: ['Toda persona.'] }],
+    ['a line the article lacks', { slug: 'line::17::9', parts: ['', 'agua', ''] }],
+  ])('gives nothing for %s', (_case, row) => {
+    expect(occurrenceOf(resultWith('Toda persona.'), row)).toBeUndefined();
   });
 });
 
