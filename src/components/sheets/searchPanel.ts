@@ -65,8 +65,9 @@ export type SearchEntry =
   | { kind: 'result'; key: string; result: ArticleResult }
   | { kind: 'more'; key: string; section: PagedSection };
 
-// Pages of a list, cut once: showing more keeps the results already drawn.
+// Pages of a list, cut once, and their entries: showing more keeps the entries already drawn.
 const pageCache = new WeakMap<RankedList, ArticleResult[][]>();
+const resultEntries = new WeakMap<ArticleResult, Partial<Record<PagedSection, SearchEntry>>>();
 
 function shownResults(list: RankedList, count: number): ArticleResult[] {
   let pages = pageCache.get(list);
@@ -92,7 +93,14 @@ export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): S
   }
   const addList = (section: PagedSection, list: RankedList) => {
     for (const result of shownResults(list, shown[section])) {
-      entries.push({ kind: 'result', key: `${section}:${result.slug}`, result });
+      const cached = resultEntries.get(result) ?? {};
+      const entry: SearchEntry = cached[section] ?? {
+        kind: 'result',
+        key: `${section}:${result.slug}`,
+        result,
+      };
+      resultEntries.set(result, { ...cached, [section]: entry });
+      entries.push(entry);
     }
     if (shown[section] < list.total)
       entries.push({ kind: 'more', key: `${section}:more`, section });

@@ -289,13 +289,10 @@ describe('counting, pages and sections', () => {
 
   it('keeps the results drawn when more are shown, and starts again at the next search', async () => {
     const panel = await panelFor('muchos');
-    const firstResult = () => {
-      const entry = panel.hook.result.current.entries[1];
-      return entry.kind === 'result' ? entry.result : undefined;
-    };
-    const first = firstResult();
+    const firstEntry = () => panel.hook.result.current.entries[1];
+    const first = firstEntry();
     await panel.showMore();
-    expect(firstResult()).toBe(first);
+    expect(firstEntry()).toBe(first);
     await act(async () => panel.hook.result.current.changeQuery('uno'));
     await wait(300);
     expect(panel.summary()).toEqual(['1 artículo', '17']);
