@@ -63,7 +63,10 @@ function SearchEntryView({ entry, onSelect, onShowMore }: { entry: SearchEntry }
       return <TargetRow target={entry.target} onSelect={onSelect} />;
     case 'count':
       return (
-        <Text style={tw`mb-3 text-sm text-neutral-500 dark:text-neutral-400`}>{entry.text}</Text>
+        // Read out when it changes, as the results come or grow.
+        <Text aria-live="polite" style={tw`mb-3 text-sm text-neutral-500 dark:text-neutral-400`}>
+          {entry.text}
+        </Text>
       );
     case 'heading':
       return (
