@@ -34,6 +34,8 @@ import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import type { ReaderHandle } from './ReaderHandle';
 import { useProvideReader } from './ReaderContext';
 import ReaderItem from './ReaderItem';
+import { useWayBack } from './useWayBack';
+import WayBackButton from './WayBackButton';
 import {
   articlesAtSavedRow,
   articlesByRow,
@@ -75,8 +77,10 @@ export default function Reader({ appMounted }: ReaderProps) {
   const [highlighted, setHighlighted] = useState<string>();
   const [visible, setVisible] = useState(NO_ROWS);
   const overlay = useOverlayOpacity();
-  const [{ attach, scrollList }] = useState(createScrollTarget);
+  const [{ attach, scrollList, scrollToOffset }] = useState(createScrollTarget);
   const [focus] = useState(createReaderFocus);
+  const wayBack = useWayBack(scrollToOffset);
+  const { jumped, scrolled: scrolledForWayBack } = wayBack;
   const [controller] = useState(() =>
     createReaderController({
       rows,
@@ -85,7 +89,10 @@ export default function Reader({ appMounted }: ReaderProps) {
       raiseOverlay: overlay.raise,
       requestFade: overlay.requestFade,
       scrollList,
-      landed: focus.landOn,
+      landed: (slug, from) => {
+        focus.landOn(slug);
+        jumped(from);
+      },
       readPosition: () => readStored(POSITION_KEY),
       writePosition: (value) => writeStored(POSITION_KEY, value),
       track: (name, params) => void trackEvent(name, params),
@@ -195,8 +202,9 @@ export default function Reader({ appMounted }: ReaderProps) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       controller.scrolled(event.nativeEvent.contentOffset.y);
       address.scrolled(event.nativeEvent.contentOffset.y);
+      scrolledForWayBack(event.nativeEvent.contentOffset.y);
     },
-    [controller, address],
+    [controller, address, scrolledForWayBack],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => controller.listLaidOut(event.nativeEvent.layout.height),
@@ -251,6 +259,7 @@ export default function Reader({ appMounted }: ReaderProps) {
         />
       ) : null}
       {measuring ? <LayoutCalculator key={measureKey} rows={rows} onComplete={onMeasured} /> : null}
+      <WayBackButton shown={wayBack.shown && measured !== undefined} onPress={wayBack.goBack} />
       <LoadingOverlay opacity={appMounted ? overlay.opacity : 1} />
     </View>
   );
