@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDeviceContext } from 'twrnc';
 
+import { prepareReferences } from '@/data';
 import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/bottomSheet';
@@ -74,6 +75,8 @@ function Screen() {
       setAppMounted(true);
     }, START_DELAY_MS);
     void trackEvent('mount_app');
+    // The list's paragraphs need their cross-references when the wait ends.
+    whenIdle(prepareReferences);
   }, []);
   const actions = useMemo(() => buildToolbarActions(hasBookmarks, open), [hasBookmarks, open]);
 

@@ -13,9 +13,18 @@ export const flatConstitutionData: FlatConstitutionData = flattenConstitution(
 export { TRANSITIONAL_CHAPTER_SLUG, findArticleRowIndex, findRow, findRowIndex } from './compile';
 export type * from './types';
 
-// Every paragraph's links to other articles and provisions, found once here, not while drawing.
-export const lineReferences: ReadonlyMap<string, readonly Reference[]> =
-  indexReferences(constitutionData);
+// Every paragraph's links to other articles and provisions, found once, not while drawing: when
+// first asked for (the shell asks in idle time during the start wait), not as the code loads.
+let lineReferences: ReadonlyMap<string, readonly Reference[]> | undefined;
+
+export function referencesOf(lineSlug: string): readonly Reference[] | undefined {
+  lineReferences ??= indexReferences(constitutionData);
+  return lineReferences.get(lineSlug);
+}
+
+export function prepareReferences(): void {
+  referencesOf('');
+}
 
 const articleBySlug = new Map(constitutionData.articles.map((article) => [article.slug, article]));
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { MenuPressable, type MenuItem } from '@/components/menu';
-import { lineReferences, type LineRow } from '@/data';
+import { referencesOf, type LineRow } from '@/data';
 import { copyText } from '@/platform/clipboard';
 import { paragraphTabIndex } from '@/platform/keyboardFocus';
 import { useBookmark } from '@/state';
@@ -57,7 +57,7 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
   const tw = useTw();
   const mark = useShownMark(item.slug, viewable);
   const { items, actions, isBookmarked } = useChoices(item);
-  const references = lineReferences.get(item.slug);
+  const references = referencesOf(item.slug);
   const links = useLinkActions(references);
   // An action does what its menu item does, or follows a link.
   const onAccessibilityAction = useCallback(
