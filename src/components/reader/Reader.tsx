@@ -32,6 +32,8 @@ import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import type { ReaderHandle } from './ReaderHandle';
 import { useProvideReader } from './ReaderContext';
 import ReaderItem from './ReaderItem';
+import PlaceIndicator from './place/PlaceIndicator';
+import { usePlace } from './place/PlaceContext';
 
 type ReaderProps = { appMounted: boolean };
 
@@ -53,7 +55,8 @@ export default function Reader({ appMounted }: ReaderProps) {
   const [highlighted, setHighlighted] = useState<string>();
   const [visible, setVisible] = useState(NO_ROWS);
   const overlay = useOverlayOpacity();
-  const [{ attach, scrollList }] = useState(createScrollTarget);
+  const [{ attach, scrollList, scrollToOffset }] = useState(createScrollTarget);
+  const place = usePlace();
   const [controller] = useState(() =>
     createReaderController({
       rows,
@@ -105,8 +108,10 @@ export default function Reader({ appMounted }: ReaderProps) {
   const stale = measured !== undefined && measured.key !== measureKey;
   // The list takes a new table at this commit; only then can jumps and returns use it.
   useEffect(() => {
-    if (measured && measured.key === measureKey) controller.tableShown(measured.table);
-  }, [controller, measured, measureKey]);
+    if (!measured || measured.key !== measureKey) return;
+    controller.tableShown(measured.table);
+    place.tableShown(measured.table);
+  }, [controller, place, measured, measureKey]);
   // A table measured at another width or font scale would send jumps to the wrong place.
   useEffect(() => {
     if (stale) controller.remeasureStarted();
@@ -117,13 +122,18 @@ export default function Reader({ appMounted }: ReaderProps) {
     [measureKey],
   );
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.scrolled(event.nativeEvent.contentOffset.y),
-    [controller],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      controller.scrolled(event.nativeEvent.contentOffset.y);
+      place.scrolled(event.nativeEvent.contentOffset.y);
+    },
+    [controller, place],
   );
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => controller.listLaidOut(event.nativeEvent.layout.height),
-    [controller],
+    (event: LayoutChangeEvent) => {
+      controller.listLaidOut(event.nativeEvent.layout.height);
+      place.laidOut(event.nativeEvent.layout.height);
+    },
+    [controller, place],
   );
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) =>
@@ -174,6 +184,9 @@ export default function Reader({ appMounted }: ReaderProps) {
       ) : null}
       {measuring ? <LayoutCalculator key={measureKey} rows={rows} onComplete={onMeasured} /> : null}
       <LoadingOverlay opacity={appMounted ? overlay.opacity : 1} />
+      {measured ? (
+        <PlaceIndicator rows={rows} table={measured.table} scrollToOffset={scrollToOffset} />
+      ) : null}
     </View>
   );
 }

@@ -1,8 +1,10 @@
 // The reader's jumps for the views far from it (the sheets, the links): the provider holds the
 // slot that the drawn reader fills, and `useReader()` hands out jumps that go through it. Until
-// the reader is drawn, and after it is gone, a jump does nothing and reports false.
+// the reader is drawn, and after it is gone, a jump does nothing and reports false. It also
+// holds the reader's place (`usePlace()`).
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import { PlaceProvider } from './place/PlaceContext';
 import type { ReaderHandle as ReaderJumps } from './ReaderHandle';
 
 type ReaderSlot = ReaderJumps & { attach: (reader: ReaderJumps) => () => void };
@@ -25,7 +27,11 @@ const ReaderContext = createContext<ReaderSlot | null>(null);
 
 export function ReaderProvider({ children }: { children: ReactNode }) {
   const [slot] = useState(createReaderSlot);
-  return <ReaderContext.Provider value={slot}>{children}</ReaderContext.Provider>;
+  return (
+    <ReaderContext.Provider value={slot}>
+      <PlaceProvider>{children}</PlaceProvider>
+    </ReaderContext.Provider>
+  );
 }
 
 function useSlot(): ReaderSlot {

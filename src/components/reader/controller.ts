@@ -254,6 +254,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
 
 type ScrollableList = {
   scrollToIndex: (params: { index: number; animated: boolean; viewOffset: number }) => void;
+  scrollToOffset: (params: { offset: number; animated: boolean }) => void;
 };
 
 // The list the controller scrolls, attached through the list's ref.
@@ -271,6 +272,10 @@ export function createScrollTarget() {
       } catch {
         return false;
       }
+    },
+    // A scroll to an offset of the list's content (a drag of the progress mark).
+    scrollToOffset: (offset: number): void => {
+      list?.scrollToOffset({ offset, animated: false });
     },
   };
 }
