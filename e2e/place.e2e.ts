@@ -54,6 +54,95 @@ function articleAtReadingLine(page: Page) {
   });
 }
 
+const listScroll = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="reader-list"]') as HTMLElement;
+    return { top: Math.round(list.scrollTop), end: list.scrollHeight - list.clientHeight };
+  });
+
+// A small scroll, so that the mark shows.
+async function nudge(page: Page) {
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => labelOpacity(page)).toBe(1);
+}
+
+type Drag = (from: { x: number; y: number }, toY: number) => Promise<void>;
+
+const mouseDrag =
+  (page: Page): Drag =>
+  async (from, toY) => {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, toY, { steps: 8 });
+    await page.mouse.up();
+  };
+
+const touchDrag =
+  (page: Page): Drag =>
+  async (from, toY) => {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => ({ touchPoints: [{ x: from.x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from.y) });
+    for (let step = 1; step <= 8; step += 1) {
+      const y = from.y + ((toY - from.y) * step) / 8;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+
+async function markCentre(page: Page) {
+  const box = (await page.getByTestId('place-mark').boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('the progress mark', () => {
+  for (const [input, dragOf] of [
+    ['the mouse', mouseDrag],
+    ['a finger', touchDrag],
+  ] as const) {
+    test(`dragged by ${input}, travels to the end of the document and back`, async ({
+      page,
+      logs,
+    }) => {
+      await openApp(page, logs, 'light');
+      await nudge(page);
+      const drag = dragOf(page);
+      // Past the bottom of the reader: the list stops at its end, the label at the provisions.
+      await drag(await markCentre(page), 840);
+      await expect
+        .poll(() => listScroll(page))
+        .toEqual({ top: expect.any(Number), end: expect.any(Number) });
+      const { end } = await listScroll(page);
+      await expect.poll(async () => (await listScroll(page)).top).toBe(Math.round(end));
+      await expect.poll(() => labelText(page)).toMatch(/^Disposiciones transitorias · /);
+      // Half way up: about the middle of the document.
+      await drag(await markCentre(page), 420);
+      const middle = (await listScroll(page)).top / end;
+      expect(middle).toBeGreaterThan(0.35);
+      expect(middle).toBeLessThan(0.65);
+      // Back above the top.
+      await drag(await markCentre(page), 0);
+      await expect.poll(async () => (await listScroll(page)).top).toBe(0);
+      await expect.poll(() => labelText(page)).toBe('Preámbulo');
+      // It fades like the label once the drag is over, and then takes no touches.
+      await expect.poll(() => labelOpacity(page), { timeout: 3000 }).toBe(0);
+      await expect(page.getByTestId('place-mark')).toHaveCSS('pointer-events', 'none');
+    });
+  }
+
+  test('the keyboard still pages through the reader', async ({ page, logs }) => {
+    await openApp(page, logs, 'light');
+    await page.getByTestId('reader-list').focus();
+    await page.keyboard.press('End');
+    await expect.poll(async () => (await listScroll(page)).top).toBeGreaterThan(100_000);
+    await page.keyboard.press('Home');
+    await expect.poll(async () => (await listScroll(page)).top).toBe(0);
+    await page.keyboard.press('PageDown');
+    await expect.poll(async () => (await listScroll(page)).top).toBeGreaterThan(0);
+  });
+});
+
 test.describe('the place label', () => {
   test('names the article jumped to, then fades once the scrolling has stopped', async ({
     page,
