@@ -1,7 +1,7 @@
 // The place label and the progress mark that float over the reader while it scrolls.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openSheet, test } from './fixtures';
 
 type Entry = { length: number; offset: number; index: number };
 type RowInfo = { slug: string; type: string; article_slug?: string };
@@ -16,7 +16,9 @@ type Hook = {
 };
 
 const label = (page: Page) => page.getByTestId('place-label');
-const labelText = (page: Page) => label(page).evaluate((element) => element.textContent);
+// The label's text, its separators' non-breaking spaces read as plain ones.
+const labelText = (page: Page) =>
+  label(page).evaluate((element) => element.textContent?.replace(/\u00a0/g, ' '));
 // The label's opacity, which it takes from the view it floats in.
 const labelOpacity = (page: Page) =>
   label(page).evaluate((element) => Number(getComputedStyle(element.parentElement!).opacity));
@@ -110,9 +112,6 @@ test.describe('the progress mark', () => {
       const drag = dragOf(page);
       // Past the bottom of the reader: the list stops at its end, the label at the provisions.
       await drag(await markCentre(page), 840);
-      await expect
-        .poll(() => listScroll(page))
-        .toEqual({ top: expect.any(Number), end: expect.any(Number) });
       const { end } = await listScroll(page);
       await expect.poll(async () => (await listScroll(page)).top).toBe(Math.round(end));
       await expect.poll(() => labelText(page)).toMatch(/^Disposiciones transitorias · /);
@@ -163,6 +162,20 @@ test.describe('the place label', () => {
     await expect.poll(() => labelText(page)).toBe('Cap. II · Nacionalidad y ciudadanía · Art. 114');
     await scrollRowTo(page, 'article::Primera', 100);
     await expect.poll(() => labelText(page)).toBe('Disposiciones transitorias · Primera');
+    // A long section title is shortened, so the label keeps to one line with its article whole.
+    await scrollRowTo(page, 'article::263', 100);
+    await expect
+      .poll(() => labelText(page))
+      .toBe(
+        'Cap. VII · Sesiones conjuntas del Congreso de Diputadas y Diputados y de la Cámara de las Regiones · Art. 263',
+      );
+    const pill = (await label(page).boundingBox())!;
+    expect(pill.height).toBeLessThan(40);
+    expect(pill.x).toBeGreaterThanOrEqual(0);
+    expect(pill.x + pill.width).toBeLessThanOrEqual(390);
+    const tail = label(page).getByText(/Art\. 263$/);
+    const tailBox = (await tail.boundingBox())!;
+    expect(tailBox.x + tailBox.width).toBeLessThanOrEqual(pill.x + pill.width);
 
     // A user's scroll, by the mouse wheel, over the middle of the reader.
     await page.mouse.move(195, 400);
@@ -183,5 +196,40 @@ test.describe('the place label', () => {
       [box.x + box.width / 2, box.y + box.height / 2] as const,
     );
     expect(hit).toBeNull();
+  });
+});
+
+test.describe('the index', () => {
+  test("marks the chapter and the section of the reader's place, in view", async ({
+    page,
+    logs,
+  }) => {
+    await openApp(page, logs, 'light');
+    expect(await jumpToArticle(page, '235')).toBe(true);
+    await expect
+      .poll(() => labelText(page))
+      .toBe('Cap. VI · Autonomía territorial indígena · Art. 235');
+    const chapter = page.getByRole('button', {
+      name: 'VI. Estado regional y organización territorial. Estás aquí',
+    });
+    await openSheet(page, 'Índice', chapter);
+    await expect(chapter).toBeInViewport();
+    const section = page.getByRole('button', {
+      name: 'Autonomía territorial indígena. Estás aquí',
+    });
+    await expect(section).toBeInViewport();
+    await expect(page.getByRole('button', { name: /Estás aquí/ })).toHaveCount(2);
+    await expect(section.getByText('Autonomía territorial indígena')).toHaveCSS(
+      'font-weight',
+      '700',
+    );
+
+    // Elsewhere in the document, another chapter is marked.
+    await page.getByRole('button', { name: 'Disposiciones Transitorias', exact: true }).click();
+    await expect(chapter).not.toBeInViewport();
+    await expect.poll(() => labelText(page)).toBe('Disposiciones transitorias');
+    const provisions = page.getByRole('button', { name: 'Disposiciones Transitorias. Estás aquí' });
+    await openSheet(page, 'Índice', provisions);
+    await expect(page.getByRole('button', { name: /Estás aquí/ })).toHaveCount(1);
   });
 });

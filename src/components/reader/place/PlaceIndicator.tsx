@@ -79,6 +79,9 @@ type Props = {
   scrollToOffset: (offset: number) => void;
 };
 
+// A shortened text drops the spaces at its start, so the separator's spaces do not break.
+const SEPARATOR = PLACE_SEPARATOR.replace(/ /g, '\u00a0');
+
 function PlaceLabelView({ place }: { place: Place }) {
   const tw = useTw();
   const { lead, middle, tail } = placeLabel(place);
@@ -88,7 +91,7 @@ function PlaceLabelView({ place }: { place: Place }) {
       testID="place-label"
       style={[
         styles.pill,
-        tw`bg-white/90 border-neutral-200 dark:bg-neutral-800/90 dark:border-neutral-700`,
+        tw`bg-white/95 border-neutral-200 dark:bg-neutral-800/95 dark:border-neutral-700`,
       ]}
     >
       <Text style={[ink, styles.whole]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
@@ -100,12 +103,12 @@ function PlaceLabelView({ place }: { place: Place }) {
           numberOfLines={1}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
         >
-          {PLACE_SEPARATOR + middle}
+          {SEPARATOR + middle}
         </Text>
       ) : null}
       {tail !== undefined ? (
         <Text style={[ink, styles.whole]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-          {PLACE_SEPARATOR + tail}
+          {SEPARATOR + tail}
         </Text>
       ) : null}
     </View>

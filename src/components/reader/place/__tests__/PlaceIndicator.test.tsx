@@ -44,7 +44,8 @@ const labelText = () => {
     .getAllByText(/./, { includeHiddenElements: true })
     .filter((text) => label.children.includes(text))
     .map((text) => text.props.children)
-    .join('');
+    .join('')
+    .replace(/\u00a0/g, ' ');
 };
 
 beforeEach(() => jest.useFakeTimers());
