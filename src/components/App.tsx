@@ -9,7 +9,7 @@ import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/bottomSheet';
 import { hideSplashScreen } from '@/platform/splash';
-import { BookmarksProvider, useBookmarks, useIsDarkMode } from '@/state';
+import { BookmarksProvider, TextSizeProvider, useBookmarks, useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
 import { MenuProvider } from './menu';
@@ -78,15 +78,17 @@ function Screen() {
 export default function App() {
   return (
     <BookmarksProvider>
-      <SafeAreaProvider>
-        <GestureRoot style={tw`flex-1`}>
-          <ReaderProvider>
-            <SheetsProvider>
-              <Screen />
-            </SheetsProvider>
-          </ReaderProvider>
-        </GestureRoot>
-      </SafeAreaProvider>
+      <TextSizeProvider>
+        <SafeAreaProvider>
+          <GestureRoot style={tw`flex-1`}>
+            <ReaderProvider>
+              <SheetsProvider>
+                <Screen />
+              </SheetsProvider>
+            </ReaderProvider>
+          </GestureRoot>
+        </SafeAreaProvider>
+      </TextSizeProvider>
     </BookmarksProvider>
   );
 }

@@ -20,12 +20,14 @@ import { showAlert } from '@/platform/alert';
 import { onAppHidden } from '@/platform/appHidden';
 import { exposeE2eReader } from '@/platform/e2e';
 import { readStored, writeStored } from '@/platform/storage';
+import { useTextSize } from '@/state';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import { POSITION_KEY, SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
 import { followArticleLinks } from './articleLinks';
 import { createReaderController, createScrollTarget } from './controller';
+import { endSpace, lastArticleIndex } from './endSpace';
 import LayoutCalculator from './LayoutCalculator';
 import type { LayoutTable } from './layoutTable';
 import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
@@ -37,10 +39,12 @@ import { usePlace } from './place/PlaceContext';
 
 type ReaderProps = { appMounted: boolean };
 
-// A table measured at one window width and font scale; another needs a new pass.
+// A table measured at one window width, font scale and reader text size; another needs a new
+// pass.
 type Measured = { table: LayoutTable; key: string };
 
 const rows = flatConstitutionData;
+const lastArticle = lastArticleIndex(rows);
 const NO_ROWS: ReadonlySet<string> = new Set();
 const keyOf = (row: Row) => row.slug;
 const slugsOf = (tokens: ViewToken<Row>[]) => new Set(tokens.map((token) => token.item.slug));
@@ -49,7 +53,9 @@ export default function Reader({ appMounted }: ReaderProps) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
-  const measureKey = `${width}:${fontScale}`;
+  const textSize = useTextSize();
+  const measureKey = `${width}:${fontScale}:${textSize.scale}`;
+  const [listHeight, setListHeight] = useState(0);
 
   const [measured, setMeasured] = useState<Measured>();
   const [highlighted, setHighlighted] = useState<string>();
@@ -132,6 +138,7 @@ export default function Reader({ appMounted }: ReaderProps) {
     (event: LayoutChangeEvent) => {
       controller.listLaidOut(event.nativeEvent.layout.height);
       place.laidOut(event.nativeEvent.layout.height);
+      setListHeight(event.nativeEvent.layout.height);
     },
     [controller, place],
   );
@@ -156,9 +163,11 @@ export default function Reader({ appMounted }: ReaderProps) {
     [highlighted, visible],
   );
   const header = useMemo(() => <View style={{ height: insets.top }} />, [insets.top]);
-  const footer = useMemo(() => <View style={{ height: insets.bottom }} />, [insets.bottom]);
+  const footerHeight = endSpace(measured?.table, lastArticle, listHeight, insets.bottom);
+  const footer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
 
-  const measuring = appMounted && (measured === undefined || stale);
+  // The stored text size is known before the first pass, so that it measures once.
+  const measuring = appMounted && textSize.restored && (measured === undefined || stale);
   return (
     // The page's main content for assistive technology (the browser's <main>).
     <View role="main" style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
@@ -185,7 +194,12 @@ export default function Reader({ appMounted }: ReaderProps) {
       {measuring ? <LayoutCalculator key={measureKey} rows={rows} onComplete={onMeasured} /> : null}
       <LoadingOverlay opacity={appMounted ? overlay.opacity : 1} />
       {measured ? (
-        <PlaceIndicator rows={rows} table={measured.table} scrollToOffset={scrollToOffset} />
+        <PlaceIndicator
+          rows={rows}
+          table={measured.table}
+          endSpace={footerHeight}
+          scrollToOffset={scrollToOffset}
+        />
       ) : null}
     </View>
   );

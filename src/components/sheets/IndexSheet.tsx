@@ -8,6 +8,7 @@ import { useTw } from '@/theme/tw';
 import { useJumpAndClose } from './jumpAndClose';
 import { SheetScrollView } from './Sheet';
 import { useSheet } from './sheetContext';
+import TextSizeControl from './TextSizeControl';
 import { useIndexHere } from './useIndexHere';
 
 const entries = indexEntriesOf(flatConstitutionData);
@@ -79,15 +80,18 @@ export function IndexSheetBody() {
   const { open } = useSheet();
   const here = useIndexHere();
   const { scroll, onLayout } = useScrollToHere(open, here.chapter);
-  // The heading stays put above the entries, which scroll.
+  // The heading and the text size stay put above the entries, which scroll.
   return (
     <View style={tw`flex-1`}>
-      <Text
-        accessibilityRole="header"
-        style={tw`px-4 pt-2 pb-3 text-2xl font-bold text-neutral-900 dark:text-neutral-100`}
-      >
-        Índice
-      </Text>
+      <View style={tw`flex-row items-center justify-between px-4 pt-2 pb-3`}>
+        <Text
+          accessibilityRole="header"
+          style={tw`text-2xl font-bold text-neutral-900 dark:text-neutral-100`}
+        >
+          Índice
+        </Text>
+        <TextSizeControl />
+      </View>
       <SheetScrollView
         ref={scroll}
         style={tw`flex-1`}

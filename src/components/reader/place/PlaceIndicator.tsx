@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
 type Props = {
   rows: FlatConstitutionData;
   table: LayoutTable;
+  // The height of the list's spacer after the last row.
+  endSpace: number;
   // Moves the list to a scroll offset at once.
   scrollToOffset: (offset: number) => void;
 };
@@ -115,7 +117,7 @@ function PlaceLabelView({ place }: { place: Place }) {
   );
 }
 
-function PlaceIndicator({ rows, table, scrollToOffset }: Props) {
+function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
   const tw = useTw();
   const store = usePlace();
   const insets = useSafeAreaInsets();
@@ -136,12 +138,12 @@ function PlaceIndicator({ rows, table, scrollToOffset }: Props) {
     () =>
       motion.update({
         top: insets.top,
-        bottom: insets.bottom,
+        bottom: endSpace,
         table,
         gripLength: GRIP.height,
         scrollToOffset,
       }),
-    [motion, insets.top, insets.bottom, table, scrollToOffset],
+    [motion, insets.top, endSpace, table, scrollToOffset],
   );
   const { opacity, markY, panHandlers } = motion;
 

@@ -16,7 +16,7 @@ export const TRACK_INSET = 8;
 const useNativeDriver = Platform.OS !== 'web';
 
 export type IndicatorGeometry = {
-  // The safe-area insets that the list's spacers take.
+  // The heights of the list's spacers before the first row and after the last.
   top: number;
   bottom: number;
   table: LayoutTable;

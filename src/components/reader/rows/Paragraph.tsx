@@ -9,6 +9,7 @@ import { useTw } from '@/theme/tw';
 
 import { numeralLabel } from '../numeral';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
+import { useReaderType } from './type';
 import type { RowViewProps } from './types';
 
 export const COPY_TEXT = 'Copiar texto';
@@ -35,6 +36,7 @@ function useChoices(text: string, slug: string): Choices & { isBookmarked: boole
 // Normal mode: the numbered, indented paragraph with its bookmarked look and long-press menu.
 function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
   const tw = useTw();
+  const type = useReaderType();
   const { items, actions, isBookmarked } = useChoices(item.text, item.slug);
   // An action does what its menu item does.
   const onAccessibilityAction = useCallback(
@@ -59,21 +61,16 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
       style={({ pressed }) => [rowStyles.paragraphBox, box, pressed && rowStyles.pressed]}
     >
       <HighlightView bookmarked={isBookmarked} />
-      <View testID="paragraph-body" style={paragraphBodyStyle(item.level)}>
+      <View testID="paragraph-body" style={paragraphBodyStyle(item.level, type.gutter)}>
         {numeral ? (
           <Text
             testID="paragraph-numeral"
-            style={[
-              rowStyles.bodyText,
-              rowStyles.numeral,
-              { left: indentOf(item.level) },
-              textColour,
-            ]}
+            style={[type.bodyText, rowStyles.numeral, { left: indentOf(item.level) }, textColour]}
           >
             {numeral}
           </Text>
         ) : null}
-        <Text style={[rowStyles.bodyText, textColour]}>{item.text}</Text>
+        <Text style={[type.bodyText, textColour]}>{item.text}</Text>
       </View>
     </MenuPressable>
   );
@@ -82,8 +79,15 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
 // Measuring mode: the same geometry with nothing but the text, whose own padding stands for the
 // box's margin and the indentation (one element less per row for the pass to lay out).
 function MeasuringParagraph({ item }: RowViewProps<LineRow>) {
+  const type = useReaderType();
   return (
-    <Text style={[rowStyles.bodyText, rowStyles.measuringBox, measuringPaddingStyle(item.level)]}>
+    <Text
+      style={[
+        type.bodyText,
+        rowStyles.measuringBox,
+        measuringPaddingStyle(item.level, type.gutter),
+      ]}
+    >
       {item.text}
     </Text>
   );

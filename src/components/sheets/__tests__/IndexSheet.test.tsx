@@ -24,7 +24,10 @@ describe('IndexSheetBody', () => {
       </InSheet>,
     );
     expect(screen.getByText('Índice')).toBeTruthy();
-    const entries = screen.getAllByRole('button');
+    // The header's text-size buttons aside.
+    const entries = screen
+      .getAllByRole('button')
+      .filter((button) => !/texto más/.test(button.props.accessibilityLabel ?? ''));
     expect(entries).toHaveLength(43);
     expect(screen.getByText('I. Principios y disposiciones generales')).toBeTruthy();
     expect(entries.at(-1)).toHaveTextContent('Disposiciones Transitorias', { exact: true });
