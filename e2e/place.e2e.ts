@@ -138,7 +138,11 @@ test.describe('the progress mark', () => {
     await page.keyboard.press('Home');
     await expect.poll(async () => (await listScroll(page)).top).toBe(0);
     await page.keyboard.press('PageDown');
+    await page.keyboard.press('PageDown');
     await expect.poll(async () => (await listScroll(page)).top).toBeGreaterThan(0);
+    const paged = (await listScroll(page)).top;
+    await page.keyboard.press('PageUp');
+    await expect.poll(async () => (await listScroll(page)).top).toBeLessThan(paged);
   });
 });
 
