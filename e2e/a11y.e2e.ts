@@ -7,13 +7,14 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import {
-  e2eEvents,
   expect,
+  jumpToArticle,
   openApp,
   openMenu,
   openSheet,
   test,
   touchableBackdrops,
+  waitForE2eEvent,
 } from './fixtures';
 
 const shotsDir = process.env.E2E_SHOTS_DIR ?? '/tmp/a11y-shots';
@@ -22,16 +23,6 @@ mkdirSync(shotsDir, { recursive: true });
 const BOOKMARKED = 'line::17::2';
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Buscar en la propuesta' });
-
-function jumpToArticle(page: Page, article: string) {
-  return page.evaluate(
-    (value) =>
-      (
-        window as unknown as { __e2e: { reader: { jumpToArticle: (text: string) => boolean } } }
-      ).__e2e.reader.jumpToArticle(value),
-    article,
-  );
-}
 
 // The screens axe looks at, each reached from the freshly opened reader.
 const screens: { name: string; bookmarked?: boolean; reach: (page: Page) => Promise<void> }[] = [
@@ -179,13 +170,13 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     for (const screen of screens) {
-      test(`${screen.name} has no accessibility violation`, async ({ page, logs }, info) => {
+      test(`${screen.name} has no accessibility violation`, async ({ page }, info) => {
         if (screen.bookmarked)
           await page.addInitScript(
             (slug) => localStorage.setItem('SAVED_BOOKMARKS', JSON.stringify([slug])),
             BOOKMARKED,
           );
-        await openApp(page, logs, scheme);
+        await openApp(page, scheme);
         await screen.reach(page);
         await page.screenshot({ path: path.join(shotsDir, `${screen.name}-${scheme}.png`) });
         expect(await lowContrastTexts(page)).toEqual([]);
@@ -203,11 +194,8 @@ test.describe('without a long press', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("the keyboard opens a paragraph's menu, whose first item takes focus", async ({
-    page,
-    logs,
-  }) => {
-    await openApp(page, logs, 'light');
+  test("the keyboard opens a paragraph's menu, whose first item takes focus", async ({ page }) => {
+    await openApp(page, 'light');
     expect(await jumpToArticle(page, '17')).toBe(true);
     const box = page.getByTestId('line::17::2').getByTestId('paragraph-box');
     await expect(box).toBeInViewport();
@@ -226,9 +214,8 @@ test.describe('without a long press', () => {
 
 test('the document is the main landmark, outlined by headings: title, chapters, sections, articles', async ({
   page,
-  logs,
 }) => {
-  await openApp(page, logs, 'light');
+  await openApp(page, 'light');
   const title = 'Constitución Política de la República de Chile';
   // Inside the page's one main landmark.
   await expect(
@@ -260,8 +247,8 @@ test.describe('at 200 % zoom', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a search for "agua" lands on the chosen line', async ({ page, logs }) => {
-    await openApp(page, logs, 'light');
+  test('a search for "agua" lands on the chosen line', async ({ page }) => {
+    await openApp(page, 'light');
     await page.screenshot({ path: path.join(shotsDir, 'zoom-reader.png') });
     const field = searchField(page);
     await openSheet(page, 'Buscar', field);
@@ -272,16 +259,10 @@ test.describe('at 200 % zoom', () => {
     await snippet.click();
     await expect.poll(() => touchableBackdrops(page)).toBe(0);
     await expect(field).not.toBeInViewport();
-    let slug: string | undefined;
-    await expect
-      .poll(async () => {
-        const jumps = (await e2eEvents(page)).filter((event) => event.name === 'reader_jump');
-        slug = (jumps.at(-1)?.params as { slug?: string } | undefined)?.slug;
-        return slug;
-      })
-      .toMatch(/^line::/);
+    const slug = String((await waitForE2eEvent(page, 'reader_jump')).params?.slug);
+    expect(slug).toMatch(/^line::/);
     await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
-    await expect(page.getByTestId(slug!)).toBeInViewport();
+    await expect(page.getByTestId(slug)).toBeInViewport();
     await page.screenshot({ path: path.join(shotsDir, 'zoom-landed.png') });
   });
 });

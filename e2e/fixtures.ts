@@ -1,4 +1,19 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type JSHandle, type Locator, type Page } from '@playwright/test';
+
+import type { LayoutTable } from '@/components/reader/layoutTable';
+import type { ReaderHandle } from '@/components/reader/ReaderHandle';
+import type { Row } from '@/data';
+import type { EventName } from '@/events';
+import type { E2eEvent } from '@/platform/e2e';
+
+// What the test build keeps on `window.__e2e` (src/platform/e2e.ts): the usage events in the
+// order they were sent, and the reader as Reader.tsx exposes it once it has mounted.
+export type E2eReader = ReaderHandle & {
+  rows: readonly Row[];
+  layoutTable: () => LayoutTable | undefined;
+};
+export type E2eHook = { events: E2eEvent[]; reader: E2eReader | null };
+export type E2eWindow = Window & { __e2e?: E2eHook };
 
 type Fixtures = {
   consoleErrors: string[];
@@ -24,16 +39,66 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-export async function waitForLog(logs: string[], text: string, timeout = 30_000): Promise<void> {
-  await expect.poll(() => logs.some((line) => line.includes(text)), { timeout }).toBe(true);
+// The events the page has recorded so far.
+export function e2eEvents(page: Page): Promise<E2eEvent[]> {
+  return page.evaluate(() => (window as E2eWindow).__e2e?.events ?? []);
 }
 
-export async function e2eEvents(page: Page): Promise<{ name: string; params?: object }[]> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __e2e?: { events: { name: string; params?: object }[] } }).__e2e
-        ?.events ?? [],
+// Waits until the page has recorded `count` events named `name`, and returns the last of them.
+export async function waitForE2eEvent(page: Page, name: EventName, count = 1): Promise<E2eEvent> {
+  const found = await page.waitForFunction(
+    ([wanted, times]) =>
+      (window as E2eWindow).__e2e?.events.filter((event) => event.name === wanted)[times - 1],
+    [name, count] as const,
+    { timeout: 15_000 },
   );
+  return (await found.jsonValue())!;
+}
+
+// The reader, once it has mounted, as a handle to evaluate functions on in the page.
+export async function e2eReader(page: Page): Promise<JSHandle<E2eReader>> {
+  const reader = await page.waitForFunction(() => (window as E2eWindow).__e2e?.reader ?? false, {
+    timeout: 30_000,
+  });
+  return reader as JSHandle<E2eReader>;
+}
+
+export async function jumpToArticle(page: Page, text: string): Promise<boolean> {
+  return (await e2eReader(page)).evaluate((reader, value) => reader.jumpToArticle(value), text);
+}
+
+export async function jumpToSlug(page: Page, slug: string): Promise<boolean> {
+  return (await e2eReader(page)).evaluate((reader, value) => reader.jumpToSlug(value), slug);
+}
+
+// The reader's row with this slug, which must be of this type.
+export async function readerRow<T extends Row['type']>(
+  page: Page,
+  slug: string,
+  type: T,
+): Promise<Extract<Row, { type: T }>> {
+  const row = await (
+    await e2eReader(page)
+  ).evaluate((reader, wanted) => reader.rows.find((candidate) => candidate.slug === wanted), slug);
+  if (row?.type !== type) throw new Error(`no ${type} row ${slug}`);
+  return row as Extract<Row, { type: T }>;
+}
+
+// Waits until the list shows a measured table (other than `replaced`, after a re-measure) and
+// returns it: jumps by article work from then on.
+export async function waitForTable(
+  page: Page,
+  replaced?: JSHandle<LayoutTable>,
+): Promise<JSHandle<LayoutTable>> {
+  const table = await page.waitForFunction(
+    (previous) => {
+      const shown = (window as E2eWindow).__e2e?.reader?.layoutTable();
+      return shown !== previous && shown;
+    },
+    replaced,
+    { timeout: 30_000 },
+  );
+  return table as JSHandle<LayoutTable>;
 }
 
 // How many sheet backdrops take touches: the element under the backdrop's centre is the
@@ -78,26 +143,11 @@ export async function openMenu(page: Page, box: Locator, item: string) {
 export type Scheme = 'light' | 'dark';
 
 // Opens the app in the given scheme and waits until the document shows, its overlay gone.
-export async function openApp(page: Page, logs: string[], scheme: Scheme) {
+export async function openApp(page: Page, scheme: Scheme) {
   await page.emulateMedia({ colorScheme: scheme });
   await page.goto('/');
-  await waitForLog(logs, 'Calculation complete.');
+  await waitForTable(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
-}
-
-// Waits until the list has taken the measured table: jumps by article work from then on.
-export async function waitForTable(page: Page, logs: string[]) {
-  await waitForLog(logs, 'Calculation complete.');
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as { __e2e: { reader: { layoutTable: () => unknown } } }
-          ).__e2e.reader.layoutTable() !== undefined,
-      ),
-    )
-    .toBe(true);
 }
 
 // Two animation frames, so that a moving view has a chance to move between two looks.

@@ -2,27 +2,19 @@
 // and a reload, and bookmarks on a device whose storage cannot take them.
 import type { Page } from '@playwright/test';
 
-import { expect, openMenu, openSheet, test, waitForTable } from './fixtures';
-
-type Hook = { reader: { jumpToSlug: (slug: string) => boolean } };
+import { expect, jumpToSlug, openMenu, openSheet, test, waitForTable } from './fixtures';
 
 const PINK = 'rgba(251, 207, 232, 0.6)';
 
 // Opens the app in a page of its own and waits until jumps work there.
 async function open(page: Page, path = '/') {
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
   await page.goto(path);
-  await waitForTable(page, logs);
+  await waitForTable(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
-  return logs;
 }
 
 async function bookmark(page: Page, slug: string) {
-  await page.evaluate(
-    (target) => (window as unknown as { __e2e: Hook }).__e2e.reader.jumpToSlug(target),
-    slug,
-  );
+  await jumpToSlug(page, slug);
   const box = page.getByTestId(slug).getByTestId('paragraph-box');
   await openMenu(page, box, 'Marcador');
   await page.getByRole('menuitem', { name: 'Marcador', exact: true }).click();
@@ -68,31 +60,27 @@ test.describe('the reading place', () => {
   test('after a link has been followed, a reload resumes where the reader was', async ({
     page,
   }) => {
-    const logs = await open(page, '/#articulo-17');
+    await open(page, '/#articulo-17');
     await expect(page.getByTestId('article::17')).toBeInViewport();
-    expect(new URL(page.url()).hash).toBe('');
+    // The address names the article being read, which the jump below changes.
+    await expect.poll(() => new URL(page.url()).hash).toBe('#articulo-17');
 
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: Hook }).__e2e.reader.jumpToSlug('article::120'),
-    );
+    await jumpToSlug(page, 'article::120');
     await expect(page.getByTestId('article::120')).toBeInViewport();
     // Past the position's save delay.
     await page.waitForTimeout(800);
-    logs.length = 0;
     await page.reload();
-    await waitForTable(page, logs);
+    await waitForTable(page);
     await expect(page.getByTestId('article::120')).toBeInViewport();
     await expect(page.getByTestId('article::17')).toHaveCount(0);
+    expect(new URL(page.url()).hash).toBe('#articulo-120');
   });
   test('a reload right after a jump, within the save delay, resumes there', async ({ page }) => {
-    const logs = await open(page);
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: Hook }).__e2e.reader.jumpToSlug('article::120'),
-    );
+    await open(page);
+    await jumpToSlug(page, 'article::120');
     await expect(page.getByTestId('article::120')).toBeInViewport();
-    logs.length = 0;
     await page.reload();
-    await waitForTable(page, logs);
+    await waitForTable(page);
     await expect(page.getByTestId('article::120')).toBeInViewport();
   });
 });

@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { e2eEvents, expect, rowTop, test, waitForLog } from './fixtures';
+import { e2eEvents, expect, rowTop, test, waitForTable } from './fixtures';
 
 async function jumps(page: Page) {
   return (await e2eEvents(page)).filter((event) => event.name.startsWith('reader_jump'));
 }
 
 test.describe('links to an article', () => {
-  test('#articulo-17 opens the app at article 17, flashed', async ({
-    page,
-    logs,
-    consoleErrors,
-  }) => {
+  test('#articulo-17 opens the app at article 17, flashed', async ({ page, consoleErrors }) => {
     await page.goto('/#articulo-17');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     await expect
       .poll(() => jumps(page))
       .toEqual([
@@ -32,17 +28,16 @@ test.describe('links to an article', () => {
     await expect
       .poll(async () => Number(await highlight.evaluate((view) => getComputedStyle(view).opacity)))
       .toBeGreaterThan(0);
-    // The followed link leaves the address, so that a reload resumes the reading instead.
-    expect(new URL(page.url()).hash).toBe('');
+    // The address goes on naming the article being read.
+    expect(new URL(page.url()).hash).toBe('#articulo-17');
     expect(consoleErrors).toEqual([]);
   });
 
   test('a later change of the hash jumps again, provisions by their ordinal word', async ({
     page,
-    logs,
   }) => {
     await page.goto('/');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     await expect(page.locator('[data-testid="reader-list"]')).toBeVisible();
     await page.evaluate(() => {
       window.location.hash = '#disposicion-transitoria-trigésima-primera';
@@ -61,10 +56,9 @@ test.describe('links to an article', () => {
 
   test('an unknown article shows "No encontrado" once; other hashes are ignored', async ({
     page,
-    logs,
   }) => {
     await page.goto('/#articulo-999');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('No encontrado');
     await expect(dialog).toContainText('Ese artículo no existe en la propuesta constitucional.');

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForLog, waitForTable } from './fixtures';
+import { e2eReader, expect, test, waitForTable } from './fixtures';
 
-type Entry = { length: number; offset: number; index: number };
-type Hook = { reader: { rows: { slug: string }[]; layoutTable: () => Entry[] | undefined } };
 type Mismatch = { slug: string; drawn: number; measured: number };
 
 // Scrolls the list through the whole document a screen at a time and compares the height of
 // every row the list draws with the height the measuring pass recorded for it.
-function compareAllRows(page: Page) {
-  return page.evaluate(async () => {
-    const { reader } = (window as unknown as { __e2e: Hook }).__e2e;
+async function compareAllRows(page: Page) {
+  return (await e2eReader(page)).evaluate(async (reader) => {
     const table = reader.layoutTable() ?? [];
     const list = document.querySelector('[data-testid="reader-list"]') as HTMLElement;
     const drawnHeight = (index: number) =>
@@ -54,10 +51,10 @@ test.describe('every measured height equals its drawn height', () => {
   test.describe.configure({ timeout: 120_000 });
 
   for (const scheme of ['light', 'dark'] as const) {
-    test(`across the whole document, ${scheme}`, async ({ page, logs }) => {
+    test(`across the whole document, ${scheme}`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/');
-      await waitForTable(page, logs);
+      await waitForTable(page);
       const result = await compareAllRows(page);
       expect(result.mismatches).toEqual([]);
       expect(result.compared).toBe(result.rows);
@@ -66,24 +63,12 @@ test.describe('every measured height equals its drawn height', () => {
 
   // A wider phone held sideways, and a computer's window, where the text keeps to its column.
   for (const width of [560, 1280]) {
-    test(`after the window changes width to ${width}`, async ({ page, logs }) => {
+    test(`after the window changes width to ${width}`, async ({ page }) => {
       await page.goto('/');
-      await waitForTable(page, logs);
-      await page.evaluate(() => {
-        const target = window as unknown as { __e2e: Hook; __firstTable?: Entry[] };
-        target.__firstTable = target.__e2e.reader.layoutTable();
-      });
-      logs.length = 0;
+      const first = await waitForTable(page);
       await page.setViewportSize({ width, height: 844 });
-      await waitForLog(logs, 'Calculation complete.');
-      await expect
-        .poll(() =>
-          page.evaluate(() => {
-            const target = window as unknown as { __e2e: Hook; __firstTable?: Entry[] };
-            return target.__e2e.reader.layoutTable() !== target.__firstTable;
-          }),
-        )
-        .toBe(true);
+      // The pass for the new width has handed the list its own table.
+      await waitForTable(page, first);
       const result = await compareAllRows(page);
       expect(result.mismatches).toEqual([]);
       expect(result.compared).toBe(result.rows);
@@ -93,10 +78,9 @@ test.describe('every measured height equals its drawn height', () => {
 
 test('the measuring rows are gone, not only from the page, once the list shows', async ({
   page,
-  logs,
 }) => {
   await page.goto('/');
-  await waitForTable(page, logs);
+  await waitForTable(page);
   await expect(page.locator('[data-testid="layout-calculator"]')).toHaveCount(0);
   // Element objects still alive after a forced collection, attached to the page or not.
   const session = await page.context().newCDPSession(page);

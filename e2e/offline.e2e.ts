@@ -1,12 +1,18 @@
-import { expect, openMenu, test, touchableBackdrops, waitForLog } from './fixtures';
+import {
+  expect,
+  jumpToArticle,
+  openMenu,
+  test,
+  touchableBackdrops,
+  waitForTable,
+} from './fixtures';
 
 test('after one visit the app works with the network off: document, search and bookmarks', async ({
   page,
   context,
-  logs,
 }) => {
   await page.goto('/');
-  await waitForLog(logs, 'Calculation complete.');
+  await waitForTable(page);
   // The service worker takes over the page once it has precached the export.
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker?.controller != null), {
@@ -15,10 +21,9 @@ test('after one visit the app works with the network off: document, search and b
     .toBe(true);
 
   await context.setOffline(true);
-  logs.length = 0;
   await page.reload();
   await test.step('the document', async () => {
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     await expect(page.getByText('Constitución Política de la República de Chile')).toBeVisible();
   });
 
@@ -30,11 +35,7 @@ test('after one visit the app works with the network off: document, search and b
     await page.getByRole('button', { name: /agua/ }).first().click();
     await expect.poll(() => touchableBackdrops(page)).toBe(0);
     await expect(page.getByPlaceholder('Busca temas o palabras...')).not.toBeInViewport();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __e2e: { reader: { jumpToArticle: (n: string) => boolean } } }
-      ).__e2e.reader.jumpToArticle('1'),
-    );
+    await jumpToArticle(page, '1');
   });
 
   await test.step('bookmarks', async () => {

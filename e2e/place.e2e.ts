@@ -1,19 +1,7 @@
 // The place label and the progress mark that float over the reader while it scrolls.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openSheet, test } from './fixtures';
-
-type Entry = { length: number; offset: number; index: number };
-type RowInfo = { slug: string; type: string; article_slug?: string };
-type Hook = {
-  __e2e: {
-    reader: {
-      jumpToArticle: (text: string) => boolean;
-      rows: RowInfo[];
-      layoutTable: () => Entry[] | undefined;
-    };
-  };
-};
+import { expect, jumpToArticle, openApp, openSheet, test, type E2eWindow } from './fixtures';
 
 const label = (page: Page) => page.getByTestId('place-label');
 // The label's text, its separators' non-breaking spaces read as plain ones.
@@ -23,18 +11,11 @@ const labelText = (page: Page) =>
 const labelOpacity = (page: Page) =>
   label(page).evaluate((element) => Number(getComputedStyle(element.parentElement!).opacity));
 
-function jumpToArticle(page: Page, text: string) {
-  return page.evaluate(
-    (value) => (window as unknown as Hook).__e2e.reader.jumpToArticle(value),
-    text,
-  );
-}
-
 // Scrolls the list so that the row's top sits `below` points under the list's top.
 function scrollRowTo(page: Page, slug: string, below: number) {
   return page.evaluate(
     ([target, gap]) => {
-      const { reader } = (window as unknown as Hook).__e2e;
+      const reader = (window as E2eWindow).__e2e!.reader!;
       const index = reader.rows.findIndex((row) => row.slug === target);
       const entry = reader.layoutTable()![index];
       const list = document.querySelector('[data-testid="reader-list"]') as HTMLElement;
@@ -47,7 +28,7 @@ function scrollRowTo(page: Page, slug: string, below: number) {
 // The article of the row 100 points below the top of the list (the reading line).
 function articleAtReadingLine(page: Page) {
   return page.evaluate(() => {
-    const { reader } = (window as unknown as Hook).__e2e;
+    const reader = (window as E2eWindow).__e2e!.reader!;
     const list = document.querySelector('[data-testid="reader-list"]') as HTMLElement;
     const line = list.scrollTop + 100;
     const entry = reader.layoutTable()!.find((e) => e.offset <= line && line < e.offset + e.length);
@@ -103,11 +84,8 @@ test.describe('the progress mark', () => {
     ['the mouse', mouseDrag],
     ['a finger', touchDrag],
   ] as const) {
-    test(`dragged by ${input}, travels to the end of the document and back`, async ({
-      page,
-      logs,
-    }) => {
-      await openApp(page, logs, 'light');
+    test(`dragged by ${input}, travels to the end of the document and back`, async ({ page }) => {
+      await openApp(page, 'light');
       await nudge(page);
       const drag = dragOf(page);
       // Past the bottom of the reader: the list stops at its end, the label at the provisions.
@@ -130,8 +108,8 @@ test.describe('the progress mark', () => {
     });
   }
 
-  test('the keyboard still pages through the reader', async ({ page, logs }) => {
-    await openApp(page, logs, 'light');
+  test('the keyboard still pages through the reader', async ({ page }) => {
+    await openApp(page, 'light');
     await page.getByTestId('reader-list').focus();
     await page.keyboard.press('End');
     await expect.poll(async () => (await listScroll(page)).top).toBeGreaterThan(100_000);
@@ -149,9 +127,8 @@ test.describe('the progress mark', () => {
 test.describe('the place label', () => {
   test('names the article jumped to, then fades once the scrolling has stopped', async ({
     page,
-    logs,
   }) => {
-    await openApp(page, logs, 'light');
+    await openApp(page, 'light');
     expect(await jumpToArticle(page, '17')).toBe(true);
     await expect.poll(() => labelText(page)).toBe('Cap. II · Artículo 17');
     await expect.poll(() => labelOpacity(page)).toBe(1);
@@ -160,8 +137,8 @@ test.describe('the place label', () => {
     expect(await page.locator('body').ariaSnapshot()).not.toContain('Cap. II');
   });
 
-  test('follows the reader while it scrolls', async ({ page, logs }) => {
-    await openApp(page, logs, 'light');
+  test('follows the reader while it scrolls', async ({ page }) => {
+    await openApp(page, 'light');
     await scrollRowTo(page, 'line::114::1', 90);
     await expect.poll(() => labelText(page)).toBe('Cap. II · Nacionalidad y ciudadanía · Art. 114');
     await scrollRowTo(page, 'article::Primera', 100);
@@ -204,11 +181,8 @@ test.describe('the place label', () => {
 });
 
 test.describe('the index', () => {
-  test("marks the chapter and the section of the reader's place, in view", async ({
-    page,
-    logs,
-  }) => {
-    await openApp(page, logs, 'light');
+  test("marks the chapter and the section of the reader's place, in view", async ({ page }) => {
+    await openApp(page, 'light');
     expect(await jumpToArticle(page, '235')).toBe(true);
     await expect
       .poll(() => labelText(page))

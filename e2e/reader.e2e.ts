@@ -1,33 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { e2eEvents, expect, openMenu, rowTop, test, waitForTable } from './fixtures';
-
-type RowInfo = { slug: string; type: string; level?: number; numeral?: string; text?: string };
-type Entry = { length: number; offset: number; index: number };
-
-type Hook = {
-  reader: {
-    jumpToSlug: (slug: string) => boolean;
-    jumpToArticle: (text: string) => boolean;
-    rows: RowInfo[];
-    layoutTable: () => Entry[] | undefined;
-  };
-};
+import {
+  e2eEvents,
+  e2eReader,
+  expect,
+  jumpToArticle,
+  jumpToSlug,
+  openMenu,
+  readerRow,
+  rowTop,
+  test,
+  waitForE2eEvent,
+  waitForTable,
+} from './fixtures';
 
 const TITLE = 'Constitución Política de la República de Chile';
 const PINK = 'rgba(251, 207, 232, 0.6)';
 
-async function openReader(page: Page, logs: string[]) {
+async function openReader(page: Page) {
   await page.goto('/');
-  await waitForTable(page, logs);
+  await waitForTable(page);
   await expect(page.getByText(TITLE)).toBeVisible();
-}
-
-function jump(page: Page, method: 'jumpToSlug' | 'jumpToArticle', arg: string) {
-  return page.evaluate(
-    ([name, value]) => (window as unknown as { __e2e: Hook }).__e2e.reader[name](value),
-    [method, arg] as const,
-  );
 }
 
 function row(page: Page, slug: string): Locator {
@@ -40,7 +33,7 @@ test.describe('the reader', () => {
     logs,
     consoleErrors,
   }) => {
-    await openReader(page, logs);
+    await openReader(page);
     const start = logs.indexOf('Calculating...');
     const complete = logs.indexOf('Calculation complete.');
     expect(start).toBeGreaterThanOrEqual(0);
@@ -63,17 +56,19 @@ test.describe('the reader', () => {
       ['a paragraph without numeral', 'line::3::0'],
       ['a level-2 paragraph', 'line::111::0__a'],
       ['a level-3 paragraph', 'line::253::0__a__1'],
+      ['a paragraph with links to other articles', 'line::Trigésima quinta::3'],
     ] as const;
 
     for (const scheme of ['light', 'dark'] as const) {
-      test(`for a row of each type and level, ${scheme}`, async ({ page, logs }) => {
+      test(`for a row of each type and level, ${scheme}`, async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
-        await openReader(page, logs);
+        await openReader(page);
         for (const [, slug] of slugs) {
-          expect(await jump(page, 'jumpToSlug', slug)).toBe(true);
+          expect(await jumpToSlug(page, slug)).toBe(true);
           await expect(row(page, slug)).toBeAttached();
-          const measured = await page.evaluate((target) => {
-            const { reader } = (window as unknown as { __e2e: Hook }).__e2e;
+          const measured = await (
+            await e2eReader(page)
+          ).evaluate((reader, target) => {
             const index = reader.rows.findIndex((entry) => entry.slug === target);
             return reader.layoutTable()?.[index]?.length;
           }, slug);
@@ -86,12 +81,9 @@ test.describe('the reader', () => {
     }
   });
 
-  test('a jump to article 17 leaves its heading 100 points below the top', async ({
-    page,
-    logs,
-  }) => {
-    await openReader(page, logs);
-    expect(await jump(page, 'jumpToArticle', ' 17 ')).toBe(true);
+  test('a jump to article 17 leaves its heading 100 points below the top', async ({ page }) => {
+    await openReader(page);
+    expect(await jumpToArticle(page, ' 17 ')).toBe(true);
     await expect.poll(() => rowTop(page, 'article::17')).toBe(100);
     const events = await e2eEvents(page);
     expect(events).toContainEqual({
@@ -105,33 +97,31 @@ test.describe('the reader', () => {
     });
   });
 
-  test('a jump stops at either end of the list', async ({ page, logs }) => {
-    await openReader(page, logs);
+  test('a jump stops at either end of the list', async ({ page }) => {
+    await openReader(page);
     const scroll = () =>
       page.evaluate(() => {
         const list = document.querySelector('[data-testid="reader-list"]') as HTMLElement;
         return { top: list.scrollTop, end: list.scrollHeight - list.clientHeight };
       });
-    const last = await page.evaluate(() => {
-      const { rows } = (window as unknown as { __e2e: Hook }).__e2e.reader;
-      return rows[rows.length - 1].slug;
-    });
-    expect(await jump(page, 'jumpToSlug', last)).toBe(true);
+    const last = await (await e2eReader(page)).evaluate(({ rows }) => rows[rows.length - 1].slug);
+    expect(await jumpToSlug(page, last)).toBe(true);
     await expect.poll(async () => (await scroll()).top).toBeGreaterThan(0);
     const { end } = await scroll();
     expect(await scroll()).toEqual({ top: end, end });
 
-    expect(await jump(page, 'jumpToSlug', 'masthead')).toBe(true);
+    expect(await jumpToSlug(page, 'masthead')).toBe(true);
     await expect.poll(() => rowTop(page, 'masthead')).toBe(0);
   });
 
-  test('the reading position survives a reload', async ({ page, logs }) => {
-    await openReader(page, logs);
-    expect(await jump(page, 'jumpToArticle', '17')).toBe(true);
+  test('the reading position survives a reload', async ({ page }) => {
+    await openReader(page);
+    expect(await jumpToArticle(page, '17')).toBe(true);
     await expect.poll(() => rowTop(page, 'article::17')).toBe(100);
     // The first row whose top is at or below the view's top, once the scrolling has paused.
-    const expected = await page.evaluate(() => {
-      const { reader } = (window as unknown as { __e2e: Hook }).__e2e;
+    const expected = await (
+      await e2eReader(page)
+    ).evaluate((reader) => {
       const list = document.querySelector('[data-testid="reader-list"]') as HTMLElement;
       const table = reader.layoutTable() ?? [];
       const entry = table.find((candidate) => candidate.offset >= list.scrollTop);
@@ -140,22 +130,20 @@ test.describe('the reader', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('InitialScrollIndex')))
       .toBe(expected.index);
-
-    logs.length = 0;
     await page.reload();
-    await waitForTable(page, logs);
+    await waitForTable(page);
     await expect.poll(() => rowTop(page, expected.slug)).toBe(0);
-    await expect
-      .poll(() => e2eEvents(page))
-      .toContainEqual({ name: 'reader_initial_position', params: { slug: expected.slug } });
+    expect(await waitForE2eEvent(page, 'reader_initial_position')).toEqual({
+      name: 'reader_initial_position',
+      params: { slug: expected.slug },
+    });
   });
 
   test('a long press bookmarks a paragraph, which stays bookmarked after a reload', async ({
     page,
-    logs,
   }) => {
-    await openReader(page, logs);
-    expect(await jump(page, 'jumpToArticle', '17')).toBe(true);
+    await openReader(page);
+    expect(await jumpToArticle(page, '17')).toBe(true);
     const box = row(page, 'line::17::2').getByTestId('paragraph-box');
     await expect(box).not.toHaveCSS('background-color', PINK);
 
@@ -168,40 +156,29 @@ test.describe('the reader', () => {
     await openMenu(page, box, 'Quitar marcador');
     await page.getByTestId('menu-backdrop').click();
     await expect(page.getByRole('menu')).toBeHidden();
-
-    logs.length = 0;
     await page.reload();
-    await waitForTable(page, logs);
-    expect(await jump(page, 'jumpToArticle', '17')).toBe(true);
+    await waitForTable(page);
+    expect(await jumpToArticle(page, '17')).toBe(true);
     await expect(row(page, 'line::17::2').getByTestId('paragraph-box')).toHaveCSS(
       'background-color',
       PINK,
     );
   });
 
-  test('"Copiar texto" copies the paragraph without its numeral', async ({
-    page,
-    context,
-    logs,
-  }) => {
+  test('"Copiar texto" copies the paragraph without its numeral', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openReader(page, logs);
-    expect(await jump(page, 'jumpToArticle', '17')).toBe(true);
-    const text = await page.evaluate(
-      () =>
-        (window as unknown as { __e2e: Hook }).__e2e.reader.rows.find(
-          (entry) => entry.slug === 'line::17::1',
-        )?.text,
-    );
+    await openReader(page);
+    expect(await jumpToArticle(page, '17')).toBe(true);
+    const { text } = await readerRow(page, 'line::17::1', 'line');
     expect(text).toMatch(/^Los derechos fundamentales/);
     await openMenu(page, row(page, 'line::17::1').getByTestId('paragraph-box'), 'Copiar texto');
     await page.getByRole('menuitem', { name: 'Copiar texto' }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(text);
   });
 
-  test('a jump to an article that does not exist shows the alert', async ({ page, logs }) => {
-    await openReader(page, logs);
-    expect(await jump(page, 'jumpToArticle', '017')).toBe(false);
+  test('a jump to an article that does not exist shows the alert', async ({ page }) => {
+    await openReader(page);
+    expect(await jumpToArticle(page, '017')).toBe(false);
     const dialog = page.getByRole('alertdialog', { name: 'No encontrado' });
     await expect(dialog).toBeVisible();
     await expect(

@@ -4,13 +4,11 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { e2eEvents, expect, openMenu, test, waitForLog } from './fixtures';
+import { expect, jumpToArticle, openMenu, test, waitForE2eEvent, waitForTable } from './fixtures';
 
 const out = path.join(__dirname, '..', 'docs', 'screenshots');
 // The pictures the README does not show (the other text sizes), to look at.
 const extra = path.join(__dirname, '.out', 'screenshots');
-
-type Hook = { __e2e: { reader: { jumpToArticle: (n: string) => boolean } } };
 
 async function settle(page: Page) {
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0', { timeout: 15_000 });
@@ -27,7 +25,7 @@ async function sheet(page: Page, action: string, inside: string) {
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`screenshots, ${scheme}`, async ({ page, logs }) => {
+  test(`screenshots, ${scheme}`, async ({ page }) => {
     test.skip(!process.env.SCREENSHOTS, 'run through `npm run screenshots`');
     test.setTimeout(120_000);
     await page.emulateMedia({ colorScheme: scheme });
@@ -39,17 +37,17 @@ for (const scheme of ['light', 'dark'] as const) {
       page.screenshot({ path: path.join(folder, `${name}-${scheme}.png`) });
 
     await page.goto('/');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     await settle(page);
     await shot('reader');
 
-    await page.evaluate(() => (window as unknown as Hook).__e2e.reader.jumpToArticle('35'));
+    await jumpToArticle(page, '35');
     await settle(page);
     await page.waitForTimeout(2500);
     await shot('article');
 
     // The place label and the progress mark, while the reader scrolls.
-    await page.evaluate(() => (window as unknown as Hook).__e2e.reader.jumpToArticle('115'));
+    await jumpToArticle(page, '115');
     await settle(page);
     await page.waitForTimeout(2500);
     await page.mouse.move(195, 500);
@@ -58,7 +56,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.waitForTimeout(300);
     await shot('place');
     await page.waitForTimeout(1500);
-    await page.evaluate(() => (window as unknown as Hook).__e2e.reader.jumpToArticle('35'));
+    await jumpToArticle(page, '35');
     await settle(page);
     await page.waitForTimeout(2500);
 
@@ -75,9 +73,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await sheet(page, 'Buscar', 'Vivienda');
     await shot('search-topics');
     await page.getByPlaceholder('Busca temas o palabras...').fill('agua');
-    await expect
-      .poll(async () => (await e2eEvents(page)).some((e) => e.name === 'search_complete'))
-      .toBe(true);
+    await waitForE2eEvent(page, 'search_complete');
     await page.getByPlaceholder('Busca temas o palabras...').blur();
     await shot('search');
     await page.mouse.click(195, 20);
@@ -104,7 +100,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('text-size')).toHaveText(`${size} %`);
       await page.mouse.click(195, 20);
       await settle(page);
-      await page.evaluate(() => (window as unknown as Hook).__e2e.reader.jumpToArticle('17'));
+      await jumpToArticle(page, '17');
       await settle(page);
       await page.waitForTimeout(2500);
       await shot(`text-size-${size}`, extra);

@@ -4,32 +4,22 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { e2eEvents, expect, openApp, openSheet, test, type Scheme } from './fixtures';
+import {
+  e2eEvents,
+  expect,
+  openApp,
+  openSheet,
+  readerRow,
+  test,
+  waitForE2eEvent,
+  type Scheme,
+} from './fixtures';
 
 const shotsDir = process.env.E2E_SHOTS_DIR ?? '/tmp/sheets-shots';
 mkdirSync(shotsDir, { recursive: true });
 
-type Row = { slug: string; type: string; title?: string; text?: string };
-
 async function shoot(page: Page, name: string, scheme: Scheme) {
   await page.screenshot({ path: path.join(shotsDir, `${name}-${scheme}.png`) });
-}
-
-async function rowBySlug(page: Page, slug: string): Promise<Row> {
-  const row = await page.evaluate(
-    (wanted) =>
-      (window as unknown as { __e2e: { reader: { rows: Row[] } } }).__e2e.reader.rows.find(
-        (candidate) => candidate.slug === wanted,
-      ),
-    slug,
-  );
-  if (!row) throw new Error(`no row ${slug}`);
-  return row;
-}
-
-async function lastJump(page: Page): Promise<string | undefined> {
-  const jumps = (await e2eEvents(page)).filter((event) => event.name === 'reader_jump');
-  return (jumps.at(-1)?.params as { slug?: string } | undefined)?.slug;
 }
 
 // The sheet has gone (`inSheet` is off screen) and the row is on screen, showing `text`, with
@@ -56,10 +46,11 @@ async function pickFirstSnippet(page: Page, scheme: Scheme, query: string) {
   const snippet = page.getByRole('button', { name: new RegExp(query, 'i') }).first();
   await expect(snippet).toBeVisible();
   await shoot(page, `search-${query}`, scheme);
+  const jumps = (await e2eEvents(page)).filter((event) => event.name === 'reader_jump');
   await snippet.click();
-  await expect.poll(() => lastJump(page)).toMatch(/^line::/);
-  const slug = (await lastJump(page))!;
-  return rowBySlug(page, slug);
+  const slug = String((await waitForE2eEvent(page, 'reader_jump', jumps.length + 1)).params?.slug);
+  expect(slug).toMatch(/^line::/);
+  return readerRow(page, slug, 'line');
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -68,8 +59,8 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(consoleErrors).toEqual([]);
     });
 
-    test('a search for "agua" lands on the chosen line', async ({ page, logs }) => {
-      await openApp(page, logs, scheme);
+    test('a search for "agua" lands on the chosen line', async ({ page }) => {
+      await openApp(page, scheme);
       const field = await searchField(page);
       await expect(field).toBeFocused();
       await expect(page.getByRole('button', { name: 'educación', exact: true })).toBeVisible();
@@ -82,7 +73,7 @@ for (const scheme of ['light', 'dark'] as const) {
           { name: 'search_complete', params: { query: 'agua', results: expect.any(Number) } },
         ]);
       const row = await pickFirstSnippet(page, scheme, 'agua');
-      await expectLanded(page, field, row.slug, row.text!);
+      await expectLanded(page, field, row.slug, row.text);
 
       // Reopened, the sheet still holds the query and its results, without the keyboard.
       await openSheet(page, 'Buscar', field);
@@ -90,8 +81,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(field).not.toBeFocused();
     });
 
-    test('the topic "educación" searches and lands on a line', async ({ page, logs }) => {
-      await openApp(page, logs, scheme);
+    test('the topic "educación" searches and lands on a line', async ({ page }) => {
+      await openApp(page, scheme);
       const field = await searchField(page);
       await page.getByRole('button', { name: 'educación', exact: true }).click();
       await expect(field).toHaveValue('educación');
@@ -102,7 +93,7 @@ for (const scheme of ['light', 'dark'] as const) {
         )
         .toEqual(['open_sheet', 'search_topic_select', 'search_complete']);
       const row = await pickFirstSnippet(page, scheme, 'educaci');
-      await expectLanded(page, field, row.slug, row.text!);
+      await expectLanded(page, field, row.slug, row.text);
 
       // The clear button empties the field and brings the topics back at once.
       await openSheet(page, 'Buscar', field);
@@ -111,8 +102,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('button', { name: 'vivienda', exact: true })).toBeVisible();
     });
 
-    test('the index lands on a section and on the provisions', async ({ page, logs }) => {
-      await openApp(page, logs, scheme);
+    test('the index lands on a section and on the provisions', async ({ page }) => {
+      await openApp(page, scheme);
       const heading = page.getByText('Índice', { exact: true }).filter({ visible: true }).last();
       for (const [slug, entry] of [
         ['chapter::4::2', undefined],
@@ -120,18 +111,14 @@ for (const scheme of ['light', 'dark'] as const) {
       ] as const) {
         await openSheet(page, 'Índice', heading);
         if (slug === 'chapter::4::2') await shoot(page, 'index', scheme);
-        const row = await rowBySlug(page, slug);
-        const name = entry ?? row.title!;
+        const name = entry ?? (await readerRow(page, slug, 'section')).title;
         await page.getByRole('button', { name, exact: true }).click();
         await expectLanded(page, heading, slug, name);
       }
     });
 
-    test('the jump sheet goes to article 17 and keeps an unknown number', async ({
-      page,
-      logs,
-    }) => {
-      await openApp(page, logs, scheme);
+    test('the jump sheet goes to article 17 and keeps an unknown number', async ({ page }) => {
+      await openApp(page, scheme);
       const field = page.getByLabel('Número del artículo');
       await openSheet(page, 'Saltar a artículo', field);
       await expect(field).toBeFocused();
@@ -152,11 +139,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect.poll(() => field.inputValue()).toBe('');
     });
 
-    test('a bookmark added by long press is listed and lands on its line', async ({
-      page,
-      logs,
-    }) => {
-      await openApp(page, logs, scheme);
+    test('a bookmark added by long press is listed and lands on its line', async ({ page }) => {
+      await openApp(page, scheme);
       await page.mouse.move(195, 420);
       await page.mouse.wheel(0, 700);
       // The paragraph under the middle of the screen, once the reader offers its menu.
@@ -192,12 +176,12 @@ for (const scheme of ['light', 'dark'] as const) {
 
       const title = page.getByText('Marcadores', { exact: true });
       await openSheet(page, 'Marcadores', title);
-      const row = await rowBySlug(page, slug);
-      const card = page.getByRole('button', { name: row.text!.slice(0, 40) });
+      const row = await readerRow(page, slug, 'line');
+      const card = page.getByRole('button', { name: row.text.slice(0, 40) });
       await expect(card).toBeVisible();
       await shoot(page, 'bookmarks', scheme);
       await card.click();
-      await expectLanded(page, title, slug, row.text!.slice(-30));
+      await expectLanded(page, title, slug, row.text.slice(-30));
     });
   });
 }

@@ -7,7 +7,8 @@ import {
   settled,
   test,
   touchableBackdrops,
-  waitForLog,
+  waitForE2eEvent,
+  waitForTable,
 } from './fixtures';
 
 // The first opaque background under a point of the screen.
@@ -39,9 +40,7 @@ test.describe('app shell', () => {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: 'Marcadores' })).toHaveCount(0);
-    await expect
-      .poll(async () => (await e2eEvents(page)).filter((e) => e.name === 'mount_app').length)
-      .toBeGreaterThanOrEqual(3);
+    await waitForE2eEvent(page, 'mount_app', 3);
   });
 
   for (const [label, name] of sheets) {
@@ -110,10 +109,9 @@ test.describe('app shell', () => {
     ] as const) {
       test(`${distance} points down ${closes ? 'closes it' : 'lets it spring back'}`, async ({
         page,
-        logs,
       }) => {
         await page.goto('/');
-        await waitForLog(logs, 'Calculation complete.');
+        await waitForTable(page);
         await openSheet(page, 'Índice', page.getByRole('heading', { name: 'Índice' }));
         const top = await openSheetTop(page);
         // The sheet follows the finger.
@@ -134,10 +132,9 @@ test.describe('app shell', () => {
 
   test('Escape closes the open sheet, but only the alert when one stands in front', async ({
     page,
-    logs,
   }) => {
     await page.goto('/');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     const search = page.getByPlaceholder('Busca temas o palabras...');
     await openSheet(page, 'Buscar', search);
     await page.keyboard.press('Escape');
@@ -158,10 +155,9 @@ test.describe('app shell', () => {
 
   test('with a keyboard, focus moves into the opened sheet, a named dialog, and back to its button', async ({
     page,
-    logs,
   }) => {
     await page.goto('/');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     const opener = page.getByRole('button', { name: 'Índice', exact: true });
     await opener.focus();
     await page.keyboard.press('Enter');
@@ -186,10 +182,9 @@ test.describe('app shell', () => {
 
   test('turning the system dark while running turns the reader and the sheets dark', async ({
     page,
-    logs,
   }) => {
     await page.goto('/');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => backgroundAt(page, 195, 400)).toBe('rgb(0, 0, 0)');
     await page.getByRole('button', { name: 'Buscar', exact: true }).click();

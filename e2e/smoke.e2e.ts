@@ -1,21 +1,20 @@
-import { expect, test, waitForLog } from './fixtures';
+import { expect, test, waitForTable, type E2eWindow } from './fixtures';
 
 const TITLE = 'Constitución Política de la República de Chile';
 
 test('the app measures and shows the document without a console error', async ({
   page,
   consoleErrors,
-  logs,
 }) => {
   await page.goto('/');
-  await waitForLog(logs, 'Calculation complete.');
+  await waitForTable(page);
   await expect(page.getByText(TITLE)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
-test('the test build exposes its hook', async ({ page, logs }) => {
+test('the test build exposes its hook', async ({ page }) => {
   await page.goto('/');
-  await waitForLog(logs, 'Calculation complete.');
-  const hook = await page.evaluate(() => typeof (window as { __e2e?: unknown }).__e2e);
+  await expect(page.getByText(TITLE)).toBeVisible();
+  const hook = await page.evaluate(() => typeof (window as E2eWindow).__e2e);
   expect(hook).toBe('object');
 });

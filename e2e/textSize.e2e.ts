@@ -2,18 +2,16 @@
 // exactly at every size.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openSheet, rowTop, test, waitForLog } from './fixtures';
-
-type Entry = { length: number; offset: number; index: number };
-type Hook = {
-  __e2e: {
-    reader: {
-      jumpToArticle: (text: string) => boolean;
-      rows: { slug: string }[];
-      layoutTable: () => Entry[] | undefined;
-    };
-  };
-};
+import {
+  expect,
+  jumpToArticle,
+  openApp,
+  openSheet,
+  rowTop,
+  test,
+  waitForTable,
+  type E2eWindow,
+} from './fixtures';
 
 const KEY = 'ReaderTextSize';
 const LAST = 'Quincuagésima séptima';
@@ -23,13 +21,6 @@ const SIZES = [
   ['1.2', '120 %', '19px'],
   ['1.4', '140 %', '22px'],
 ] as const;
-
-function jumpToArticle(page: Page, text: string) {
-  return page.evaluate(
-    (value) => (window as unknown as Hook).__e2e.reader.jumpToArticle(value),
-    text,
-  );
-}
 
 // The type of the paragraphs on screen (the text after the numeral, in each paragraph's body).
 const paragraphFont = (page: Page) =>
@@ -68,18 +59,18 @@ async function stepSize(page: Page, name: 'Texto más grande' | 'Texto más pequ
 
 test.describe('the text size', () => {
   for (const [stored, label, font] of SIZES) {
-    test(`at ${label}, jumps land their heading 100 points down`, async ({ page, logs }) => {
+    test(`at ${label}, jumps land their heading 100 points down`, async ({ page }) => {
       await storeSize(page, stored);
-      await openApp(page, logs, 'light');
+      await openApp(page, 'light');
       await expect(controlLabel(page)).toHaveText(label);
       await expect.poll(() => paragraphFont(page)).toBe(font);
       await expectJumpsLand(page);
     });
   }
 
-  test('a stored value that is no size gives the default', async ({ page, logs }) => {
+  test('a stored value that is no size gives the default', async ({ page }) => {
     await storeSize(page, 'enorme');
-    await openApp(page, logs, 'light');
+    await openApp(page, 'light');
     await expect(controlLabel(page)).toHaveText('100 %');
     expect(await paragraphFont(page)).toBe('16px');
   });
@@ -92,16 +83,16 @@ test.describe('the text size', () => {
       if (!sessionStorage.getItem('started')) localStorage.clear();
       sessionStorage.setItem('started', '1');
     });
-    await openApp(page, logs, 'light');
+    await openApp(page, 'light');
     // Article 100's heading at the top of the reader.
     expect(await jumpToArticle(page, '100')).toBe(true);
     await expect.poll(() => rowTop(page, 'article::100')).toBe(100);
     await page.getByTestId('reader-list').evaluate((list) => (list.scrollTop += 100));
     await expect.poll(() => rowTop(page, 'article::100')).toBe(0);
 
-    logs.length = 0;
+    const before = await waitForTable(page);
     await stepSize(page, 'Texto más grande');
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page, before);
     await expect.poll(() => paragraphFont(page)).toBe('19px');
     await expect.poll(() => rowTop(page, 'article::100')).toBe(0);
     await expect(controlLabel(page)).toHaveText('120 %');
@@ -110,7 +101,7 @@ test.describe('the text size', () => {
 
     // The measured table matches what is drawn at the new size.
     const { measured, drawn } = await page.evaluate(() => {
-      const { reader } = (window as unknown as Hook).__e2e;
+      const reader = (window as E2eWindow).__e2e!.reader!;
       const index = reader.rows.findIndex((row) => row.slug === 'line::Quincuagésima séptima::0');
       const element = document.querySelector('[data-testid="line::Quincuagésima séptima::0"]')!;
       return {
@@ -122,11 +113,12 @@ test.describe('the text size', () => {
 
     logs.length = 0;
     await page.reload();
-    await waitForLog(logs, 'Calculation complete.');
+    await waitForTable(page);
     await expect(controlLabel(page)).toHaveText('120 %');
     await expect.poll(() => paragraphFont(page)).toBe('19px');
-    // One pass at start, at the stored size.
-    expect(logs.filter((line) => line === 'Calculating...')).toHaveLength(1);
+    // The table kept at this size serves the next start: no pass, and jumps still land.
+    expect(logs.filter((line) => line === 'Calculating...')).toHaveLength(0);
+    await expectJumpsLand(page);
 
     await stepSize(page, 'Texto más pequeño');
     await expect.poll(() => paragraphFont(page)).toBe('16px');

@@ -19,9 +19,8 @@ function box(page: Page, selector: string) {
 
 test('on a wide window the document, the toolbar and the sheets keep to a centred column', async ({
   page,
-  logs,
 }) => {
-  await openApp(page, logs, 'light');
+  await openApp(page, 'light');
   expect(await box(page, '[data-testid="line::1::1"]')).toEqual(COLUMN);
 
   const first = await page.getByRole('button', { name: 'Índice', exact: true }).boundingBox();

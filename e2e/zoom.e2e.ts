@@ -1,19 +1,14 @@
 // A window zoomed to 400 %: 1280x800 points become a viewport of 320x200, and the reader is
 // little more than 200 points high. A jump still shows its row clear of the toolbar.
-import { expect, openApp, rowTop, test } from './fixtures';
+import { expect, jumpToArticle, openApp, rowTop, test } from './fixtures';
 
 test.use({ viewport: { width: 320, height: 200 }, isMobile: false, hasTouch: false });
 
 test('at 400 % zoom a jump lands a third of the reader down, above the toolbar', async ({
   page,
-  logs,
 }) => {
-  await openApp(page, logs, 'light');
-  await page.evaluate(() =>
-    (
-      window as unknown as { __e2e: { reader: { jumpToArticle: (text: string) => boolean } } }
-    ).__e2e.reader.jumpToArticle('17'),
-  );
+  await openApp(page, 'light');
+  await jumpToArticle(page, '17');
   const listHeight = await page
     .getByTestId('reader-list')
     .evaluate((list) => list.getBoundingClientRect().height);

@@ -1,10 +1,11 @@
 // `npm run bench:startup [-- --web-dir DIR]`: loads the web build in Chromium at 390x844, five
 // cold loads unthrottled and five with the CPU throttled 4x (DevTools protocol
-// Emulation.setCPUThrottlingRate), and prints the medians of: the measuring pass (the seconds
-// the app logs), navigation to "Calculation complete.", navigation to the loading overlay fully
-// faded, the DOM node count and the JavaScript heap after a forced collection once the list
-// shows, and whether any measuring row is left in the DOM; below each line, the range of the
-// five loads.
+// Emulation.setCPUThrottlingRate), each followed by a second load in the same context, and
+// prints the medians of the way from navigation to the first draw ("App Render"), the first
+// paint, the end of the start wait ("Calculating..."), the measuring pass (the seconds the app
+// logs), "Calculation complete." and the loading overlay fully faded; then the DOM node count
+// and the JavaScript heap after a forced collection once the list shows, and whether any
+// measuring row is left in the DOM; below each line, the range of the five loads.
 //
 // `--cpu N` runs only that rate. Without --web-dir it exports the production web build to a temporary directory first.
 import { spawn } from 'node:child_process';
@@ -37,53 +38,67 @@ if (!executablePath) {
   process.exit(1);
 }
 
-// Records, relative to navigation start, when each console line was written and when the
-// loading overlay first reached opacity 0 after the list appeared.
+// Records, relative to navigation start, when each console line was written, the first paint,
+// and when the loading overlay reached opacity 0 with the list shown. Nothing here polls or
+// forces a layout: the overlay's inline style is watched for changes, and the end is reported
+// as a console line that the benchmark waits on.
 function instrument() {
-  const marks = { lines: [], faded: undefined };
+  const marks = { lines: [], paint: undefined, faded: undefined };
   window.__bench = marks;
   const log = console.log.bind(console);
   console.log = (...parts) => {
     marks.lines.push({ at: performance.now(), text: parts.map(String).join(' ') });
     log(...parts);
   };
-  const watch = () => {
-    const overlay = document.querySelector('[data-testid="loading-overlay"]');
-    const list = document.querySelector('[data-testid="reader-list"]');
-    if (overlay && list && getComputedStyle(overlay).opacity === '0') {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (marks.paint === undefined || entry.startTime < marks.paint) marks.paint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  const watcher = new MutationObserver((records) => {
+    for (const record of records) {
+      const target = record.target;
+      if (target.dataset?.testid !== 'loading-overlay' || target.style.opacity !== '0') continue;
+      if (!document.querySelector('[data-testid="reader-list"]')) continue;
       marks.faded = performance.now();
+      watcher.disconnect();
+      log('bench: faded');
       return;
     }
-    requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
+  });
+  const observe = () =>
+    watcher.observe(document.documentElement, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  if (document.documentElement) observe();
+  else document.addEventListener('DOMContentLoaded', observe);
 }
 
-async function load(browser, throttle) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.addInitScript(instrument);
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.waitForFunction(() => window.__bench?.faded !== undefined, null, {
+const faded = (page) =>
+  page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench: faded',
     timeout: 120_000,
-    polling: 100,
   });
+
+async function measure(page, session) {
   const marks = await page.evaluate(() => window.__bench);
   const dom = await page.evaluate(() => ({
     nodes: document.getElementsByTagName('*').length,
     measuringLeft: document.querySelectorAll('[data-testid="layout-calculator"]').length,
   }));
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await session.send('HeapProfiler.enable');
   await session.send('HeapProfiler.collectGarbage');
   const heap = await session.send('Runtime.getHeapUsage');
-  await context.close();
 
   const line = (predicate) => marks.lines.find((entry) => predicate(entry.text));
   const seconds = line((text) => /^\d+(\.\d+)? seconds$/.test(text));
   return {
+    render: line((text) => text === 'App Render')?.at ?? NaN,
+    paint: marks.paint ?? NaN,
+    // The measuring pass starts when the start wait ends; a stored table skips the pass.
+    waitEnd: line((text) => text === 'Calculating...')?.at ?? NaN,
     pass: seconds ? Number.parseFloat(seconds.text) * 1000 : NaN,
     complete: line((text) => text === 'Calculation complete.')?.at ?? NaN,
     faded: marks.faded,
@@ -91,6 +106,28 @@ async function load(browser, throttle) {
     measuringLeft: dom.measuringLeft,
     heap: heap.usedSize / (1024 * 1024),
   };
+}
+
+// One cold load in a new context (empty cache and storage), then a second load in the same
+// context, which finds what the first one stored.
+async function load(browser, throttle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await page.addInitScript(instrument);
+  const results = [];
+  for (const navigate of [() => page.goto(`http://127.0.0.1:${PORT}/`), () => page.reload()]) {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const done = faded(page);
+    await navigate();
+    await done;
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    results.push(await measure(page, session));
+    // Past the reading position's save delay, as a reader would be.
+    await page.waitForTimeout(700);
+  }
+  await context.close();
+  return results;
 }
 
 function median(values) {
@@ -106,34 +143,57 @@ await new Promise((resolve) => setTimeout(resolve, 500));
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 
 try {
-  console.log(`Web build: ${webDir}; Chromium ${browser.version()}; ${RUNS} cold loads each.\n`);
+  console.log(`Web build: ${webDir}; Chromium ${browser.version()}; ${RUNS} cold loads each.`);
+  console.log('Times from navigation start, medians (range below). "wait end" is the end of the');
   console.log(
-    'CPU    | measuring pass | nav → complete | nav → faded | DOM nodes | heap (MB) | measuring rows left',
+    'start wait, when the measuring pass starts; "second" rows are a reload of each cold',
+  );
+  console.log('load in the same browser context.\n');
+  const columns = [
+    ['render', 'App Render', 0],
+    ['paint', 'first paint', 0],
+    ['waitEnd', 'wait end', 0],
+    ['pass', 'pass', 0],
+    ['complete', 'complete', 0],
+    ['faded', 'faded', 0],
+    ['nodes', 'DOM nodes', 0],
+    ['heap', 'heap MB', 1],
+  ];
+  console.log(
+    ['load'.padEnd(10), ...columns.map(([, title]) => title.padStart(11)), 'rows left'].join(' | '),
   );
   for (const throttle of rates) {
     const runs = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await load(browser, throttle));
-    const of = (key) => median(runs.map((entry) => entry[key]));
-    const cells = [
-      `${throttle}x`.padEnd(6),
-      `${of('pass').toFixed(0)} ms`.padStart(14),
-      `${of('complete').toFixed(0)} ms`.padStart(14),
-      `${of('faded').toFixed(0)} ms`.padStart(11),
-      `${of('nodes').toFixed(0)}`.padStart(9),
-      `${of('heap').toFixed(1)}`.padStart(9),
-      `${Math.max(...runs.map((entry) => entry.measuringLeft))}`.padStart(19),
-    ];
-    console.log(cells.join(' | '));
-    const range = (key, digits = 0) => {
-      const values = runs.map((entry) => entry[key]);
-      return `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
-    };
-    console.log(
-      `  range: pass ${range('pass')} ms, complete ${range('complete')} ms, ` +
-        `faded ${range('faded')} ms, nodes ${range('nodes')}, heap ${range('heap', 1)} MB`,
-    );
-    if (process.env.BENCH_VERBOSE)
-      console.log(runs.map((entry) => Math.round(entry.pass)).join(' '));
+    for (const [which, name] of [
+      [0, 'cold'],
+      [1, 'second'],
+    ]) {
+      const loads = runs.map((entry) => entry[which]);
+      const cell = (key, digits) => {
+        const value = median(loads.map((entry) => entry[key]));
+        return Number.isNaN(value) ? '–' : value.toFixed(digits);
+      };
+      const range = (key, digits) => {
+        const values = loads.map((entry) => entry[key]).filter((value) => !Number.isNaN(value));
+        if (values.length === 0) return '–';
+        return `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+      };
+      const left = Math.max(...loads.map((entry) => entry.measuringLeft));
+      console.log(
+        [
+          `${throttle}x ${name}`.padEnd(10),
+          ...columns.map(([key, , digits]) => cell(key, digits).padStart(11)),
+          String(left).padStart(9),
+        ].join(' | '),
+      );
+      console.log(
+        [
+          '  range'.padEnd(10),
+          ...columns.map(([key, , digits]) => range(key, digits).padStart(11)),
+        ].join(' | '),
+      );
+    }
   }
 } finally {
   await browser.close();

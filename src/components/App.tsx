@@ -13,6 +13,7 @@ import { BookmarksProvider, TextSizeProvider, useBookmarks, useIsDarkMode } from
 import tw from '@/theme/tw';
 
 import { MenuProvider } from './menu';
+import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
 import { ReaderProvider } from './reader/ReaderContext';
 import SheetHost from './sheets/SheetHost';
@@ -43,7 +44,8 @@ function useColorSchemeSync(dark: boolean) {
 // start signal or the bookmark list changes (the toolbar offers "Marcadores" only while some
 // bookmark exists).
 function Screen() {
-  // A console diagnostic, also read by the browser tests and the start-up benchmark.
+  // A console diagnostic, kept as it is: App.test.tsx counts it and the start-up benchmark
+  // (scripts/bench-startup.mjs) times the first draw by it.
   console.log('App Render');
   const dark = useIsDarkMode();
   useColorSchemeSync(dark);
@@ -83,7 +85,9 @@ export default function App() {
           <GestureRoot style={tw`flex-1`}>
             <ReaderProvider>
               <SheetsProvider>
-                <Screen />
+                <NoticeProvider>
+                  <Screen />
+                </NoticeProvider>
               </SheetsProvider>
             </ReaderProvider>
           </GestureRoot>

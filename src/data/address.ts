@@ -3,6 +3,7 @@
 // The same paths serve the web's hash ("#articulo-17") and the app's own scheme
 // ("propuesta://articulo/17"), where a slash may stand for the first hyphen.
 import { TRANSITIONAL_CHAPTER_SLUG } from './compile';
+import { buildRowSlug } from './slugs';
 import type { Article } from './types';
 
 export type AddressTarget = { kind: 'article'; numeral: string } | { kind: 'slug'; slug: string };
@@ -46,5 +47,8 @@ export function resolveAddress(
     (candidate) =>
       candidate.chapter_slug === TRANSITIONAL_CHAPTER_SLUG && fold(candidate.numeral) === word,
   );
-  return { kind: 'slug', slug: found ? found.slug : `article::${word}` };
+  return {
+    kind: 'slug',
+    slug: found ? found.slug : buildRowSlug({ kind: 'article', article: word }),
+  };
 }

@@ -13,8 +13,9 @@ import type {
   Row,
   Section,
 } from './types';
+import { buildRowSlug } from './slugs';
 
-export const TRANSITIONAL_CHAPTER_SLUG = 'chapter__DT';
+export const TRANSITIONAL_CHAPTER_SLUG = buildRowSlug({ kind: 'transitionalChapter' });
 
 const transitionalChapter: Chapter = {
   title: 'Disposiciones Transitorias',
@@ -38,7 +39,7 @@ function flattenParagraphs(
     const hasNumeral = paragraph.inciso !== undefined && paragraph.inciso !== null;
     const path = [...parentPath, hasNumeral ? String(paragraph.inciso) : '0'];
     const line: Line = {
-      slug: ['line', articleNumeral, path.join('__')].join('::'),
+      slug: buildRowSlug({ kind: 'line', article: articleNumeral, path }),
       article_slug: articleSlug,
       chapter_slug: chapterSlug,
       level: paragraph.nivel,
@@ -59,7 +60,7 @@ function buildArticle(
   chapterSlug: string,
   sectionSlug?: string,
 ): Article {
-  const slug = `article::${numeral}`;
+  const slug = buildRowSlug({ kind: 'article', article: numeral });
   const lines: Line[] = [];
   flattenParagraphs(source.incisos, [], numeral, slug, chapterSlug, lines);
   const article: Article = {
@@ -80,13 +81,18 @@ export function compileConstitution(content: ContentDocument): ConstitutionData 
   const articles: Article[] = [];
 
   for (const chapter of content.capitulos) {
-    const chapterSlug = `chapter::${chapter.numero}`;
+    const chapterNumber = String(chapter.numero);
+    const chapterSlug = buildRowSlug({ kind: 'chapter', chapter: chapterNumber });
     chapters.push({ title: chapter.nombre, numeral: chapter.capitulo, slug: chapterSlug });
     for (const article of present(chapter.articulos)) {
       articles.push(buildArticle(String(article.articulo), article, chapterSlug));
     }
     for (const section of present(chapter.titulos)) {
-      const sectionSlug = `${chapterSlug}::${section.numero}`;
+      const sectionSlug = buildRowSlug({
+        kind: 'section',
+        chapter: chapterNumber,
+        section: String(section.numero),
+      });
       sections.push({ slug: sectionSlug, chapter_slug: chapterSlug, title: section.titulo });
       for (const article of present(section.articulos)) {
         articles.push(buildArticle(String(article.articulo), article, chapterSlug, sectionSlug));
@@ -118,7 +124,8 @@ export function flattenConstitution(
   for (const article of data.articles) {
     if (article.chapter_slug !== chapterSlug) {
       const chapter = chapterBySlug.get(article.chapter_slug);
-      rows.push({ type: 'chapterSeparator', slug: `chapter_separator__${article.chapter_slug}` });
+      const slug = buildRowSlug({ kind: 'chapterSeparator', chapterSlug: article.chapter_slug });
+      rows.push({ type: 'chapterSeparator', slug });
       if (chapter) rows.push({ type: 'chapter', ...chapter });
       chapterSlug = article.chapter_slug;
     }

@@ -93,6 +93,4 @@ export type LineRow = { type: 'line' } & Line;
 export type Row =
   MastheadRow | PreambleRow | ChapterSeparatorRow | ChapterRow | SectionRow | ArticleRow | LineRow;
 
-export type RowType = Row['type'];
-
 export type FlatConstitutionData = Row[];

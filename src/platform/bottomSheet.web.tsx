@@ -131,15 +131,32 @@ export function createSheetMotion() {
     onPanResponderTerminate: () => move(beforeDrag),
   });
 
+  // A key meant for a dialog in front of the sheet (the alert) is that dialog's.
+  const forDialogInFront = (target: EventTarget | null) => {
+    const dialog = (target as Element | null)?.closest?.('[aria-modal="true"]');
+    return !!dialog && dialog !== sheetNode;
+  };
+
   // Escape closes an open sheet, unless it was meant for a dialog in front of it or ended a
   // composition. Heard as the key comes up: text fields keep the key going down to themselves.
   const onKeyUp = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
     if (heading() === -1) return;
-    const target = event.target as Element | null;
-    const dialog = target?.closest?.('[aria-modal="true"]');
-    if (dialog && dialog !== sheetNode) return;
+    if (forDialogInFront(event.target)) return;
     move(-1);
+  };
+
+  // Tab and Shift+Tab go round the open (or opening) sheet's own stops, as in a modal dialog:
+  // from the last back to the first and the other way round, and from outside into it. Heard
+  // on the way down, before a field can keep the key to itself.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey) return;
+    if (heading() !== 0 || !sheetNode) return;
+    if (forDialogInFront(event.target)) return;
+    const next = wrappedStop(tabStops(sheetNode), focused(), sheetNode, event.shiftKey);
+    if (next === undefined) return;
+    event.preventDefault();
+    next.focus({ preventScroll: true });
   };
 
   const update = (next: Reports & { height: number }) => {
@@ -154,7 +171,40 @@ export function createSheetMotion() {
     if (sheetNode) sheetNode.style.outline = 'none';
   };
 
-  return { position, handle, pan, update, onKeyUp, attach };
+  return { position, handle, pan, update, onKeyUp, onKeyDown, attach };
+}
+
+// The elements inside `root` that Tab stops at, in document order: enabled, drawn, and
+// neither inert nor hidden from assistive technology.
+export function tabStops(root: HTMLElement): HTMLElement[] {
+  const candidates = root.querySelectorAll<HTMLElement>(
+    'a[href], button, input, select, textarea, [tabindex]',
+  );
+  return Array.from(candidates).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      element.getClientRects().length > 0 &&
+      !element.closest('[inert], [aria-hidden="true"]'),
+  );
+}
+
+// Where Tab (or Shift+Tab, `back`) must go instead of where the browser would take it: round
+// from one end of the sheet's stops to the other, or into the sheet from outside; undefined
+// where the browser's own next stop is inside the sheet already.
+export function wrappedStop(
+  stops: readonly HTMLElement[],
+  active: Element | null,
+  sheet: HTMLElement,
+  back: boolean,
+): HTMLElement | undefined {
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) return sheet;
+  if (!active || !sheet.contains(active)) return back ? last : first;
+  if (back && (active === first || active === sheet)) return last;
+  if (!back && active === last) return first;
+  return undefined;
 }
 
 export function PlatformSheet({
@@ -176,7 +226,11 @@ export function PlatformSheet({
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
     document.addEventListener('keyup', motion.onKeyUp);
-    return () => document.removeEventListener('keyup', motion.onKeyUp);
+    document.addEventListener('keydown', motion.onKeyDown, true);
+    return () => {
+      document.removeEventListener('keyup', motion.onKeyUp);
+      document.removeEventListener('keydown', motion.onKeyDown, true);
+    };
   }, [motion]);
 
   const { position, pan, attach } = motion;
@@ -187,10 +241,12 @@ export function PlatformSheet({
 
   return (
     <View style={styles.root} pointerEvents="box-none">
-      {backdropComponent({
-        animatedIndex: position as unknown as SheetPosition,
-        style: StyleSheet.absoluteFill,
-      })}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenWhileClosed(open)}>
+        {backdropComponent({
+          animatedIndex: position as unknown as SheetPosition,
+          style: StyleSheet.absoluteFill,
+        })}
+      </View>
       <Animated.View
         ref={attach}
         style={[styles.sheet, { height, transform: [{ translateY }] }]}
@@ -206,14 +262,17 @@ export function PlatformSheet({
   );
 }
 
-// Open, the sheet is a modal dialog named `label`; closed, it is hidden from assistive technology
-// and out of the tab order.
+// Closed, the sheet and its backdrop (whose button would otherwise stay a named, focusable
+// stop over the whole window) are hidden from assistive technology and out of the tab order.
+function hiddenWhileClosed(open: boolean): ViewProps {
+  return (open ? {} : { 'aria-hidden': true, inert: true }) as ViewProps;
+}
+
+// Open, the sheet is a modal dialog named `label`.
 function dialogProps(label: string, open: boolean): ViewProps {
-  return (
-    open
-      ? { role: 'dialog', 'aria-modal': true, 'aria-label': label }
-      : { 'aria-hidden': true, inert: true }
-  ) as ViewProps;
+  return open
+    ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as ViewProps)
+    : hiddenWhileClosed(false);
 }
 
 export function BackdropFade({ animatedIndex, style, pointerEvents, children }: BackdropFadeProps) {

@@ -26,3 +26,6 @@ export function onAddressChange(listener: (address: string) => void): Unsubscrib
   });
   return () => subscription.remove();
 }
+
+// The browser's address and title name the article being read; phones have neither.
+export function showReadingAddress(_address: string | undefined, _title: string): void {}

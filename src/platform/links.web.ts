@@ -1,6 +1,9 @@
-// Web: links to an article are the page's hash ("#articulo-17"). Once the app has taken a link,
-// the hash leaves the address (the history entry is replaced, none added), so that a reload
-// resumes the reading where it was instead of going back to the linked article.
+// Web: links to an article are the page's hash ("#articulo-17"), and while the user reads, the
+// hash and the page's title name the article being read (the history entry is replaced, none
+// added). A link taken at the start is left in the address: the reading soon renames it, and a
+// reload with a hash naming where the saved position lies resumes there instead of jumping.
+import type { showReadingAddress as ShowContract } from './links';
+
 export type Unsubscribe = () => void;
 
 export function addressOfUrl(url: string | null | undefined): string | undefined {
@@ -9,24 +12,29 @@ export function addressOfUrl(url: string | null | undefined): string | undefined
   return hash === '' ? undefined : hash;
 }
 
-function takeAddress(): string | undefined {
-  const address = addressOfUrl(window.location.hash);
-  if (address) {
-    const { pathname, search } = window.location;
-    window.history.replaceState(window.history.state, '', pathname + search);
-  }
-  return address;
-}
-
 export async function initialAddress(): Promise<string | undefined> {
-  return typeof window === 'undefined' ? undefined : takeAddress();
+  return typeof window === 'undefined' ? undefined : addressOfUrl(window.location.hash);
 }
 
 export function onAddressChange(listener: (address: string) => void): Unsubscribe {
   const handle = () => {
-    const address = takeAddress();
+    const address = addressOfUrl(window.location.hash);
     if (address) listener(address);
   };
   window.addEventListener('hashchange', handle);
   return () => window.removeEventListener('hashchange', handle);
 }
+
+export const showReadingAddress: typeof ShowContract = (address, title) => {
+  if (typeof window === 'undefined') return;
+  const { pathname, search, hash } = window.location;
+  const next = address ? `#${address}` : '';
+  if (hash !== next) {
+    try {
+      window.history.replaceState(window.history.state, '', `${pathname}${search}${next}`);
+    } catch {
+      // A browser that refuses to rewrite the address keeps the old one.
+    }
+  }
+  document.title = title;
+};

@@ -32,7 +32,6 @@ export type SearchResult = { textMatches: ArticleResult[] };
 export type SearchEngine = {
   searchConstitution(query: string): SearchResult;
   buildMatches(query: string, article: Article): ArticleResult;
-  normalizeText(text?: string | null): string;
 };
 
 export type SearchEngineOptions = {
@@ -243,5 +242,5 @@ export function createSearchEngine(
     return matchesFor(normalizeText(query), article);
   }
 
-  return { searchConstitution, buildMatches, normalizeText };
+  return { searchConstitution, buildMatches };
 }

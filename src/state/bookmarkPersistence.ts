@@ -76,7 +76,8 @@ export function startBookmarkPersistence(store: BookmarkStore, deps: Persistence
     const read = await readStored(BOOKMARKS_KEY);
     if (stopped()) return 'written';
     if (!read.ok) return 'readFailed';
-    // Console diagnostics, also read by the browser tests.
+    // Console diagnostics, kept as they are: App.test.tsx and bookmarkPersistence.test.tsx read
+    // this line and "Persisting bookmarks." below.
     if (phase !== 'restored' && read.value) console.log('Restoring bookmarks.');
     // Another window's write that came after the read is fresher than what was read.
     const base = heard.count !== heardBefore ? heard.list : await baseOf(read.value);
@@ -85,6 +86,7 @@ export function startBookmarkPersistence(store: BookmarkStore, deps: Persistence
     const batch = unsaved.slice();
     const next = applyChanges(base, batch);
     phase = 'restored';
+    // Read by the tests, as the line above.
     console.log('Persisting bookmarks.');
     const written = await writeStoredConfirmed(BOOKMARKS_KEY, JSON.stringify(next));
     if (stopped()) return 'written';

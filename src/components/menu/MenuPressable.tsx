@@ -11,7 +11,7 @@ import type { MenuItem } from './types';
 
 type MenuPressableProps = Pick<
   PressableProps,
-  'accessible' | 'accessibilityRole' | 'accessibilityActions' | 'onAccessibilityAction'
+  'accessible' | 'accessibilityRole' | 'accessibilityActions' | 'onAccessibilityAction' | 'tabIndex'
 > & {
   items?: readonly MenuItem[];
   style?: PressableProps['style'];

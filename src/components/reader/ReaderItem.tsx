@@ -4,6 +4,7 @@ import { createContext, memo, useContext, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { Row } from '@/data';
+import { rowFocusProps } from '@/platform/keyboardFocus';
 import { useMeasuredRow, type RowHeightCallback } from '@/platform/measureRows';
 
 import HighlightBackgroundView from './HighlightBackgroundView';
@@ -44,10 +45,19 @@ type ReaderItemProps = {
   highlighted?: boolean;
   viewable?: boolean;
   onLayout?: RowHeightCallback;
+  // A row of the list (not of the measuring pass) whose drawn height is wanted: the reader
+  // checks a kept table's heights with it.
+  onDrawnHeight?: RowHeightCallback;
 };
 
-function ReaderItem({ item, highlighted = false, viewable = false, onLayout }: ReaderItemProps) {
-  const measured = useMeasuredRow(onLayout);
+function ReaderItem({
+  item,
+  highlighted = false,
+  viewable = false,
+  onLayout,
+  onDrawnHeight,
+}: ReaderItemProps) {
+  const measured = useMeasuredRow(onLayout ?? onDrawnHeight);
   // A row of no known type still reports its (empty) height, so the measuring pass finishes.
   const RowView = rowViews[item.type] as ComponentType<RowViewProps> | undefined;
   const calculating = onLayout !== undefined;
@@ -67,6 +77,7 @@ function ReaderItem({ item, highlighted = false, viewable = false, onLayout }: R
       accessibilityRole="text"
       testID={calculating ? undefined : item.slug}
       style={rowStyles.wrapper}
+      {...(calculating ? undefined : rowFocusProps(item.slug, item.type))}
       {...measured}
     >
       {calculating ? (

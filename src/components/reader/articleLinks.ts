@@ -1,7 +1,8 @@
 // Links to an article ("#articulo-17" on the web, "propuesta://articulo/17" on phones): the
-// reader follows the address it was opened with, then every later change of it. The app never
-// writes the address itself.
-import { constitutionData } from '@/data';
+// reader follows the address it was opened with, then every later change of it. In the browser
+// the address also names the article being read, so the address a page is reloaded with is
+// mostly the reader's own: it is not followed when it names where the saved position resumes.
+import { constitutionData, TRANSITIONAL_CHAPTER_SLUG } from '@/data';
 import { resolveAddress } from '@/data/address';
 import { initialAddress, onAddressChange, type Unsubscribe } from '@/platform/links';
 
@@ -15,10 +16,30 @@ export function followAddress(reader: ReaderHandle, address: string | undefined)
   else reader.jumpToSlug(target.slug);
 }
 
-export function followArticleLinks(reader: ReaderHandle): Unsubscribe {
+// The slug of the article an address names, if it names one that exists.
+export function articleSlugOfAddress(address: string | undefined): string | undefined {
+  const target = address ? resolveAddress(address, constitutionData.articles) : undefined;
+  if (!target) return undefined;
+  const article = constitutionData.articles.find((candidate) =>
+    target.kind === 'slug'
+      ? candidate.slug === target.slug
+      : candidate.chapter_slug !== TRANSITIONAL_CHAPTER_SLUG &&
+        candidate.numeral === target.numeral,
+  );
+  return article?.slug;
+}
+
+// `resumesAt` tells whether the restored position is already in the given article.
+export function followArticleLinks(
+  reader: ReaderHandle,
+  resumesAt: (articleSlug: string) => boolean = () => false,
+): Unsubscribe {
   let active = true;
   void initialAddress().then((address) => {
-    if (active) followAddress(reader, address);
+    if (!active) return;
+    const slug = articleSlugOfAddress(address);
+    if (slug !== undefined && resumesAt(slug)) return;
+    followAddress(reader, address);
   });
   const stop = onAddressChange((address) => followAddress(reader, address));
   return () => {

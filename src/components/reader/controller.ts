@@ -28,6 +28,8 @@ export type ReaderDeps = {
   // Scrolls the list so the row's top sits `viewOffset` below a plain scroll to it; false when
   // there is no list to scroll.
   scrollList: (index: number, viewOffset: number) => boolean;
+  // A jump's row has been scrolled into place (keyboard focus goes there on the web).
+  landed: (slug: string) => void;
   readPosition: () => Promise<StoredRead>;
   writePosition: (value: string) => void;
   track: (name: EventName, params: EventParams) => void;
@@ -52,6 +54,8 @@ export type ReaderController = {
   viewableChanged: (slugs: ReadonlySet<string>) => void;
   // The table the list is using, if any.
   currentTable: () => LayoutTable | undefined;
+  // The row the saved position put at the top of the list at this start, if it did.
+  restoredRow: () => number | undefined;
   // Runs `action` once the list is shown and the saved position has been restored (at once if
   // that has happened already): links into the document jump from there.
   whenSettled: (action: () => void) => void;
@@ -98,6 +102,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   const { rows } = deps;
   let phase: Phase = { name: 'waitingForTable', restore: { step: 'unread', waiting: [] } };
   let scrollOffset = 0;
+  let restoredRow: number | undefined;
   let readerHeight = Infinity;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -129,7 +134,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       !deps.scrollList(target.index, target.jump ? jumpViewOffset(entry.offset, readerHeight) : 0)
     ) {
       keep(target);
-    }
+    } else if (target.jump) deps.landed(rows[target.index].slug);
   };
 
   // A re-measure keeps its scroll until the new table shows.
@@ -171,6 +176,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const index = parseStoredRowIndex(stored, rows.length);
     if (index === undefined || !table || index >= table.length) return;
     if (deps.scrollList(index, 0)) {
+      restoredRow = index;
       deps.track('reader_initial_position', { slug: rows[index].slug });
     }
   };
@@ -235,6 +241,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       deps.requestFade();
     },
     currentTable,
+    restoredRow: () => restoredRow,
     whenSettled(action) {
       const current = live();
       if (!current) return;

@@ -24,6 +24,9 @@ export function useMeasuringPass(
     const report = (index: number, height: number) => {
       const table = collector.report(index, height);
       if (!table) return;
+      // Both lines are kept as they are: e2e/reader.e2e.ts, Reader.test.tsx and
+      // LayoutCalculator.web.test.tsx read them, scripts/bench-startup.mjs times the pass by them
+      // and scripts/bench-size.mjs waits for "Calculation complete.".
       console.log('Calculation complete.');
       finish.current(table);
       console.log(`${Math.round(performance.now() - start) / 1000} seconds`);
@@ -32,6 +35,8 @@ export function useMeasuringPass(
   });
 
   useLayoutEffect(() => {
+    // Kept as it is: e2e/reader.e2e.ts and the reader's unit tests read it, and
+    // scripts/bench-startup.mjs takes it as the end of the start wait.
     console.log('Calculating...');
   }, []);
 

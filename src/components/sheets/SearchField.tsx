@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { RefObject } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
+import { searchFieldSubmit } from '@/platform/keyboardFocus';
 import { useIsDarkMode } from '@/state';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
@@ -35,6 +36,7 @@ export default function SearchField({ value, nonBlank, fieldRef, onChangeText, o
         placeholder="Busca temas o palabras..."
         placeholderTextColor={tw.color(dark ? 'neutral-300' : 'neutral-600')}
         returnKeyType="search"
+        {...searchFieldSubmit}
         accessibilityLabel="Buscar en la propuesta"
         maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={[

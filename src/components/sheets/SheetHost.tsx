@@ -1,7 +1,28 @@
+import { useEffect, useState } from 'react';
+
 import Sheet from './Sheet';
 import { SHEETS } from './sheets';
 
-// Every sheet of the table, closed at start, each drawn above the ones before it.
+// Every sheet of the table, closed, each drawn above the ones before it. They are drawn only
+// after the first paint, during the start wait, so the first screen does not wait for them; a
+// sheet asked for before then opens as soon as it is drawn.
 export default function SheetHost() {
-  return SHEETS.map((entry) => <Sheet key={entry.name} entry={entry} />);
+  const painted = useAfterFirstPaint();
+  return painted ? SHEETS.map((entry) => <Sheet key={entry.name} entry={entry} />) : null;
+}
+
+// False at the first draw; true once the frame that shows it has been painted.
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }

@@ -1,5 +1,6 @@
 // Opening and closing the sheets by name, for the toolbar: each drawn sheet offers its handle
-// here while it is drawn. A sheet not drawn (yet) ignores the request.
+// here while it is drawn. A sheet asked to open before it is drawn opens once it is; a close
+// before then cancels that.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { SheetName } from './sheets';
@@ -17,11 +18,23 @@ type SheetRegistry = SheetRequests & {
 
 function createSheetRegistry(): SheetRegistry {
   const handles = new Map<SheetName, SheetHandle>();
+  let wanted: SheetName | undefined;
   return {
-    open: (name) => handles.get(name)?.expand(),
-    close: (name) => handles.get(name)?.close(),
+    open(name) {
+      const handle = handles.get(name);
+      if (handle) handle.expand();
+      else wanted = name;
+    },
+    close(name) {
+      if (wanted === name) wanted = undefined;
+      handles.get(name)?.close();
+    },
     offer(name, handle) {
       handles.set(name, handle);
+      if (wanted === name) {
+        wanted = undefined;
+        handle.expand();
+      }
       return () => {
         if (handles.get(name) === handle) handles.delete(name);
       };

@@ -1,6 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { createSheetMotion, dragPosition, MOVE_MS, releaseCloses } from '../bottomSheet.web';
+import {
+  createSheetMotion,
+  dragPosition,
+  MOVE_MS,
+  releaseCloses,
+  wrappedStop,
+} from '../bottomSheet.web';
 
 describe('releasing a drag', () => {
   it.each`
@@ -115,5 +121,37 @@ describe('the sheet motion', () => {
     sheet.onKeyUp({ key: 'Escape', target: null } as unknown as KeyboardEvent);
     await run(MOVE_MS + 50);
     expect(reports).toEqual([]);
+  });
+});
+
+describe('Tab in an open sheet', () => {
+  // Elements as far as the choice reads them: which one holds which.
+  const element = (name: string, inside: string[] = []) =>
+    ({
+      name,
+      contains: (other: { name: string }) => inside.includes(other.name),
+    }) as unknown as HTMLElement;
+  const [field, go, toolbar] = ['field', 'go', 'toolbar'].map((name) => element(name));
+  const sheet = element('sheet', ['sheet', 'field', 'go']);
+  const name = (result: HTMLElement | undefined) => (result as { name?: string } | undefined)?.name;
+
+  it.each`
+    active       | back     | goesTo       | case
+    ${'go'}      | ${false} | ${'field'}   | ${'from the last stop, forward to the first'}
+    ${'field'}   | ${true}  | ${'go'}      | ${'from the first, back to the last'}
+    ${'sheet'}   | ${true}  | ${'go'}      | ${'from the sheet itself, back to the last'}
+    ${'field'}   | ${false} | ${undefined} | ${'between two stops, where the browser goes'}
+    ${'sheet'}   | ${false} | ${undefined} | ${'from the sheet itself, forward as the browser goes'}
+    ${'toolbar'} | ${false} | ${'field'}   | ${'from outside, forward into the first'}
+    ${'toolbar'} | ${true}  | ${'go'}      | ${'from outside, back into the last'}
+    ${null}      | ${false} | ${'field'}   | ${'from nothing, into the first'}
+  `('$case', ({ active, back, goesTo }) => {
+    const elements: Record<string, HTMLElement> = { field, go, toolbar, sheet };
+    const from = active === null ? null : elements[active as string];
+    expect(name(wrappedStop([field, go], from, sheet, back))).toBe(goesTo);
+  });
+
+  it('keeps focus on a sheet that has no stop', () => {
+    expect(wrappedStop([], toolbar, sheet, false)).toBe(sheet);
   });
 });

@@ -40,6 +40,7 @@ function exposeReader({ withTable }: { withTable: boolean }) {
     raiseOverlay: () => undefined,
     requestFade: () => undefined,
     scrollList: () => true,
+    landed: () => undefined,
     readPosition: () => Promise.resolve({ ok: true, value: null }),
     writePosition: () => undefined,
     track: (name, params) => calls.push(`${name} ${JSON.stringify(params)}`),

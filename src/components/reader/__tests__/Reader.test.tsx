@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Alert, AppState, Dimensions, ScrollView, type AppStateStatus } from 'react-native';
 
 import { flatConstitutionData as rows } from '@/data';
@@ -168,7 +169,15 @@ describe('the reading position', () => {
   });
 
   it('is read again at a later layout after a failed read', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    // The first read of the position fails; every other read is the store's own.
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    const read = getItem.getMockImplementation()!;
+    let locked = true;
+    getItem.mockImplementation(async (key) => {
+      if (key !== 'InitialScrollIndex' || !locked) return read(key);
+      locked = false;
+      throw new Error('locked');
+    });
     await AsyncStorage.setItem('InitialScrollIndex', '5');
     await drawReader();
     await measureAll();
@@ -176,6 +185,7 @@ describe('the reading position', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     await layOutList();
     expect(scrolledTo()).toEqual([250]);
+    getItem.mockImplementation(read);
   });
 
   it.each([
@@ -320,4 +330,102 @@ describe('a change of window width', () => {
       Dimensions.set({ window });
     });
   });
+});
+
+describe('a table kept from the last start', () => {
+  // A first start measures every row at `height`; the table is kept for the next one.
+  async function keepTable(height = ROW_HEIGHT) {
+    const first = await drawReader();
+    await measureAll(height);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await first.unmount();
+    log.mockClear();
+  }
+
+  // A start as the app makes it: the reader is drawn first, and mounted after the start wait.
+  async function startReader() {
+    const events = recordEvents();
+    const start: { current?: () => void } = {};
+    function Starting() {
+      const [mounted, setMounted] = useState(false);
+      start.current = () => setMounted(true);
+      return <Reader appMounted={mounted} />;
+    }
+    const result = await renderWithApp(<Starting />);
+    // The kept table's read answers during the wait.
+    await wait(10);
+    await act(() => start.current?.());
+    return { ...result, events };
+  }
+
+  // The rows the list itself draws (not the measuring pass's), as far as it has drawn them.
+  async function drawListRows(heightOf: (index: number) => number) {
+    await act(() => {
+      for (const [index, row] of rows.entries()) {
+        const element = screen.queryByTestId(row.slug);
+        element?.props.onLayout?.({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: heightOf(index) } },
+        });
+      }
+    });
+  }
+
+  it('is used at once when it fits: no measuring pass, and jumps land exactly', async () => {
+    await keepTable();
+    const { reader } = await startReader();
+    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    expect(screen.getByTestId('reader-list')).toBeTruthy();
+    const lines = log.mock.calls.map(([line]) => line);
+    expect(lines).not.toContain('Calculating...');
+    expect(lines).toEqual(
+      expect.arrayContaining(['Calculation complete.', expect.stringMatching(/ seconds$/)]),
+    );
+    await drawListRows(() => ROW_HEIGHT);
+    await layOutList();
+    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    await run(() => reader().jumpToArticle('17'));
+    await wait(150);
+    expect(scrolledTo().at(-1)).toBe(article17 * ROW_HEIGHT - 100);
+  });
+
+  it('is not used at another window width: the rows are measured', async () => {
+    await keepTable();
+    const window = Dimensions.get('window');
+    await act(() => {
+      Dimensions.set({ window: { ...window, width: window.width - 100 } });
+    });
+    try {
+      await startReader();
+      expect(log).toHaveBeenCalledWith('Calculating...');
+      expect(screen.queryByTestId('reader-list')).toBeNull();
+    } finally {
+      await act(() => {
+        Dimensions.set({ window });
+      });
+    }
+  });
+
+  it('is measured again at once when a drawn row differs, and jumps land on the new heights', async () => {
+    await keepTable();
+    const { reader } = await startReader();
+    await layOutList();
+    await drawListRows((index) => (index === 3 ? ROW_HEIGHT + 1 : ROW_HEIGHT));
+    expect(log).toHaveBeenLastCalledWith('Calculating...');
+    await measureAll(80);
+    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    await run(() => reader().jumpToArticle('17'));
+    await wait(150);
+    expect(scrolledTo().at(-1)).toBe(article17 * 80 - 100);
+  });
+
+  it.each([['not json'], ['{"key":"x","lengths":[1]}'], ['null']])(
+    'stored as %j is no table: the rows are measured',
+    async (text) => {
+      await AsyncStorage.setItem('LayoutTable', text);
+      await startReader();
+      expect(log).toHaveBeenCalledWith('Calculating...');
+    },
+  );
 });

@@ -188,6 +188,7 @@ describe('row views', () => {
     expect(box.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
       'Copiar texto',
       'Marcador',
+      'Compartir',
     ]);
   });
 });

@@ -48,3 +48,24 @@ describe('followArticleLinks', () => {
     expect(mockLinks.listeners).toEqual([]);
   });
 });
+
+describe('an opening address that names where the reading resumes', () => {
+  it.each([
+    ['#articulo-5', ['article::5'], []],
+    ['#disposicion-transitoria-primera', ['article::Primera'], []],
+    // another article than the restored one is a link
+    ['#articulo-5', ['article::6'], ['article 5']],
+    // an article that does not exist is followed, and so reported
+    ['#articulo-999', ['article::999'], ['article 999']],
+  ])('%s, resuming in %j, jumps %j', async (address, resumed, jumps) => {
+    mockLinks.initial = address;
+    const { reader, calls } = fakeReader();
+    const stop = followArticleLinks(reader, (slug) => resumed.includes(slug));
+    await Promise.resolve();
+    expect(calls).toEqual(jumps);
+    // Later changes are links whatever the position.
+    mockLinks.listeners.forEach((listener) => listener(address));
+    expect(calls).toHaveLength(jumps.length + 1);
+    stop();
+  });
+});

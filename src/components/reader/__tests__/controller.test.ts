@@ -21,6 +21,7 @@ const table = withOffsets(rows.map(() => 200));
 
 function setUp(stored: string | null = null) {
   const calls: string[] = [];
+  const landings: string[] = [];
   const deps: ReaderDeps = {
     rows,
     setHighlighted: (slug) => calls.push(`highlight ${slug}`),
@@ -31,12 +32,13 @@ function setUp(stored: string | null = null) {
       calls.push(`scroll ${index} -${viewOffset}`);
       return true;
     },
+    landed: (slug) => landings.push(slug),
     readPosition: () => Promise.resolve({ ok: true, value: stored }),
     writePosition: (value) => calls.push(`save ${value}`),
     track: (name) => calls.push(name),
     alert: (title) => calls.push(`alert ${title}`),
   };
-  return { controller: createReaderController(deps), calls };
+  return { controller: createReaderController(deps), calls, landings };
 }
 
 async function show(controller: ReturnType<typeof setUp>['controller']) {
@@ -117,6 +119,25 @@ describe('the reader controller', () => {
     expect(calls).toEqual(['save 4']);
   });
 
+  it('lands a jump once its scroll is taken, and never the return after a re-measure', async () => {
+    const { controller, landings } = setUp();
+    await show(controller);
+    controller.jumpToSlug('line::1::3');
+    expect(landings).toEqual([]);
+    jest.advanceTimersByTime(150);
+    expect(landings).toEqual(['line::1::3']);
+
+    controller.scrolled(3 * 200);
+    controller.remeasureStarted();
+    controller.tableShown(withOffsets(rows.map(() => 100)));
+    controller.remeasureStarted();
+    controller.jumpToSlug('chapter::1');
+    jest.advanceTimersByTime(150);
+    expect(landings).toEqual(['line::1::3']);
+    controller.tableShown(table);
+    expect(landings).toEqual(['line::1::3', 'chapter::1']);
+  });
+
   it('keeps nothing running once disposed', async () => {
     const { controller, calls } = setUp();
     await show(controller);
@@ -163,6 +184,7 @@ describe('orders of events', () => {
         calls.push(`scroll ${index} -${viewOffset}${attached ? '' : ' (no list)'}`);
         return attached;
       },
+      landed: () => undefined,
       readPosition: () => {
         calls.push('read');
         return new Promise((resolve) => reads.push(resolve));

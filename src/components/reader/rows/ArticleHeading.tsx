@@ -1,7 +1,10 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
+import { MenuPressable } from '@/components/menu';
 import type { ArticleRow } from '@/data';
+import { paragraphTabIndex } from '@/platform/keyboardFocus';
 
+import { useShareArticleItem } from '../shareItems';
 import { HeadingBlock } from './heading';
 import { rowStyles } from './styles';
 import { useReaderType } from './type';
@@ -11,11 +14,40 @@ import type { RowViewProps } from './types';
 export const articleHeadingLevel = (article: ArticleRow) =>
   article.section_slug === undefined ? 3 : 4;
 
-function ArticleHeading({ item, calculating, HighlightView }: RowViewProps<ArticleRow>) {
+type Props = RowViewProps<ArticleRow>;
+
+// The list's heading: a long press (or the menu key) offers to share the article, while the
+// row is in the visible set. The box takes the space above the heading, as the plain one does.
+function SharedHeading({ item, viewable, HighlightView }: Props) {
   const type = useReaderType();
+  const share = useShareArticleItem(item);
+  const items = useMemo(() => [share], [share]);
+  return (
+    <MenuPressable
+      testID="article-heading"
+      // On the web no tab stop of its own: the reader is one (see keyboardFocus).
+      tabIndex={paragraphTabIndex}
+      items={viewable ? items : undefined}
+      style={({ pressed }) => [rowStyles.articleGap, pressed && rowStyles.pressed]}
+    >
+      <HeadingBlock
+        calculating={false}
+        HighlightView={HighlightView}
+        title={item.title}
+        titleStyle={type.articleTitle}
+        level={articleHeadingLevel(item)}
+      />
+    </MenuPressable>
+  );
+}
+
+function ArticleHeading(props: Props) {
+  const { item, calculating, HighlightView } = props;
+  const type = useReaderType();
+  if (!calculating) return <SharedHeading {...props} />;
   return (
     <HeadingBlock
-      calculating={calculating}
+      calculating
       HighlightView={HighlightView}
       title={item.title}
       titleStyle={type.articleTitle}

@@ -2,12 +2,15 @@ import { memo, useCallback, useMemo } from 'react';
 import { Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { MenuPressable, type MenuItem } from '@/components/menu';
-import type { LineRow } from '@/data';
+import { lineReferences, type LineRow } from '@/data';
 import { copyText } from '@/platform/clipboard';
+import { paragraphTabIndex } from '@/platform/keyboardFocus';
 import { useBookmark } from '@/state';
 import { useTw } from '@/theme/tw';
 
 import { numeralLabel } from '../numeral';
+import { useShareLineItem } from '../shareItems';
+import LinkedText, { useLinkActions } from './LinkedText';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
 import { useReaderType } from './type';
 import type { RowViewProps } from './types';
@@ -18,18 +21,21 @@ export const REMOVE_BOOKMARK = 'Quitar marcador';
 
 type Choices = { items: MenuItem[]; actions: { name: string; label: string }[] };
 
-// A paragraph's two choices, by its bookmark state: in the long-press menu while the row is in
-// the visible set, and as screen-reader actions, named as in the menu, on every paragraph.
-function useChoices(text: string, slug: string): Choices & { isBookmarked: boolean } {
+// A paragraph's choices (copy, bookmark by its state, share): in the long-press menu while the
+// row is in the visible set, and as screen-reader actions, named as in the menu, on every
+// paragraph.
+function useChoices(item: LineRow): Choices & { isBookmarked: boolean } {
+  const { text, slug } = item;
   const { isBookmarked, addToBookmarks, removeBookmark } = useBookmark(slug);
+  const share = useShareLineItem(item);
   const choices = useMemo<Choices>(() => {
     const copy: MenuItem = { text: COPY_TEXT, icon: 'copy', onPress: () => copyText(text) };
     const mark: MenuItem = isBookmarked
       ? { text: REMOVE_BOOKMARK, icon: 'bookmark', onPress: removeBookmark }
       : { text: ADD_BOOKMARK, icon: 'bookmark', onPress: addToBookmarks };
-    const items = [copy, mark];
-    return { items, actions: items.map((item) => ({ name: item.text, label: item.text })) };
-  }, [text, isBookmarked, addToBookmarks, removeBookmark]);
+    const items = [copy, mark, share];
+    return { items, actions: items.map((entry) => ({ name: entry.text, label: entry.text })) };
+  }, [text, isBookmarked, addToBookmarks, removeBookmark, share]);
   return { ...choices, isBookmarked };
 }
 
@@ -37,13 +43,18 @@ function useChoices(text: string, slug: string): Choices & { isBookmarked: boole
 function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
   const tw = useTw();
   const type = useReaderType();
-  const { items, actions, isBookmarked } = useChoices(item.text, item.slug);
-  // An action does what its menu item does.
+  const { items, actions, isBookmarked } = useChoices(item);
+  const references = lineReferences.get(item.slug);
+  const links = useLinkActions(references);
+  // An action does what its menu item does, or follows a link.
   const onAccessibilityAction = useCallback(
-    ({ nativeEvent: { actionName } }: AccessibilityActionEvent) =>
-      items.find((candidate) => candidate.text === actionName)?.onPress(),
-    [items],
+    ({ nativeEvent: { actionName } }: AccessibilityActionEvent) => {
+      if (links.perform(actionName)) return;
+      items.find((candidate) => candidate.text === actionName)?.onPress();
+    },
+    [items, links],
   );
+  const allActions = useMemo(() => [...actions, ...links.actions], [actions, links]);
   const box = isBookmarked ? tw`bg-bookmark dark:bg-neutral-700` : tw`bg-neutral-100 dark:bg-black`;
   const textColour = isBookmarked
     ? tw`text-neutral-800 dark:text-neutral-300`
@@ -55,8 +66,10 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
       testID="paragraph-box"
       accessible
       accessibilityRole="text"
+      // On the web the reader's arrows reach it, not Tab.
+      tabIndex={paragraphTabIndex}
       items={viewable ? items : undefined}
-      accessibilityActions={actions}
+      accessibilityActions={allActions}
       onAccessibilityAction={onAccessibilityAction}
       style={({ pressed }) => [rowStyles.paragraphBox, box, pressed && rowStyles.pressed]}
     >
@@ -70,7 +83,7 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
             {numeral}
           </Text>
         ) : null}
-        <Text style={[type.bodyText, textColour]}>{item.text}</Text>
+        <LinkedText text={item.text} references={references} style={[type.bodyText, textColour]} />
       </View>
     </MenuPressable>
   );

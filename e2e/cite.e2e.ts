@@ -1,0 +1,156 @@
+// Sharing a paragraph or an article, and the links between articles.
+import type { Page } from '@playwright/test';
+
+import {
+  e2eEvents,
+  expect,
+  jumpToArticle,
+  jumpToSlug,
+  openApp,
+  openMenu,
+  readerRow,
+  rowTop,
+  test,
+} from './fixtures';
+
+const DOCUMENT = 'Propuesta de Constitución Política de la República de Chile (2022)';
+// "… establecidos en el artículo 57, y mientras no se dicte la ley indicada en la disposición
+// transitoria anterior …"
+const LINKED = 'line::Trigésima quinta::3';
+
+const textOf = async (page: Page, slug: string) => (await readerRow(page, slug, 'line')).text;
+
+const menuItems = (page: Page) =>
+  page
+    .getByRole('menuitem')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+
+const row = (page: Page, slug: string) => page.locator(`[data-testid="${slug}"]`);
+
+test.describe('Compartir', () => {
+  test('copies the quoted paragraph, its citation and its link where the browser cannot share, and says so', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp(page, 'light');
+    expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+    expect(await jumpToArticle(page, '57')).toBe(true);
+    const text = await textOf(page, 'line::57::1');
+    expect(text).toMatch(/^Toda persona tiene derecho humano al agua/);
+
+    await openMenu(page, row(page, 'line::57::1').getByTestId('paragraph-box'), 'Compartir');
+    expect(await menuItems(page)).toEqual(['Copiar texto', 'Marcador', 'Compartir']);
+    await page.getByRole('menuitem', { name: 'Compartir' }).click();
+
+    const origin = new URL(page.url()).origin;
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`«${text}» — Artículo 57, inciso 1, ${DOCUMENT}. ${origin}/#articulo-57`);
+    await expect(page.getByRole('status')).toHaveText('Cita copiada');
+    await expect(page.getByTestId('notice')).toBeHidden({ timeout: 5000 });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("hands the browser's share sheet the same text where there is one", async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { __shared: shared });
+      Object.defineProperty(navigator, 'share', {
+        value: (data: unknown) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await openApp(page, 'light');
+    expect(await jumpToArticle(page, '57')).toBe(true);
+    await openMenu(page, row(page, 'line::57::2').getByTestId('paragraph-box'), 'Compartir');
+    await page.getByRole('menuitem', { name: 'Compartir' }).click();
+    const text = await textOf(page, 'line::57::2');
+    const origin = new URL(page.url()).origin;
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([
+        {
+          title: 'Artículo 57',
+          text: `«${text}» — Artículo 57, inciso 2, ${DOCUMENT}. ${origin}/#articulo-57`,
+        },
+      ]);
+    await expect(page.getByTestId('notice')).toHaveCount(0);
+  });
+
+  test("an article heading's long press offers to share the article", async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp(page, 'light');
+    expect(await jumpToArticle(page, '17')).toBe(true);
+    await openMenu(
+      page,
+      row(page, 'article::17').getByTestId('article-heading'),
+      'Compartir artículo',
+    );
+    expect(await menuItems(page)).toEqual(['Compartir artículo']);
+    await page.getByRole('menuitem', { name: 'Compartir artículo' }).click();
+    const origin = new URL(page.url()).origin;
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`Artículo 17, ${DOCUMENT}. ${origin}/#articulo-17`);
+  });
+});
+
+test.describe('references between articles', () => {
+  test('a tap on "artículo 57" in a paragraph lands on Artículo 57, 100 points below the top', async ({
+    page,
+  }) => {
+    await openApp(page, 'light');
+    expect(await jumpToSlug(page, LINKED)).toBe(true);
+    const link = row(page, LINKED).getByRole('link', { name: 'Artículo 57', exact: true });
+    await expect(link).toHaveText('artículo 57');
+    await expect(link).toBeInViewport();
+    await page.waitForTimeout(400);
+    await link.click();
+    await expect.poll(() => rowTop(page, 'article::57')).toBe(100);
+    expect(await e2eEvents(page)).toContainEqual({
+      name: 'reader_jump',
+      params: {
+        slug: 'article::57',
+        type: 'article',
+        article: 'article::57',
+        chapter: 'chapter::2',
+      },
+    });
+  });
+
+  test('"la disposición transitoria anterior" leads to the provision before', async ({ page }) => {
+    await openApp(page, 'dark');
+    expect(await jumpToSlug(page, LINKED)).toBe(true);
+    const link = row(page, LINKED)
+      .getByRole('link', { name: 'Disposición Transitoria Trigésima cuarta' })
+      .first();
+    await expect(link).toHaveText('disposición transitoria anterior');
+    await page.waitForTimeout(400);
+    await link.click();
+    await expect.poll(() => rowTop(page, 'article::Trigésima cuarta')).toBe(100);
+  });
+
+  test('links are no tab stops, and keep the text as measured', async ({ page }) => {
+    await openApp(page, 'light');
+    expect(await jumpToSlug(page, LINKED)).toBe(true);
+    const links = row(page, LINKED).getByRole('link');
+    await expect(links).toHaveCount(3);
+    for (const link of await links.all()) {
+      await expect(link).toHaveAttribute('tabindex', '-1');
+      const font = await link.evaluate((element) => {
+        const own = getComputedStyle(element);
+        const text = getComputedStyle(element.parentElement as Element);
+        return [
+          own.fontSize === text.fontSize,
+          own.lineHeight === text.lineHeight,
+          own.fontWeight === text.fontWeight,
+        ];
+      });
+      expect(font).toEqual([true, true, true]);
+    }
+  });
+});

@@ -1,0 +1,151 @@
+// The paragraph's "Compartir" and the article heading's "Compartir artículo", on a phone, and the
+// links a paragraph's references become.
+import Feather from '@expo/vector-icons/Feather';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { MenuProvider } from '@/components/menu';
+import { NOTICE_MS, NoticeProvider } from '@/components/Notice';
+import { findRow, flatConstitutionData, type Row } from '@/data';
+import { shareText } from '@/platform/share';
+import { renderWithApp } from '@/testing/render';
+
+import ReaderItem from '../ReaderItem';
+
+jest.mock('@/components/menu/measureBox', () => ({
+  measureBoxInWindow: jest.fn(() => Promise.resolve({ x: 12, y: 300, width: 366, height: 80 })),
+}));
+jest.mock('@/platform/share', () => {
+  const actual = jest.requireActual('@/platform/share');
+  return { ...actual, shareText: jest.fn(actual.shareText) };
+});
+
+const row = (slug: string): Row => {
+  const found = findRow(flatConstitutionData, slug);
+  if (!found) throw new Error(`no row ${slug}`);
+  return found;
+};
+
+const jumps = { jumpToSlug: jest.fn(() => true), jumpToArticle: jest.fn(() => true) };
+
+function draw(item: Row, viewable = true) {
+  return renderWithApp(
+    <NoticeProvider>
+      <MenuProvider theme="light" iconFamily={Feather}>
+        <ReaderItem item={item} viewable={viewable} />
+      </MenuProvider>
+    </NoticeProvider>,
+    { reader: jumps },
+  );
+}
+
+let share: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+});
+
+const DOCUMENT = 'Propuesta de Constitución Política de la República de Chile (2022)';
+
+describe('Compartir, on a phone', () => {
+  it("hands the system's share sheet the quoted paragraph, its citation and the app's link", async () => {
+    const user = userEvent.setup();
+    const line = row('line::57::1') as Extract<Row, { type: 'line' }>;
+    await draw(line);
+    await fireEvent(screen.getByTestId('paragraph-box'), 'longPress');
+    const menu = await screen.findByTestId('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => within(item).getByText(/./).props.children),
+    ).toEqual(['Copiar texto', 'Marcador', 'Compartir']);
+    await user.press(screen.getByText('Compartir'));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][0]).toEqual({
+      title: 'Artículo 57',
+      message: `«${line.text}» — Artículo 57, inciso 1, ${DOCUMENT}. propuesta://articulo/57`,
+    });
+  });
+
+  it("shares an article from its heading's long press, once it is in the visible set", async () => {
+    const user = userEvent.setup();
+    await draw(row('article::Trigésima primera'), false);
+    await fireEvent(screen.getByTestId('article-heading'), 'longPress');
+    expect(screen.queryByTestId('menu')).toBeNull();
+
+    await draw(row('article::Trigésima primera'));
+    await fireEvent(screen.getByTestId('article-heading'), 'longPress');
+    await user.press(await screen.findByText('Compartir artículo'));
+    expect(share.mock.calls[0][0]).toEqual({
+      title: 'Disposición Transitoria Trigésima primera',
+      message:
+        `Disposición Transitoria Trigésima primera, ${DOCUMENT}. ` +
+        'propuesta://disposicion-transitoria/trigesima-primera',
+    });
+  });
+
+  it('says nothing when the share sheet is closed or fails', async () => {
+    share.mockResolvedValueOnce({ action: Share.dismissedAction });
+    await expect(shareText({ title: 't', text: 'x' })).resolves.toBe('dismissed');
+    share.mockRejectedValueOnce(new Error('no activity'));
+    await expect(shareText({ title: 't', text: 'x' })).resolves.toBe('failed');
+  });
+
+  it('tells the user when the citation was copied instead, for a while', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(shareText).mockResolvedValueOnce('copied');
+      await draw(row('line::57::1'));
+      await fireEvent(screen.getByTestId('paragraph-box'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'Compartir' },
+      });
+      expect(await screen.findByText('Cita copiada')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(NOTICE_MS));
+      expect(screen.queryByText('Cita copiada')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('references in a paragraph', () => {
+  // "… en los artículos 57 y 142 de esta Constitución …"
+  const slug = 'line::Trigésima quinta::2__a';
+
+  it('are links named by their target, and a tap jumps there', async () => {
+    await draw(row(slug));
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => [link.props.children, link.props['aria-label']])).toEqual([
+      ['57', 'Artículo 57'],
+      ['142', 'Artículo 142'],
+    ]);
+    await fireEvent.press(links[1]);
+    expect(jumps.jumpToSlug).toHaveBeenCalledWith('article::142');
+  });
+
+  it("are the paragraph's screen-reader actions too, after the menu's", async () => {
+    await draw(row(slug), false);
+    const box = screen.getByTestId('paragraph-box');
+    expect(box.props.accessibilityActions.map((action: { name: string }) => action.name)).toEqual([
+      'Copiar texto',
+      'Marcador',
+      'Compartir',
+      'Ir a Artículo 57',
+      'Ir a Artículo 142',
+    ]);
+    await fireEvent(box, 'accessibilityAction', {
+      nativeEvent: { actionName: 'Ir a Artículo 57' },
+    });
+    expect(jumps.jumpToSlug).toHaveBeenCalledWith('article::57');
+  });
+
+  it('keep the paragraph one text, in its font, with nothing but colour and underline added', async () => {
+    const line = row(slug) as Extract<Row, { type: 'line' }>;
+    await draw(line);
+    const [link] = screen.getAllByRole('link');
+    const style = [link.props.style]
+      .flat(Infinity)
+      .reduce((all, part) => ({ ...all, ...part }), {});
+    expect(Object.keys(style).sort()).toEqual(['color', 'textDecorationLine']);
+  });
+});

@@ -1,0 +1,56 @@
+// "Compartir" in the paragraph's menu and "Compartir artículo" in the article heading's: the
+// system's share sheet, or, where there is none, a copy of the citation and a notice saying so.
+import { useCallback, useMemo } from 'react';
+
+import type { MenuItem } from '@/components/menu';
+import { useNotice } from '@/components/Notice';
+import { findArticle, type Article, type Line } from '@/data';
+import { articleShare, paragraphShare, type Shared } from '@/data/citation';
+import { ownLinkBase, shareText } from '@/platform/share';
+
+export const SHARE = 'Compartir';
+export const SHARE_ARTICLE = 'Compartir artículo';
+export const CITATION_COPIED = 'Cita copiada';
+
+function useShare(): (content: Shared | undefined) => void {
+  const notify = useNotice();
+  return useCallback(
+    (content) => {
+      if (!content) return;
+      void shareText(content).then((outcome) => {
+        if (outcome === 'copied') notify(CITATION_COPIED);
+      });
+    },
+    [notify],
+  );
+}
+
+export function useShareLineItem(line: Pick<Line, 'slug' | 'text' | 'article_slug'>): MenuItem {
+  const share = useShare();
+  const { slug, text, article_slug: articleSlug } = line;
+  return useMemo(
+    () => ({
+      text: SHARE,
+      icon: 'share',
+      onPress: () => {
+        const article = findArticle(articleSlug);
+        share(article && paragraphShare(article, { slug, text }, ownLinkBase()));
+      },
+    }),
+    [share, slug, text, articleSlug],
+  );
+}
+
+export function useShareArticleItem(article: Pick<Article, 'numeral' | 'chapter_slug' | 'title'>) {
+  const share = useShare();
+  const { numeral, chapter_slug: chapterSlug, title } = article;
+  return useMemo<MenuItem>(
+    () => ({
+      text: SHARE_ARTICLE,
+      icon: 'share',
+      onPress: () =>
+        share(articleShare({ numeral, chapter_slug: chapterSlug, title }, ownLinkBase())),
+    }),
+    [share, numeral, chapterSlug, title],
+  );
+}

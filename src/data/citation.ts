@@ -1,0 +1,61 @@
+// What "Compartir" hands on: a paragraph's text in quotes, where the document puts it, and a
+// link to its article ("«…» — Artículo 57, inciso 1, Propuesta de Constitución Política de la
+// República de Chile (2022). https://…/#articulo-57").
+import { articleAddress } from './address';
+import { articleHeaderText } from './format';
+import type { Article, Line } from './types';
+
+export const DOCUMENT_NAME = 'Propuesta de Constitución Política de la República de Chile (2022)';
+
+// Where a link starts: the web app's own address, or the app's scheme on phones.
+export type LinkBase = { kind: 'web'; url: string } | { kind: 'scheme'; scheme: string };
+
+type ArticleRef = Pick<Article, 'numeral' | 'chapter_slug' | 'title'>;
+
+// "https://host/path/#articulo-57" (whatever hash or query the page had is dropped);
+// "propuesta://articulo/57", "propuesta://disposicion-transitoria/trigesima-primera".
+export function articleLink(article: Pick<Article, 'numeral' | 'chapter_slug'>, base: LinkBase) {
+  const address = articleAddress(article);
+  if (base.kind === 'scheme') {
+    return `${base.scheme}://${address.replace(/^(articulo|disposicion-transitoria)-/, '$1/')}`;
+  }
+  const page = base.url.split('#')[0].split('?')[0];
+  return `${page}#${address}`;
+}
+
+// The paragraph's place in its article, as the document numbers it: a number at the top is an
+// "inciso", a letter a "literal", a number below the top a "numeral"; an unnumbered paragraph
+// adds nothing ("0" in the slug's path).
+export function paragraphPlace(line: Pick<Line, 'slug'>): string[] {
+  const path = line.slug.slice(line.slug.lastIndexOf('::') + 2).split('__');
+  return path.flatMap((step, depth) => {
+    if (step === '0' || step === '') return [];
+    if (/^\d+$/.test(step)) return [depth === 0 ? `inciso ${step}` : `numeral ${step})`];
+    return [`literal ${step})`];
+  });
+}
+
+// "Artículo 57, inciso 1, Propuesta de Constitución Política de la República de Chile (2022)".
+export function citation(article: ArticleRef, line?: Pick<Line, 'slug'>): string {
+  const place = line ? paragraphPlace(line) : [];
+  return [articleHeaderText(article), ...place, DOCUMENT_NAME].join(', ');
+}
+
+export type Shared = { title: string; text: string; url: string };
+
+// A paragraph, quoted and cited, with the link to its article.
+export function paragraphShare(
+  article: ArticleRef,
+  line: Pick<Line, 'slug' | 'text'>,
+  base: LinkBase,
+): Shared {
+  const url = articleLink(article, base);
+  const title = articleHeaderText(article);
+  return { title, url, text: `«${line.text.trim()}» — ${citation(article, line)}. ${url}` };
+}
+
+// An article: its title and the document, with its link.
+export function articleShare(article: ArticleRef, base: LinkBase): Shared {
+  const url = articleLink(article, base);
+  return { title: articleHeaderText(article), url, text: `${citation(article)}. ${url}` };
+}

@@ -1,0 +1,182 @@
+// Loaded on the web. Keyboard focus in the reader: the list's scroll area is the reader's one tab
+// stop, and takes focus at start, so that Page Down, Space, the arrows, Home and End move the
+// text from the first moment; Up and Down then go from paragraph to paragraph (each focusable by
+// the program only), bringing each into view. A jump puts focus on the row it lands on. The list
+// drops rows far from view: when it drops the focused one, focus goes back to the scroll area
+// instead of to nothing. Same contract as keyboardFocus.ts.
+import type { ReaderFocus } from './keyboardFocus';
+
+export type { ReaderFocus } from './keyboardFocus';
+
+// Each row's slug and type, as data attributes of its element.
+const ROW = 'data-reader-row';
+const TYPE = 'data-reader-type';
+const PARAGRAPHS = `[${TYPE}="line"] [tabindex]`;
+
+// Space kept above or below a paragraph brought into view.
+const REVEAL_MARGIN = 16;
+// Frames a landing waits for its row to be drawn after the jump's scroll.
+const LANDING_FRAMES = 60;
+
+// A row other than a paragraph takes focus as a whole (a jump lands there); a paragraph's own
+// box is its stop.
+export function rowFocusProps(slug: string, type: string): object {
+  const dataSet = { readerRow: slug, readerType: type };
+  return type === 'line' ? { dataSet } : { dataSet, tabIndex: -1 };
+}
+
+export const paragraphTabIndex = -1 as const;
+
+// Enter in the search field searches already as it is typed: the field keeps its focus (the
+// browser's default would drop it, and with it the place in the sheet).
+export const searchFieldSubmit = { blurOnSubmit: false };
+
+type Box = { top: number; bottom: number };
+
+const shown = (box: Box, view: Box) => box.bottom > view.top && box.top < view.bottom;
+
+// The paragraph Up (`step` -1) or Down (+1) moves to, among the paragraphs drawn, from the
+// element that has focus: the next one from a paragraph (or a row) in view; from anything else,
+// or from one scrolled out of view, the first in view (the last, going up). Undefined at either
+// end of the document, where the key scrolls as usual.
+export function nextParagraph(
+  paragraphs: readonly Element[],
+  active: Element | null,
+  view: Box,
+  step: 1 | -1,
+): Element | undefined {
+  const boxes = paragraphs.map((paragraph) => paragraph.getBoundingClientRect());
+  const row = active?.closest(`[${ROW}]`);
+  const from = row ? (row.matches(`[${TYPE}="line"]`) ? active : row) : null;
+  if (from && shown(from.getBoundingClientRect(), view)) {
+    const at = paragraphs.indexOf(from);
+    if (at >= 0) return paragraphs[at + step];
+    // A heading: the first paragraph after it, or the last before it.
+    const after = (paragraph: Element) =>
+      !!(from.compareDocumentPosition(paragraph) & Node.DOCUMENT_POSITION_FOLLOWING);
+    const firstAfter = paragraphs.findIndex(after);
+    if (step === 1) return firstAfter >= 0 ? paragraphs[firstAfter] : undefined;
+    return paragraphs[(firstAfter >= 0 ? firstAfter : paragraphs.length) - 1];
+  }
+  const inView = paragraphs.filter((_, index) => shown(boxes[index], view));
+  return step === 1 ? inView[0] : inView[inView.length - 1];
+}
+
+// How far the list must scroll for `box` to be in view with a margin: the nearest way, and its
+// top first when it is taller than the view.
+export function revealBy(box: Box, view: Box): number {
+  const height = view.bottom - view.top;
+  if (box.top < view.top || box.bottom - box.top > height - 2 * REVEAL_MARGIN)
+    return box.top - view.top - REVEAL_MARGIN;
+  if (box.bottom > view.bottom) return box.bottom - view.bottom + REVEAL_MARGIN;
+  return 0;
+}
+
+function scrollNodeOf(list: unknown): HTMLElement | null {
+  const node = (list as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+// Focus moved by the program, ringed or not whatever the browser would guess (Chromium takes
+// `focusVisible`; a browser that does not guesses as usual).
+const focusOptions = (ring: boolean) =>
+  ({ preventScroll: true, focusVisible: ring }) as FocusOptions;
+
+const activeElement = () => (document.activeElement as HTMLElement | null) ?? null;
+const nothingFocused = () => {
+  const active = activeElement();
+  return !active || active === document.body;
+};
+
+export function createReaderFocus(): ReaderFocus {
+  let node: HTMLElement | null = null;
+  let release: (() => void) | undefined;
+  // The row element inside the list that last took focus, and the landing under way.
+  let focusedInList: { element: HTMLElement; ring: boolean } | null = null;
+  let landing: { slug: string; frame: number } | undefined;
+  let focusedOnce = false;
+
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target as HTMLElement;
+    focusedInList =
+      target !== node && node?.contains(target)
+        ? { element: target, ring: target.matches(':focus-visible') }
+        : null;
+  };
+
+  // The list has dropped rows: if the focused one went with them, the scroll area takes focus,
+  // ringed as that row was.
+  const onRowsChanged = () => {
+    if (!focusedInList || focusedInList.element.isConnected) return;
+    const { ring } = focusedInList;
+    focusedInList = null;
+    if (nothingFocused()) node?.focus(focusOptions(ring));
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!node) return;
+    // The scroll area took focus at start without a ring: the first key shows it.
+    if (event.target === node && !node.matches(':focus-visible')) {
+      node.blur();
+      node.focus(focusOptions(true));
+    }
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey)
+      return;
+    const view = node.getBoundingClientRect();
+    const paragraphs = Array.from(node.querySelectorAll(PARAGRAPHS));
+    const next = nextParagraph(
+      paragraphs,
+      activeElement(),
+      view,
+      event.key === 'ArrowDown' ? 1 : -1,
+    );
+    if (!(next instanceof HTMLElement)) return;
+    event.preventDefault();
+    next.focus({ preventScroll: true });
+    node.scrollTop += revealBy(next.getBoundingClientRect(), view);
+  };
+
+  const tryLanding = () => {
+    if (!landing || !node) return;
+    const row = node.querySelector(`[${ROW}="${CSS.escape(landing.slug)}"]`);
+    const target = row?.hasAttribute('tabindex') ? row : row?.querySelector('[tabindex]');
+    if (target instanceof HTMLElement) {
+      landing = undefined;
+      // Focus stays in a dialog that is open in front of the reader.
+      if (!activeElement()?.closest('[aria-modal="true"]')) target.focus({ preventScroll: true });
+      return;
+    }
+    landing.frame += 1;
+    if (landing.frame < LANDING_FRAMES) requestAnimationFrame(tryLanding);
+    else landing = undefined;
+  };
+
+  const attach = (list: unknown) => {
+    release?.();
+    release = undefined;
+    node = scrollNodeOf(list);
+    const current = node;
+    if (!current) return;
+    current.tabIndex = 0;
+    current.addEventListener('keydown', onKeyDown);
+    current.addEventListener('focusin', onFocusIn);
+    const observer = new MutationObserver(onRowsChanged);
+    observer.observe(current, { childList: true, subtree: true });
+    release = () => {
+      current.removeEventListener('keydown', onKeyDown);
+      current.removeEventListener('focusin', onFocusIn);
+      observer.disconnect();
+    };
+    if (!focusedOnce && nothingFocused()) current.focus(focusOptions(false));
+    focusedOnce = true;
+  };
+
+  const landOn = (slug: string) => {
+    const waiting = landing !== undefined;
+    landing = { slug, frame: 0 };
+    if (!waiting) tryLanding();
+  };
+
+  return { attach, landOn };
+}
