@@ -8,5 +8,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The YAML parser's Node build: its browser build is an ES module jest would not load.
+    '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
   },
 };

@@ -1,10 +1,12 @@
 // `npm test`: installs what is missing (npm packages, Debian's Chromium), then runs the unit and
-// component tests (jest) and the browser tests (Playwright against the web export), and ends
-// with one line "N passed, M failed" summed over both runners. `node scripts/test-all.mjs e2e`
-// runs the browser tests alone.
+// component tests (jest), the bundle checks (scripts/check-bundles.mjs: the iOS and Android
+// exports hold no web module, the web export no native gesture or animation library) and the
+// browser tests (Playwright against the web export), and ends with one line "N passed, M failed"
+// summed over all three. `node scripts/test-all.mjs e2e` runs the browser tests alone.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { checkBundles } from './check-bundles.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
 const out = path.join(root, 'e2e', '.out');
@@ -45,6 +47,14 @@ const buildStatus = run('node', ['scripts/build-web.mjs', webOut, '--e2e']);
 if (buildStatus !== 0) {
   failed += 1;
 } else {
+  // Each platform's bundle holds only its own modules: one test per platform.
+  if (process.argv[2] !== 'e2e') {
+    for (const { faults } of checkBundles(webOut)) {
+      if (faults.length === 0) passed += 1;
+      else failed += 1;
+    }
+  }
+
   const e2eReport = path.join(out, 'playwright.json');
   fs.rmSync(e2eReport, { force: true });
   const e2eStatus = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDeviceContext } from 'twrnc';
@@ -8,6 +8,7 @@ import { useDeviceContext } from 'twrnc';
 import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/bottomSheet';
+import { behindModalLayer } from '@/platform/modalLayer';
 import { hideSplashScreen } from '@/platform/splash';
 import { BookmarksProvider, TextSizeProvider, useBookmarks, useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
@@ -17,7 +18,7 @@ import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
 import { ReaderProvider } from './reader/ReaderContext';
 import SheetHost from './sheets/SheetHost';
-import { SheetsProvider, useSheetRequests } from './sheets/SheetsProvider';
+import { SheetsProvider, useAnySheetOpen, useSheetRequests } from './sheets/SheetsProvider';
 import Toolbar from './Toolbar';
 import { buildToolbarActions } from './toolbarActions';
 import TopBarBackdrop from './TopBarBackdrop';
@@ -38,6 +39,15 @@ function useColorSchemeSync(dark: boolean) {
   const scheme = dark ? 'dark' : 'light';
   const styling = tw as unknown as SchemeControl;
   if (styling.getColorScheme() !== scheme) styling.setColorScheme(scheme);
+}
+
+// The reader and its bars, hidden from screen readers while a sheet is open over them.
+function BehindSheets({ children }: { children: ReactNode }) {
+  return (
+    <View style={tw`flex-1`} {...behindModalLayer(useAnySheetOpen())}>
+      {children}
+    </View>
+  );
 }
 
 // The screen: the reader, the bars and the sheets over it. It draws again when the scheme, the
@@ -64,11 +74,14 @@ function Screen() {
 
   return (
     <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
-      <StatusBar style="dark" />
+      {/* Dark content on the light background, light content on the black one. */}
+      <StatusBar style={dark ? 'light' : 'dark'} />
       <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
-        <Reader appMounted={appMounted} />
-        <TopBarBackdrop />
-        <Toolbar actions={actions} onIconRender={onIconRender} />
+        <BehindSheets>
+          <Reader appMounted={appMounted} />
+          <TopBarBackdrop />
+          <Toolbar actions={actions} onIconRender={onIconRender} />
+        </BehindSheets>
         <SheetHost />
       </View>
       <AlertHost />

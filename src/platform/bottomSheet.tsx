@@ -27,10 +27,12 @@ export const SheetScrollView = BottomSheetScrollView as unknown as typeof Scroll
 export const SheetFlatList = BottomSheetFlatList as unknown as typeof FlatList;
 
 // The label is the browser's; here the sheet stays a plain container, its content hidden from
-// screen readers while closed.
+// screen readers while closed and modal while open (VoiceOver's escape gesture closes it; what
+// lies behind is hidden by the screen, see modalLayer.ts).
 export function PlatformSheet({
   ref,
   open,
+  onClose,
   snapPoints,
   onChange,
   onAnimate,
@@ -66,7 +68,12 @@ export function PlatformSheet({
       accessibilityRole={null}
       accessibilityLabel={null}
     >
-      <View style={styles.content} aria-hidden={!open}>
+      <View
+        style={styles.content}
+        aria-hidden={!open}
+        accessibilityViewIsModal={open}
+        onAccessibilityEscape={open ? onClose : undefined}
+      >
         {children}
       </View>
     </BottomSheet>

@@ -26,6 +26,8 @@ export type PlatformSheetProps = {
   // of that name.
   label: string;
   open: boolean;
+  // Asked by assistive technology (VoiceOver's escape gesture) to close the open sheet.
+  onClose?: () => void;
   snapPoints: number[];
   // After the sheet has settled at a position.
   onChange: (index: number) => void;

@@ -16,8 +16,20 @@ export async function initialAddress(): Promise<string | undefined> {
   return typeof window === 'undefined' ? undefined : addressOfUrl(window.location.hash);
 }
 
+// Marks the entries whose hash the app wrote for the reading. Coming back to one (Back past a
+// sheet's entry, say) is no link: the reader stays where it is and the address names it again.
+const READING = 'readingAddress';
+let shown: { next: string; title: string } | undefined;
+
+const isReadingEntry = () =>
+  (window.history.state as Record<string, unknown> | null)?.[READING] === true;
+
 export function onAddressChange(listener: (address: string) => void): Unsubscribe {
   const handle = () => {
+    if (isReadingEntry()) {
+      if (shown) writeAddress(shown.next);
+      return;
+    }
     const address = addressOfUrl(window.location.hash);
     if (address) listener(address);
   };
@@ -25,16 +37,21 @@ export function onAddressChange(listener: (address: string) => void): Unsubscrib
   return () => window.removeEventListener('hashchange', handle);
 }
 
+function writeAddress(next: string) {
+  const { pathname, search, hash } = window.location;
+  if (hash === next && isReadingEntry()) return;
+  const state = { ...(window.history.state as object | null), [READING]: true };
+  try {
+    window.history.replaceState(state, '', `${pathname}${search}${next}`);
+  } catch {
+    // A browser that refuses to rewrite the address keeps the old one.
+  }
+}
+
 export const showReadingAddress: typeof ShowContract = (address, title) => {
   if (typeof window === 'undefined') return;
-  const { pathname, search, hash } = window.location;
   const next = address ? `#${address}` : '';
-  if (hash !== next) {
-    try {
-      window.history.replaceState(window.history.state, '', `${pathname}${search}${next}`);
-    } catch {
-      // A browser that refuses to rewrite the address keeps the old one.
-    }
-  }
+  shown = { next, title };
+  writeAddress(next);
   document.title = title;
 };

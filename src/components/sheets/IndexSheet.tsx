@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { flatConstitutionData } from '@/data';
 import { indexEntriesOf, type IndexEntry } from '@/data/indexEntries';
@@ -80,6 +81,8 @@ export function IndexSheetBody() {
   const { open } = useSheet();
   const here = useIndexHere();
   const { scroll, onLayout } = useScrollToHere(open, here.chapter);
+  // The last entry can be scrolled above the home indicator.
+  const { bottom } = useSafeAreaInsets();
   // The heading and the text size stay put above the entries, which scroll.
   return (
     <View style={tw`flex-1`}>
@@ -96,7 +99,7 @@ export function IndexSheetBody() {
         ref={scroll}
         style={tw`flex-1`}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={tw`pb-[30px]`}
+        contentContainerStyle={{ paddingBottom: 30 + bottom }}
       >
         {entries.map((entry) => (
           <IndexEntryRow

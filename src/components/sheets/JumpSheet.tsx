@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReader } from '@/components/reader/ReaderContext';
 import { useIsDarkMode, useOpenKeyboardHeight } from '@/state';
@@ -21,6 +22,8 @@ export function JumpSheetBody() {
   const { jumpToArticle } = useReader();
   const { open, close } = useSheet();
   const keyboardHeight = useOpenKeyboardHeight();
+  // Until a keyboard has risen under it, the button keeps above the home indicator.
+  const { bottom } = useSafeAreaInsets();
   const [text, setText] = useState('');
   // A plain field, unknown to the bottom sheet: the snap point already makes room for the
   // keyboard, and the sheet's own keyboard handling would raise it by as much again.
@@ -37,7 +40,12 @@ export function JumpSheetBody() {
   };
 
   return (
-    <View style={[tw`flex-1 px-4 pb-4`, { marginBottom: keyboardHeight }]}>
+    <View
+      style={[
+        tw`flex-1 px-4`,
+        { paddingBottom: 16 + (keyboardHeight > 0 ? 0 : bottom), marginBottom: keyboardHeight },
+      ]}
+    >
       <View style={tw`flex-1 items-center justify-center`}>
         <Text
           maxFontSizeMultiplier={MAX_FONT_SCALE}

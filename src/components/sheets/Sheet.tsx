@@ -9,11 +9,12 @@ import {
   type PlatformSheetHandle,
   type SheetBackdropProps,
 } from '@/platform/bottomSheet';
+import { useBackCloses } from '@/platform/backButton';
 import { useTw } from '@/theme/tw';
 
 import { SheetContext, type SheetControl } from './sheetContext';
 import type { SheetEntry } from './sheets';
-import { useOfferSheet, type SheetHandle } from './SheetsProvider';
+import { useOfferSheet, useReportOpen, type SheetHandle } from './SheetsProvider';
 import { useSheetOpenFlag } from './useSheetOpenFlag';
 
 export { SheetFlatList, SheetScrollView };
@@ -102,6 +103,9 @@ export default function Sheet({ entry }: { entry: SheetEntry }) {
   );
   useOfferSheet(name, handle);
   const close = handle.close;
+  // Back (Android's, the browser's) closes the open sheet.
+  useBackCloses(open, close);
+  useReportOpen(name, open);
   const control = useMemo<SheetControl>(() => ({ open, close }), [open, close]);
 
   // A new array with the same heights must not read as a change of snap points: the sheet
@@ -125,6 +129,7 @@ export default function Sheet({ entry }: { entry: SheetEntry }) {
         ref={bottomSheet}
         label={label}
         open={open}
+        onClose={close}
         snapPoints={stableSnapPoints}
         onChange={onChange}
         onAnimate={onAnimate}

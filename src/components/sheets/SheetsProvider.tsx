@@ -1,7 +1,7 @@
 // Opening and closing the sheets by name, for the toolbar: each drawn sheet offers its handle
 // here while it is drawn. A sheet asked to open before it is drawn opens once it is; a close
 // before then cancels that.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { SheetName } from './sheets';
 
@@ -43,10 +43,30 @@ function createSheetRegistry(): SheetRegistry {
 }
 
 const SheetRegistryContext = createContext<SheetRegistry | null>(null);
+type ReportOpen = (name: SheetName, open: boolean) => void;
+const ReportOpenContext = createContext<ReportOpen>(() => undefined);
+const AnySheetOpenContext = createContext(false);
 
 export function SheetsProvider({ children }: { children: ReactNode }) {
   const [registry] = useState(createSheetRegistry);
-  return <SheetRegistryContext.Provider value={registry}>{children}</SheetRegistryContext.Provider>;
+  const [openSheets, setOpenSheets] = useState<readonly SheetName[]>([]);
+  const reportOpen = useCallback<ReportOpen>(
+    (name, open) =>
+      setOpenSheets((list) => {
+        if (list.includes(name) === open) return list;
+        return open ? [...list, name] : list.filter((other) => other !== name);
+      }),
+    [],
+  );
+  return (
+    <SheetRegistryContext.Provider value={registry}>
+      <ReportOpenContext.Provider value={reportOpen}>
+        <AnySheetOpenContext.Provider value={openSheets.length > 0}>
+          {children}
+        </AnySheetOpenContext.Provider>
+      </ReportOpenContext.Provider>
+    </SheetRegistryContext.Provider>
+  );
 }
 
 function useRegistry(): SheetRegistry {
@@ -63,4 +83,18 @@ export function useSheetRequests(): SheetRequests {
 export function useOfferSheet(name: SheetName, handle: SheetHandle): void {
   const registry = useRegistry();
   useEffect(() => registry.offer(name, handle), [registry, name, handle]);
+}
+
+// Whether some sheet is open, for what lies behind the sheets.
+export function useAnySheetOpen(): boolean {
+  return useContext(AnySheetOpenContext);
+}
+
+// A sheet tells whether it is open (and, going away, that it is not).
+export function useReportOpen(name: SheetName, open: boolean): void {
+  const report = useContext(ReportOpenContext);
+  useEffect(() => {
+    report(name, open);
+    return () => report(name, false);
+  }, [report, name, open]);
 }

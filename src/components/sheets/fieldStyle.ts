@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-// Browsers ring a focused field with their own outline; the sheets' fields show focus by their
-// caret (and the jump field by its rule), as on the phones. Native platforms ignore the style.
-export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+// The sheets' fields show focus by their caret (and the jump field by its rule). Only browsers
+// ring a focused field with an outline of their own, which fieldStyle.web.ts takes off; the
+// phones draw none, and their outline style knows no "none" (it would log a parse warning).
+export const noFocusRing: TextStyle = {};

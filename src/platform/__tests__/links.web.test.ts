@@ -3,7 +3,7 @@
  */
 // The browser's address: a link is read from the hash and left there; the reading then names
 // its article in the hash and the title without adding history entries.
-import { initialAddress, showReadingAddress } from '../links.web';
+import { initialAddress, onAddressChange, showReadingAddress } from '../links.web';
 
 beforeEach(() => window.history.replaceState(null, '', '/lector/?a=1'));
 
@@ -37,5 +37,29 @@ describe('the address in the browser', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     window.removeEventListener('hashchange', changes);
     expect(changes).not.toHaveBeenCalled();
+  });
+});
+
+describe('coming back to an entry the reading named', () => {
+  it('is no link: the listener hears nothing and the address names the reading again', async () => {
+    const heard: string[] = [];
+    const stop = onAddressChange((address) => heard.push(address));
+    showReadingAddress('articulo-17', 'Artículo 17 · Propuesta Constitucional');
+    // A sheet's entry, which the reading then renames before the sheet takes it back out.
+    window.history.pushState({ ...window.history.state, layerOpen: true }, '');
+    showReadingAddress('articulo-57', 'Artículo 57 · Propuesta Constitucional');
+    await new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+      window.history.back();
+    });
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(heard).toEqual([]);
+    expect(window.location.hash).toBe('#articulo-57');
+
+    // A hash the user navigates to is a link.
+    window.history.pushState(null, '', '#articulo-120');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(heard).toEqual(['articulo-120']);
+    stop();
   });
 });

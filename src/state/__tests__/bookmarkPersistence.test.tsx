@@ -271,7 +271,7 @@ describe('a store that cannot save', () => {
     await settle();
     await act(async () => state.current.ops.add('c'));
     await settle();
-    expect(told()).toEqual([[UNSAVED_TITLE, UNSAVED_MESSAGE]]);
+    expect(told()).toEqual([[UNSAVED_TITLE, UNSAVED_MESSAGE, undefined, { cancelable: true }]]);
     expect(state.current.bookmarks).toEqual(['a', 'b', 'c']);
   });
 

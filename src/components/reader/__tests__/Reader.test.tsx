@@ -265,6 +265,8 @@ describe('jumps', () => {
       expect(alert).toHaveBeenCalledWith(
         'No encontrado',
         'Ese artículo no existe en la propuesta constitucional.',
+        undefined,
+        { cancelable: true },
       );
       await wait(3000);
       expect(scrollTo).not.toHaveBeenCalled();
@@ -310,26 +312,37 @@ describe('jumps', () => {
   });
 });
 
-describe('a change of window width', () => {
-  it('measures again and returns to the row that was at the top', async () => {
-    await drawReader();
-    await measureAll();
-    await layOutList();
-    await fireEvent.scroll(screen.getByTestId('reader-list'), {
-      nativeEvent: { contentOffset: { x: 0, y: 40 * ROW_HEIGHT + 10 } },
-    });
-    const window = Dimensions.get('window');
-    await act(() => {
-      Dimensions.set({ window: { ...window, width: window.width - 100 } });
-    });
-    expect(log).toHaveBeenLastCalledWith('Calculating...');
-    await measureAll(80);
-    expect(screen.queryByTestId('layout-calculator')).toBeNull();
-    expect(scrolledTo()).toEqual([40 * 80]);
-    await act(() => {
-      Dimensions.set({ window });
-    });
-  });
+describe('a change of window width or of the system text size', () => {
+  type Window = ReturnType<typeof Dimensions.get>;
+  it.each<[string, (window: Window) => Window]>([
+    ['narrower window', (window) => ({ ...window, width: window.width - 100 })],
+    ['larger system text size', (window) => ({ ...window, fontScale: window.fontScale * 1.3 })],
+  ])(
+    'after a %s measures again, returns to the row at the top and jumps exactly',
+    async (_change, changed) => {
+      const { reader } = await drawReader();
+      await measureAll();
+      await layOutList();
+      await fireEvent.scroll(screen.getByTestId('reader-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 40 * ROW_HEIGHT + 10 } },
+      });
+      const window = Dimensions.get('window');
+      await act(() => {
+        Dimensions.set({ window: changed(window) });
+      });
+      expect(log).toHaveBeenLastCalledWith('Calculating...');
+      await measureAll(80);
+      expect(screen.queryByTestId('layout-calculator')).toBeNull();
+      expect(scrolledTo()).toEqual([40 * 80]);
+      // A jump reads the new table: the article's top lands just below the top inset.
+      expect(await run(() => reader().jumpToArticle('17'))).toBe(true);
+      await wait(150);
+      expect(scrolledTo()).toEqual([40 * 80, article17 * 80 - 100]);
+      await act(() => {
+        Dimensions.set({ window });
+      });
+    },
+  );
 });
 
 describe('a table kept from the last start', () => {

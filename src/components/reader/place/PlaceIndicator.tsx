@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FlatConstitutionData } from '@/data';
 import { PLACE_SEPARATOR, placeLabel, placesOf, type Place } from '@/data/place';
+import { scrollbarWidth } from '@/platform/scrollbarWidth';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
@@ -122,6 +123,9 @@ function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
   const store = usePlace();
   const insets = useSafeAreaInsets();
   const [places] = useState(() => placesOf(rows));
+  // Clear of the list's own scroll bar, where it takes room (a computer's browser): over it, the
+  // mark would also keep the browser's keyboard scrolling from reaching the list at times.
+  const [gripRight] = useState(scrollbarWidth);
   const [place, setPlace] = useState<Place>(() => places[store.placeRow() ?? 0] ?? {});
   const [shown, setShown] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -163,7 +167,12 @@ function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
         style={[
           styles.grip,
           Platform.OS === 'web' && gripWeb,
-          { top: insets.top + TRACK_INSET, opacity, transform: [{ translateY: markY }] },
+          {
+            top: insets.top + TRACK_INSET,
+            right: gripRight,
+            opacity,
+            transform: [{ translateY: markY }],
+          },
         ]}
         {...panHandlers}
       >

@@ -1,0 +1,60 @@
+/**
+ * @jest-environment node
+ */
+// The bundle check's reading of a source map's module list (scripts/check-bundles.mjs is a Node
+// ES module, run here in a child Node process).
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const script = pathToFileURL(path.resolve(__dirname, '../check-bundles.mjs')).href;
+
+function check(platform: string, sources: string[]): { faults: string[] } {
+  const code = `import(${JSON.stringify(script)}).then(({ checkPlatform }) =>
+    process.stdout.write(JSON.stringify(checkPlatform(process.argv[1], JSON.parse(process.argv[2])))))`;
+  const out = execFileSync(process.execPath, ['-e', code, platform, JSON.stringify(sources)], {
+    encoding: 'utf8',
+  });
+  return JSON.parse(out);
+}
+
+const rn = '/node_modules/react-native/index.js';
+const rnw = '/node_modules/react-native-web/dist/index.js';
+
+describe('the bundle check', () => {
+  it.each([
+    [
+      "a phone bundle with a library's own web file passes",
+      'ios',
+      [rn, '/src/platform/links.ts', '/node_modules/lib/a.web.js'],
+      [],
+    ],
+    [
+      "a phone bundle names the app's web modules",
+      'android',
+      [rn, '/src/platform/links.web.ts', '/src/a.web.tsx'],
+      ['/src/platform/links.web.ts', '/src/a.web.tsx'],
+    ],
+    [
+      "the web bundle may hold the app's web modules",
+      'web',
+      [rnw, '/src/platform/links.web.ts'],
+      [],
+    ],
+    [
+      'the web bundle names each native library in it',
+      'web',
+      [
+        rnw,
+        '/node_modules/react-native-reanimated/src/a.ts',
+        '/node_modules/react-native-worklets/b.ts',
+        '/node_modules/react-native-gesture-handler/c.ts',
+      ],
+      ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'],
+    ],
+    ['a missing map fails', 'ios', [], ['no source map naming react-native']],
+    ['a map of the wrong platform fails', 'web', [rn], ['no source map naming react-native-web']],
+  ])('%s', (_case, platform, sources, faults) => {
+    expect(check(platform, sources).faults).toEqual(faults);
+  });
+});

@@ -1,0 +1,103 @@
+// Checks, from the exports' source maps, that each platform's bundle holds only its own code:
+// no `.web.` module of the app in the iOS or Android bundle, and neither the gesture library nor
+// the animation and worklet libraries in the web bundle (the web sheet draws with React Native's
+// own Animated). `node scripts/check-bundles.mjs [webExportDir]` exports the phone bundles
+// (offline) and reads the web export's maps, which the test flavour of build-web.mjs writes;
+// `npm test` counts each check as one test.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { root } from './lib.mjs';
+
+const phoneOut = path.join(root, 'e2e', '.out', 'phones');
+const webOnly = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+];
+
+// The modules a platform's maps name, as paths from the project's root.
+function sourcesOf(exportDir, platform) {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', platform);
+  const maps = fs.existsSync(dir)
+    ? fs.readdirSync(dir).filter((file) => file.endsWith('.map'))
+    : [];
+  return maps.flatMap((file) => JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')).sources);
+}
+
+const inPackage = (source, name) => source.includes(`/node_modules/${name}/`);
+
+// One check: its name, and what is wrong (nothing when it passes). A bundle whose maps do not
+// even show the package every bundle has counts as wrong, so that a map that cannot be read
+// never passes.
+export function checkPlatform(platform, sources) {
+  const must = platform === 'web' ? 'react-native-web' : 'react-native';
+  if (!sources.some((source) => inPackage(source, must))) {
+    return { name: `${platform} bundle`, faults: [`no source map naming ${must}`] };
+  }
+  if (platform === 'web') {
+    return {
+      name: 'web bundle leaves out the gesture, animation and worklet libraries',
+      faults: [
+        ...new Set(sources.flatMap((source) => webOnly.filter((name) => inPackage(source, name)))),
+      ],
+    };
+  }
+  return {
+    name: `${platform} bundle holds no .web. module of the app`,
+    faults: sources.filter(
+      (source) => !source.includes('/node_modules/') && /\.web\.[jt]sx?$/.test(source),
+    ),
+  };
+}
+
+export function exportPhones() {
+  const started = Date.now();
+  fs.rmSync(phoneOut, { recursive: true, force: true });
+  // Unminified JavaScript is enough to read which modules went in, and quicker to make.
+  const result = spawnSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'ios',
+      '--platform',
+      'android',
+      '--source-maps',
+      '--no-bytecode',
+      '--no-minify',
+      '--output-dir',
+      phoneOut,
+    ],
+    { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
+  );
+  const status = result.status ?? 1;
+  // Metro's own report only when the export fails (it warns about the bytecode left out).
+  if (status !== 0) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+  return { status, seconds: (Date.now() - started) / 1000 };
+}
+
+// Exports the phone bundles and runs the three checks; prints one line per check.
+export function checkBundles(webExportDir) {
+  const build = exportPhones();
+  console.log(`Phone bundles exported in ${build.seconds.toFixed(1)} s`);
+  const results = [
+    checkPlatform('ios', build.status === 0 ? sourcesOf(phoneOut, 'ios') : []),
+    checkPlatform('android', build.status === 0 ? sourcesOf(phoneOut, 'android') : []),
+    checkPlatform('web', sourcesOf(webExportDir, 'web')),
+  ];
+  for (const { name, faults } of results) {
+    console.log(`${faults.length === 0 ? '✓' : '✘'} ${name}`);
+    for (const fault of faults.slice(0, 20)) console.log(`    ${fault}`);
+  }
+  return results;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const webDir = path.resolve(root, process.argv[2] ?? path.join('e2e', '.out', 'web'));
+  const results = checkBundles(webDir);
+  process.exit(results.every((result) => result.faults.length === 0) ? 0 : 1);
+}
