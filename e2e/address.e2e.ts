@@ -23,7 +23,7 @@ const jumpsIn = async (page: Page) =>
   (await e2eEvents(page)).filter((event) => event.name.startsWith('reader_jump'));
 
 test.describe('the address follows the reading', () => {
-  test('the hash and the title name the article at the top, without adding history', async ({
+  test('the hash and the title name the article at the top; reading adds no history', async ({
     page,
     consoleErrors,
   }) => {
@@ -42,8 +42,11 @@ test.describe('the address follows the reading', () => {
       const heading = document.querySelector('[data-testid="article::18"]') as HTMLElement;
       return heading.getBoundingClientRect().top - list.getBoundingClientRect().top;
     });
+    // Each jump adds one entry (its way back); reading on adds none.
+    await expect.poll(() => historyLength(page)).toBe(entries + 1);
     await scrollBy(page, next - 50);
     await expect.poll(() => hash(page)).toBe('#articulo-18');
+    expect(await historyLength(page)).toBe(entries + 1);
 
     expect(await jump(page, 'line::Trigésima primera::1')).toBe(true);
     await expect.poll(() => hash(page)).toBe('#disposicion-transitoria-trigesima-primera');
@@ -55,7 +58,7 @@ test.describe('the address follows the reading', () => {
     expect(await jump(page, 'masthead')).toBe(true);
     await expect.poll(() => hash(page)).toBe('');
     await expect.poll(() => title(page)).toBe('Propuesta Constitucional');
-    expect(await historyLength(page)).toBe(entries);
+    await expect.poll(() => historyLength(page)).toBe(entries + 3);
     expect(consoleErrors).toEqual([]);
   });
 

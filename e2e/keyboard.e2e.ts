@@ -245,8 +245,11 @@ test('paging far from the focused paragraph keeps focus in the reader', async ({
   const left = (await focus(page)).slug!;
   expect(left).toMatch(/^line::/);
   // Far enough that the list drops the paragraph that had focus.
-  for (let step = 0; step < 40; step += 1) await page.keyboard.press('PageDown');
-  await expect.poll(() => listScroll(page)).toBeGreaterThan(20_000);
+  // (A key pressed while a smooth scroll runs may be dropped on a busy machine: press on.)
+  await expect(async () => {
+    for (let step = 0; step < 10; step += 1) await page.keyboard.press('PageDown');
+    expect(await listScroll(page)).toBeGreaterThan(20_000);
+  }).toPass({ timeout: 45_000 });
   await expect(page.getByTestId(left)).toHaveCount(0);
   expect((await focus(page)).where).toBe('reader');
   // The forty pages have come to rest: a key pressed as the last smooth scroll ends is at times

@@ -1,8 +1,9 @@
 // `npm run bench:search`: times the search engine over the shipped document on a fixed set
 // of queries, beside the plain scan (an indexOf loop over all normalised line texts joined,
 // the least any search without an index must do) and two word-index libraries, MiniSearch
-// and FlexSearch, whose indexes are built before timing. Prints the median and 95th
-// percentile of the time per query, and the build time of each engine.
+// and FlexSearch, whose indexes are built before timing; and the whole ranked list behind the
+// first 30 (its ranking alone, and with every snippet cut) and the search sheet's sections.
+// Prints the median and 95th percentile of the time per query, and the build time of each.
 //
 // The TypeScript sources are compiled on the fly by sucrase's require hook.
 import { createRequire } from 'node:module';
@@ -14,6 +15,7 @@ require('sucrase/register/ts');
 const { constitutionData } = require('../src/data/index.ts');
 const { createSearchEngine } = require('../src/search/engine.ts');
 const { normalizeText } = require('../src/search/normalize.ts');
+const { searchSectionsWith } = require('../src/search/sections.ts');
 const MiniSearch = require('minisearch');
 const { Index: FlexIndex } = require('flexsearch');
 
@@ -159,6 +161,37 @@ function main() {
     [
       'searchConstitution (no index)',
       () => createSearchEngine(constitutionData, { index: false }).searchConstitution,
+    ],
+    [
+      'rankAll (ranked list, count)',
+      () => {
+        const engine = createSearchEngine(constitutionData);
+        return (query) => engine.rankAll(query).total;
+      },
+    ],
+    [
+      'rankAll (every snippet cut)',
+      () => {
+        const engine = createSearchEngine(constitutionData);
+        return (query) => {
+          const list = engine.rankAll(query);
+          return list.slice(0, list.total).length;
+        };
+      },
+    ],
+    [
+      'searchSections (first pages)',
+      () => {
+        const engine = createSearchEngine(constitutionData);
+        return (query) => {
+          const sections = searchSectionsWith(engine, constitutionData.articles, query);
+          return (
+            sections.phrase.slice(0, 30).length +
+            sections.allWords.slice(0, 30).length +
+            (sections.related?.list.slice(0, 30).length ?? 0)
+          );
+        };
+      },
     ],
     ['MiniSearch', buildMiniSearch],
     ['FlexSearch', buildFlexSearch],

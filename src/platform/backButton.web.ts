@@ -15,9 +15,20 @@ const layers: Layer[] = [];
 let pendingBacks = 0;
 let listening = false;
 
+// Actions waiting for the layers' history.back() calls to land (the history to be settled).
+const waiting: (() => void)[] = [];
+
+// Runs `action` once no layer's entry is still being taken out: at once, or after the last
+// "popstate" of those. A new entry pushed before then would be the one taken out.
+export function whenHistorySettled(action: () => void): void {
+  if (pendingBacks === 0) action();
+  else waiting.push(action);
+}
+
 function onPopState() {
   if (pendingBacks > 0) {
     pendingBacks -= 1;
+    if (pendingBacks === 0) waiting.splice(0).forEach((action) => action());
     return;
   }
   const layer = layers.pop();

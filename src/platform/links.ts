@@ -33,7 +33,11 @@ function parseUrl(url: string): Parts | undefined {
   } catch {
     const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(url);
     if (!match) return undefined;
-    return { scheme: match[1], hostname: match[2].replace(/:\d+$/, ''), path: match[3].replace(/^\/+/, '') };
+    return {
+      scheme: match[1],
+      hostname: match[2].replace(/:\d+$/, ''),
+      path: match[3].replace(/^\/+/, ''),
+    };
   }
 }
 

@@ -6,7 +6,7 @@
 // whose lines hold it anywhere. The document never changes, so its descriptions and line
 // texts are normalised once, joined into one text each and searched with one pass per query.
 import type { Article, ConstitutionData } from '../data/types';
-import { createCorpus, textAt } from './corpus';
+import { createCorpus, textAt, type Corpus } from './corpus';
 import { normalizeText } from './normalize';
 
 const RESULT_LIMIT = 30;
@@ -19,6 +19,10 @@ const FULL_STOP = 0x2e;
 const SEMICOLON = 0x3b;
 const LETTER_S = 0x73;
 
+// Words shorter than this are left out of the all-words test.
+const MIN_WORD_LENGTH = 3;
+const WORD_CHARACTER = /[\p{L}\p{M}\p{N}]/u;
+
 export type Snippet = {
   slug: string;
   // Text before the occurrence, the occurrence as stored, text after it.
@@ -29,9 +33,26 @@ export type ArticleResult = Article & { matches: Snippet[] };
 
 export type SearchResult = { textMatches: ArticleResult[] };
 
+// A whole list of ranked articles whose snippets are cut only when a part of it is asked for.
+export type RankedList = {
+  // How many articles the list holds.
+  readonly total: number;
+  // The slugs of all of them, in rank order.
+  readonly slugs: readonly string[];
+  // The article results from `start` up to `end` (not included), with their snippets.
+  slice(start: number, end: number): ArticleResult[];
+};
+
 export type SearchEngine = {
   searchConstitution(query: string): SearchResult;
   buildMatches(query: string, article: Article): ArticleResult;
+  // Every article searchConstitution would rank, in its order and with its snippets: its first
+  // 30 are searchConstitution's results.
+  rankAll(query: string): RankedList;
+  // For a query of two or more words: the articles, in document order and not among `listed`
+  // (slugs), where every word of three or more letters starts a word of the description or of
+  // a line; their snippets show each such occurrence. Empty for a query of one word.
+  allWords(query: string, listed: ReadonlySet<string>): RankedList;
 };
 
 export type SearchEngineOptions = {
@@ -242,5 +263,119 @@ export function createSearchEngine(
     return matchesFor(normalizeText(query), article);
   }
 
-  return { searchConstitution, buildMatches };
+  // The ranking of rankArticles without its limit.
+  function rankEvery(query: string): number[] {
+    const ranked: number[] = [];
+    const seen = new Set<string>();
+    const take = (article: number): boolean => {
+      const { slug } = articles[article];
+      if (!seen.has(slug)) {
+        seen.add(slug);
+        ranked.push(article);
+      }
+      return false;
+    };
+    const described = describedArticles(query);
+    described.sort((a, b) => descriptionLength[a] - descriptionLength[b] || a - b);
+    described.forEach(take);
+    const substringOnly: number[] = [];
+    classifyLines(query, take, (article) => substringOnly.push(article));
+    substringOnly.forEach(take);
+    return ranked;
+  }
+
+  function listOf(order: readonly number[], cut: (article: number) => ArticleResult): RankedList {
+    return {
+      total: order.length,
+      slugs: order.map((article) => articles[article].slug),
+      slice: (start, end) => order.slice(start, end).map(cut),
+    };
+  }
+
+  function rankAll(query: string): RankedList {
+    const normalized = normalizeText(query);
+    const order = normalized === '' ? [] : rankEvery(normalized);
+    return listOf(order, (article) => matchesFor(normalized, articles[article]));
+  }
+
+  // The places in `corpus` where `word` starts a word: at the start of a text or after a
+  // character that is no letter, mark or digit. Each place is reported with its text.
+  function wordStarts(
+    corpus: Corpus,
+    word: string,
+    onStart: (text: number, at: number) => void,
+  ): void {
+    const find = corpus.openFinder(word);
+    let current = 0;
+    for (let at = find(0); at >= 0; at = find(at + 1)) {
+      current = textAt(corpus, at, current);
+      if (at + word.length > corpus.ends[current]) continue;
+      if (at === corpus.starts[current] || !WORD_CHARACTER.test(corpus.text[at - 1])) {
+        onStart(current, at);
+      }
+    }
+  }
+
+  // The significant words of a query of two or more words, each once.
+  function wordsOf(query: string): string[] {
+    const words = normalizeText(query).split(/\s+/u);
+    if (words.length < 2) return [];
+    return [...new Set(words.filter((word) => countCodePoints(word) >= MIN_WORD_LENGTH))];
+  }
+
+  function allWords(query: string, listed: ReadonlySet<string>): RankedList {
+    const words = wordsOf(query);
+    // For each word, the articles that hold it and, by line, where it starts a word.
+    const places = words.map((word) => {
+      const holders = new Set<number>();
+      const starts = new Map<number, number[]>();
+      wordStarts(descriptions, word, (article) => holders.add(article));
+      wordStarts(lines, word, (line, at) => {
+        holders.add(lineArticle[line]);
+        const list = starts.get(line);
+        if (list) list.push(at - lines.starts[line]);
+        else starts.set(line, [at - lines.starts[line]]);
+      });
+      return { word, holders, starts };
+    });
+    const order: number[] = [];
+    if (places.length > 0) {
+      const seen = new Set(listed);
+      places[0].holders.forEach((article) => {
+        const { slug } = articles[article];
+        if (seen.has(slug) || !places.every((place) => place.holders.has(article))) return;
+        seen.add(slug);
+        order.push(article);
+      });
+      order.sort((a, b) => a - b);
+    }
+    const firstLine = (article: number) =>
+      articleLastLine[article] - articles[article].lines.length + 1;
+    return listOf(order, (article) => {
+      const source = articles[article];
+      const matches: Snippet[] = [];
+      source.lines.forEach((line, i) => {
+        const number = firstLine(article) + i;
+        const found = places
+          .flatMap(({ word, starts }) =>
+            (starts.get(number) ?? []).map((at) => ({ at, length: word.length })),
+          )
+          .sort((a, b) => a.at - b.at || a.length - b.length);
+        for (const { at, length } of found) {
+          const stored = line.text;
+          matches.push({
+            slug: line.slug,
+            parts: [
+              beforePart(stored, at),
+              stored.slice(at, at + length),
+              afterPart(stored, at + length),
+            ],
+          });
+        }
+      });
+      return { ...source, matches };
+    });
+  }
+
+  return { searchConstitution, buildMatches, rankAll, allWords };
 }

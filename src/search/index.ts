@@ -3,17 +3,29 @@
 import { constitutionData } from '../data';
 import type { Article } from '../data/types';
 import { createSearchEngine } from './engine';
-import type { ArticleResult, SearchEngine, SearchResult } from './engine';
+import type { ArticleResult, RankedList, SearchEngine, SearchResult } from './engine';
+import { searchSectionsWith, type SearchSections } from './sections';
 
 export { createSearchEngine } from './engine';
 export type {
   ArticleResult,
+  RankedList,
   SearchEngine,
   SearchEngineOptions,
   SearchResult,
   Snippet,
 } from './engine';
 export { normalizeText } from './normalize';
+export { articleTargetOf, type ArticleTarget } from './articleQuery';
+export { everydayMatchOf, everydayTerms, type EverydayEntry } from './everyday';
+export {
+  PAGE_SIZE,
+  emptyList,
+  listOfResults,
+  searchSectionsWith,
+  type RelatedSection,
+  type SearchSections,
+} from './sections';
 
 let shippedEngine: SearchEngine | undefined;
 
@@ -28,4 +40,14 @@ export function searchConstitution(query: string): SearchResult {
 
 export function buildMatches(query: string, article: Article): ArticleResult {
   return engine().buildMatches(query, article);
+}
+
+// The whole ranked list for a query; its first 30 are searchConstitution's results.
+export function rankConstitution(query: string): RankedList {
+  return engine().rankAll(query);
+}
+
+// The search sheet's sections for a query over the shipped document.
+export function searchSections(query: string): SearchSections {
+  return searchSectionsWith(engine(), constitutionData.articles, query);
 }

@@ -1,7 +1,7 @@
 // The reader: the whole document in one virtualised list whose row layouts come from a hidden
 // measuring pass, under the loading overlay, with the kept reading position and the sheets'
 // jumps (their logic lives in the controller).
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   View,
@@ -38,6 +38,9 @@ import { useProvideReader } from './ReaderContext';
 import ReaderItem from './ReaderItem';
 import PlaceIndicator from './place/PlaceIndicator';
 import { usePlace } from './place/PlaceContext';
+import { createRowFlags, useRowFlag, type RowFlags } from './rowFlags';
+import { useWayBack } from './useWayBack';
+import WayBackButton from './WayBackButton';
 import {
   articlesAtSavedRow,
   articlesByRow,
@@ -66,6 +69,34 @@ const NO_ROWS: ReadonlySet<string> = new Set();
 const keyOf = (row: Row) => row.slug;
 const slugsOf = (tokens: ViewToken<Row>[]) => new Set(tokens.map((token) => token.item.slug));
 
+type ListRowProps = {
+  item: Row;
+  highlighted: RowFlags<string | undefined>;
+  visible: RowFlags<ReadonlySet<string>>;
+  onDrawnHeight?: (height: number) => void;
+};
+
+// A row of the list, with its own highlighted and visible flags.
+const ListRow = memo(function ListRow({ item, highlighted, visible, onDrawnHeight }: ListRowProps) {
+  const { slug } = item;
+  const isHighlighted = useRowFlag(
+    highlighted,
+    useCallback((current: string | undefined) => current === slug, [slug]),
+  );
+  const isVisible = useRowFlag(
+    visible,
+    useCallback((current: ReadonlySet<string>) => current.has(slug), [slug]),
+  );
+  return (
+    <ReaderItem
+      item={item}
+      highlighted={isHighlighted}
+      viewable={isVisible}
+      onDrawnHeight={onDrawnHeight}
+    />
+  );
+});
+
 export default function Reader({ appMounted }: ReaderProps) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
@@ -81,21 +112,27 @@ export default function Reader({ appMounted }: ReaderProps) {
   if (appMounted && textSize.restored && !measured && stored.table) {
     setMeasured({ table: stored.table, key: measureKey, checking: true });
   }
-  const [highlighted, setHighlighted] = useState<string>();
-  const [visible, setVisible] = useState(NO_ROWS);
+  // Held outside state: a jump's highlight or a new visible set redraws only the rows it changes.
+  const [highlighted] = useState(() => createRowFlags<string | undefined>(undefined));
+  const [visible] = useState(() => createRowFlags(NO_ROWS));
   const overlay = useOverlayOpacity();
   const [{ attach, scrollList, scrollToOffset }] = useState(createScrollTarget);
   const [focus] = useState(createReaderFocus);
   const place = usePlace();
+  const wayBack = useWayBack(scrollToOffset);
+  const { jumped, scrolled: scrolledForWayBack } = wayBack;
   const [controller] = useState(() =>
     createReaderController({
       rows,
-      setHighlighted,
-      setVisible,
+      setHighlighted: highlighted.set,
+      setVisible: visible.set,
       raiseOverlay: overlay.raise,
       requestFade: overlay.requestFade,
       scrollList,
-      landed: focus.landOn,
+      landed: (slug, from) => {
+        focus.landOn(slug);
+        jumped(from);
+      },
       readPosition: () => readStored(POSITION_KEY),
       writePosition: (value) => writeStored(POSITION_KEY, value),
       track: (name, params) => void trackEvent(name, params),
@@ -207,9 +244,10 @@ export default function Reader({ appMounted }: ReaderProps) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       controller.scrolled(event.nativeEvent.contentOffset.y);
       address.scrolled(event.nativeEvent.contentOffset.y);
+      scrolledForWayBack(event.nativeEvent.contentOffset.y);
       place.scrolled(event.nativeEvent.contentOffset.y);
     },
-    [controller, address, place],
+    [controller, address, scrolledForWayBack, place],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -231,10 +269,10 @@ export default function Reader({ appMounted }: ReaderProps) {
   );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) => (
-      <ReaderItem
+      <ListRow
         item={item}
-        highlighted={item.slug === highlighted}
-        viewable={visible.has(item.slug)}
+        highlighted={highlighted}
+        visible={visible}
         onDrawnHeight={checks?.[index]}
       />
     ),
@@ -270,6 +308,7 @@ export default function Reader({ appMounted }: ReaderProps) {
         />
       ) : null}
       {measuring ? <LayoutCalculator key={measureKey} rows={rows} onComplete={onMeasured} /> : null}
+      <WayBackButton shown={wayBack.shown && measured !== undefined} onPress={wayBack.goBack} />
       <LoadingOverlay opacity={appMounted ? overlay.opacity : 1} />
       {measured ? (
         <PlaceIndicator

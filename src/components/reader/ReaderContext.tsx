@@ -1,19 +1,51 @@
 // The reader's jumps for the views far from it (the sheets, the links): the provider holds the
 // slot that the drawn reader fills, and `useReader()` hands out jumps that go through it. Until
-// the reader is drawn, and after it is gone, a jump does nothing and reports false. It also
+// the reader is drawn, and after it is gone, a jump does nothing and reports false. A jump to a
+// search result also marks the occurrence it showed; any other jump takes the mark away. It also
 // holds the reader's place (`usePlace()`).
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { PlaceProvider } from './place/PlaceContext';
-import type { ReaderHandle as ReaderJumps } from './ReaderHandle';
+import type { ReaderHandle } from './ReaderHandle';
+import { createTextMarkStore, type TextMark, type TextMarkStore } from './textMark';
 
-type ReaderSlot = ReaderJumps & { attach: (reader: ReaderJumps) => () => void };
+export type ReaderJumps = ReaderHandle & {
+  // Jumps to the line and marks `length` characters of its text from `start`.
+  jumpToOccurrence: (slug: string, start: number, length: number) => boolean;
+};
+
+type ReaderSlot = ReaderJumps & {
+  attach: (reader: ReaderHandle) => () => void;
+  marks: TextMarkStore;
+};
 
 function createReaderSlot(): ReaderSlot {
-  let reader: ReaderJumps | undefined;
+  let reader: ReaderHandle | undefined;
+  const marks = createTextMarkStore();
+  const plainJump =
+    <T,>(jump: (to: T) => boolean) =>
+    (to: T) => {
+      marks.set(undefined);
+      return jump(to);
+    };
   return {
-    jumpToSlug: (slug) => reader?.jumpToSlug(slug) ?? false,
-    jumpToArticle: (text) => reader?.jumpToArticle(text) ?? false,
+    marks,
+    jumpToSlug: plainJump((slug: string) => reader?.jumpToSlug(slug) ?? false),
+    jumpToArticle: plainJump((text: string) => reader?.jumpToArticle(text) ?? false),
+    jumpToOccurrence(slug, start, length) {
+      marks.set({ slug, start, length });
+      const jumped = reader?.jumpToSlug(slug) ?? false;
+      if (!jumped) marks.set(undefined);
+      return jumped;
+    },
     attach(next) {
       reader = next;
       return () => {
@@ -46,7 +78,23 @@ export function useReader(): ReaderJumps {
 }
 
 // The drawn reader offers its jumps while it is drawn.
-export function useProvideReader(reader: ReaderJumps): void {
+export function useProvideReader(reader: ReaderHandle): void {
   const slot = useSlot();
   useEffect(() => slot.attach(reader), [slot, reader]);
+}
+
+const noMark = () => undefined;
+const noSubscription = () => () => undefined;
+
+// The part of this paragraph's text marked after a jump from a search result, and how to take
+// the mark away; nothing outside a ReaderProvider.
+export function useTextMark(slug: string): { mark?: TextMark; clear: () => void } {
+  const marks = useContext(ReaderContext)?.marks;
+  const read = useCallback(() => {
+    const mark = marks?.current();
+    return mark?.slug === slug ? mark : undefined;
+  }, [marks, slug]);
+  const mark = useSyncExternalStore(marks?.subscribe ?? noSubscription, marks ? read : noMark);
+  const clear = useCallback(() => marks?.clear(slug), [marks, slug]);
+  return { mark, clear };
 }

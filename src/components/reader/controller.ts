@@ -28,8 +28,9 @@ export type ReaderDeps = {
   // Scrolls the list so the row's top sits `viewOffset` below a plain scroll to it; false when
   // there is no list to scroll.
   scrollList: (index: number, viewOffset: number) => boolean;
-  // A jump's row has been scrolled into place (keyboard focus goes there on the web).
-  landed: (slug: string) => void;
+  // A jump's row has been scrolled into place (keyboard focus goes there on the web); `from` is
+  // the list's scroll offset when the jump was asked for (the way back returns there).
+  landed: (slug: string, from: number) => void;
   readPosition: () => Promise<StoredRead>;
   writePosition: (value: string) => void;
   track: (name: EventName, params: EventParams) => void;
@@ -64,7 +65,7 @@ export type ReaderController = {
 };
 
 // A scroll the list could not take yet: a jump's, or the return to the row that was on top.
-type Scroll = { index: number; jump: boolean };
+type Scroll = { index: number; jump: boolean; from?: number };
 
 // The saved position. It is read at the first layout of the list and settles when that read
 // answers, whatever the answer; a failed read is tried again at a later layout, one read at a
@@ -134,7 +135,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       !deps.scrollList(target.index, target.jump ? jumpViewOffset(entry.offset, readerHeight) : 0)
     ) {
       keep(target);
-    } else if (target.jump) deps.landed(rows[target.index].slug);
+    } else if (target.jump) deps.landed(rows[target.index].slug, target.from ?? scrollOffset);
   };
 
   // A re-measure keeps its scroll until the new table shows.
@@ -163,11 +164,12 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const index = findRowIndex(rows, slug);
     if (index < 0) return notFound(slug);
     const row = rows[index];
+    const from = scrollOffset;
     deps.track('reader_jump', jumpEventParams(row));
     deps.setHighlighted(row.slug);
     deps.raiseOverlay();
     later(deps.requestFade, JUMP_FADE_REQUEST_MS);
-    later(() => scrollTo({ index, jump: true }), JUMP_SCROLL_DELAY_MS);
+    later(() => scrollTo({ index, jump: true, from }), JUMP_SCROLL_DELAY_MS);
     return true;
   };
 
@@ -280,9 +282,11 @@ export function createScrollTarget() {
         return false;
       }
     },
-    // A scroll to an offset of the list's content (a drag of the progress mark).
-    scrollToOffset: (offset: number): void => {
-      list?.scrollToOffset({ offset, animated: false });
+    // Scrolls the list to this exact offset (the way back's return); false without a list.
+    scrollToOffset: (offset: number): boolean => {
+      if (!list) return false;
+      list.scrollToOffset({ offset, animated: false });
+      return true;
     },
   };
 }

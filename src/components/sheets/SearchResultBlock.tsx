@@ -5,9 +5,11 @@ import type { ArticleResult } from '@/search';
 import { useTw } from '@/theme/tw';
 
 import ArticleHeader from './ArticleHeader';
-import { matchRowsOf, type MatchRow } from './searchPanel';
+import { matchRowsOf, occurrenceOf, type MatchRow, type Occurrence } from './searchPanel';
 
-type RowProps = { row: MatchRow; onSelect: (slug: string) => void };
+type Select = (slug: string, occurrence?: Occurrence) => void;
+
+type RowProps = { row: MatchRow; onSelect: () => void };
 
 // The snippet as one wrapped text; its second part, the occurrence, on yellow.
 function MatchRowView({ row, onSelect }: RowProps) {
@@ -16,7 +18,7 @@ function MatchRowView({ row, onSelect }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onSelect(row.slug)}
+      onPress={onSelect}
       style={({ pressed }) => [
         tw`flex-row items-center rounded-lg mb-2 pl-3 pr-2 py-2.5 bg-white dark:bg-neutral-700`,
         pressed && tw`bg-neutral-200 dark:bg-neutral-600`,
@@ -36,7 +38,7 @@ function MatchRowView({ row, onSelect }: RowProps) {
   );
 }
 
-type Props = { result: ArticleResult; onSelect: (slug: string) => void };
+type Props = { result: ArticleResult; onSelect: Select };
 
 export default function SearchResultBlock({ result, onSelect }: Props) {
   const tw = useTw();
@@ -44,7 +46,11 @@ export default function SearchResultBlock({ result, onSelect }: Props) {
     <View style={tw`mb-6`}>
       <ArticleHeader article={result} />
       {matchRowsOf(result).map((row, i) => (
-        <MatchRowView key={`${row.slug}#${i}`} row={row} onSelect={onSelect} />
+        <MatchRowView
+          key={`${row.slug}#${i}`}
+          row={row}
+          onSelect={() => onSelect(row.slug, occurrenceOf(result, row))}
+        />
       ))}
     </View>
   );

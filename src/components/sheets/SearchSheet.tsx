@@ -2,20 +2,23 @@ import { useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ArticleResult } from '@/search';
+import { PAGE_SIZE } from '@/search';
 import { useKeyboardHeight } from '@/state';
 import { useTw } from '@/theme/tw';
 
 import { useJumpAndClose } from './jumpAndClose';
 import SearchField, { type SearchInput } from './SearchField';
-import SearchResultBlock from './SearchResultBlock';
+import SearchEntryView from './SearchEntryView';
+import type { SearchEntry } from './searchPanel';
 import { SheetFlatList } from './Sheet';
 import { useSheet } from './sheetContext';
 import TopicGrid from './TopicGrid';
 import { useFieldFocus } from './useFieldFocus';
 import { useSearchPanel } from './useSearchPanel';
 
-const noResults: ArticleResult[] = [];
+const noEntries: SearchEntry[] = [];
+// The first page with what stands around it: the named article, the count, "Mostrar más".
+const FIRST_DRAWN = PAGE_SIZE + 3;
 
 export function SearchSheetBody() {
   const tw = useTw();
@@ -34,10 +37,13 @@ export function SearchSheetBody() {
 
   return (
     <SheetFlatList
-      data={panel.showingResults ? panel.results : noResults}
-      keyExtractor={(result: ArticleResult) => result.slug}
-      renderItem={({ item }: { item: ArticleResult }) => (
-        <SearchResultBlock result={item} onSelect={onSelectRow} />
+      testID="search-results"
+      // A whole page at once, so that its "Mostrar más" is there to reach.
+      initialNumToRender={FIRST_DRAWN}
+      data={panel.showingResults ? panel.entries : noEntries}
+      keyExtractor={(entry: SearchEntry) => entry.key}
+      renderItem={({ item }: { item: SearchEntry }) => (
+        <SearchEntryView entry={item} onSelect={onSelectRow} onShowMore={panel.showMore} />
       )}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={tw`px-4 pt-2`}

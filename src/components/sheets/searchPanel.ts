@@ -1,14 +1,20 @@
 // What the search panel shows below its field, derived from its state, and the rows of one
 // article result.
-import type { ArticleResult } from '@/search';
+import {
+  PAGE_SIZE,
+  type ArticleResult,
+  type ArticleTarget,
+  type RankedList,
+  type SearchSections,
+} from '@/search';
 
 import type { SearchTopic } from './searchTopics';
 
 export type SearchPanelState = {
   query: string;
-  // The query text of the most recent search that completed, and what it found.
+  // The query text of the most recent search that completed, and the entries it lists.
   lastQuery: string;
-  results: readonly ArticleResult[];
+  results: readonly unknown[];
 };
 
 export type SearchPanelView = {
@@ -30,7 +36,114 @@ export function searchPanelView({ query, lastQuery, results }: SearchPanelState)
   };
 }
 
+// The lists of a search that grow page by page.
+export type PagedSection = 'phrase' | 'allWords' | 'related';
+
+// How many articles of each list are shown.
+export type ShownCounts = Record<PagedSection, number>;
+
+export const firstPages: ShownCounts = {
+  phrase: PAGE_SIZE,
+  allWords: PAGE_SIZE,
+  related: PAGE_SIZE,
+};
+
+export const ALL_WORDS_HEADING = 'Con todas las palabras';
+export const SHOW_MORE = 'Mostrar más';
+export const relatedHeading = (word: string) => `Relacionados con «${word}»`;
+
+// "12 artículos", "1 artículo", or "30 de 186 artículos" while some are not shown yet.
+export function countLine(shown: number, total: number): string {
+  const noun = total === 1 ? 'artículo' : 'artículos';
+  return shown < total ? `${shown} de ${total} ${noun}` : `${total} ${noun}`;
+}
+
+export type SearchEntry =
+  | { kind: 'target'; key: string; target: ArticleTarget }
+  | { kind: 'count'; key: string; text: string }
+  | { kind: 'heading'; key: string; text: string }
+  | { kind: 'result'; key: string; result: ArticleResult }
+  | { kind: 'more'; key: string; section: PagedSection };
+
+// Pages of a list, cut once, and their entries: showing more keeps the entries already drawn.
+const pageCache = new WeakMap<RankedList, ArticleResult[][]>();
+const resultEntries = new WeakMap<ArticleResult, Partial<Record<PagedSection, SearchEntry>>>();
+
+function shownResults(list: RankedList, count: number): ArticleResult[] {
+  let pages = pageCache.get(list);
+  if (!pages) {
+    pages = [];
+    pageCache.set(list, pages);
+  }
+  const out: ArticleResult[] = [];
+  for (let page = 0; page * PAGE_SIZE < Math.min(count, list.total); page++) {
+    pages[page] ??= list.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+    out.push(...pages[page]);
+  }
+  return out.slice(0, count);
+}
+
+// The entries of the results list, top to bottom: the article the query names, the count of
+// the phrase results and those shown, then the all-words and the related sections under their
+// headings, each list followed by its "Mostrar más" while some of it is not shown.
+export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): SearchEntry[] {
+  const entries: SearchEntry[] = [];
+  if (sections.article) {
+    entries.push({ kind: 'target', key: 'target', target: sections.article });
+  }
+  const addList = (section: PagedSection, list: RankedList) => {
+    for (const result of shownResults(list, shown[section])) {
+      const cached = resultEntries.get(result) ?? {};
+      const entry: SearchEntry = cached[section] ?? {
+        kind: 'result',
+        key: `${section}:${result.slug}`,
+        result,
+      };
+      resultEntries.set(result, { ...cached, [section]: entry });
+      entries.push(entry);
+    }
+    if (shown[section] < list.total)
+      entries.push({ kind: 'more', key: `${section}:more`, section });
+  };
+  const { phrase, allWords, related } = sections;
+  if (phrase.total > 0) {
+    const count = countLine(Math.min(shown.phrase, phrase.total), phrase.total);
+    entries.push({ kind: 'count', key: 'count', text: count });
+    addList('phrase', phrase);
+  }
+  if (allWords.total > 0) {
+    entries.push({ kind: 'heading', key: 'allWords', text: ALL_WORDS_HEADING });
+    addList('allWords', allWords);
+  }
+  if (related && related.list.total > 0) {
+    entries.push({ kind: 'heading', key: 'related', text: relatedHeading(related.word) });
+    addList('related', related.list);
+  }
+  return entries;
+}
+
 export type MatchRow = { slug: string; parts: readonly string[] };
+
+// Where a snippet's occurrence lies in its line, to be marked there after the jump.
+export type Occurrence = { start: number; length: number };
+
+// Where the occurrence of a snippet (before, occurrence, after, each side possibly cut to
+// "..." and its nearest words) starts in the line's stored text.
+function occurrenceStart(text: string, parts: readonly string[]): number | undefined {
+  if (parts.length < 3) return undefined;
+  const [before, occurrence, after] = parts;
+  if (text.startsWith(before + occurrence)) return before.length;
+  const head = before.startsWith('...') ? before.slice(3) : before;
+  const tail = after.endsWith('...') ? after.slice(0, -3) : after;
+  const at = text.indexOf(head + occurrence + tail);
+  return at < 0 ? undefined : at + head.length;
+}
+
+export function occurrenceOf(result: ArticleResult, row: MatchRow): Occurrence | undefined {
+  const line = result.lines.find((candidate) => candidate.slug === row.slug);
+  const start = line && occurrenceStart(line.text, row.parts);
+  return start === undefined ? undefined : { start, length: row.parts[1].length };
+}
 
 // One row per snippet; an article found by its description alone gets one row holding its
 // first line whole.

@@ -1,44 +1,62 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { trackEvent } from '@/events';
 import { debounce } from '@/lib/debounce';
-import { searchConstitution, type ArticleResult } from '@/search';
+import { PAGE_SIZE, emptyList, searchSections, type SearchSections } from '@/search';
 
-import { searchPanelView, type SearchPanelView } from './searchPanel';
+import {
+  firstPages,
+  searchEntriesOf,
+  searchPanelView,
+  type PagedSection,
+  type SearchEntry,
+  type SearchPanelView,
+  type ShownCounts,
+} from './searchPanel';
 
 export const SEARCH_QUIET_MS = 300;
 
-type Completed = { lastQuery: string; results: ArticleResult[] };
+type Completed = { lastQuery: string; sections: SearchSections; shown: ShownCounts };
+
+const noSections: SearchSections = { phrase: emptyList, allWords: emptyList };
 
 // Runs one search and hands back what it found; the empty text searches nothing, and a failed
 // search is only written to the error log.
 function runSearch(text: string, onComplete: (completed: Completed) => void): void {
   if (text === '') return;
-  let results: ArticleResult[];
+  let sections: SearchSections;
   try {
-    results = searchConstitution(text).textMatches;
+    sections = searchSections(text);
   } catch (error) {
     console.error('La búsqueda falló:', error);
     return;
   }
-  onComplete({ lastQuery: text, results });
-  void trackEvent('search_complete', { query: text, results: results.length });
+  onComplete({ lastQuery: text, sections, shown: firstPages });
+  void trackEvent('search_complete', {
+    query: text,
+    results: Math.min(sections.phrase.total, PAGE_SIZE),
+  });
 }
 
 export type SearchPanel = SearchPanelView & {
   query: string;
-  results: ArticleResult[];
+  entries: SearchEntry[];
   changeQuery: (text: string) => void;
   selectTopic: (tag: string) => void;
   clear: () => void;
+  showMore: (section: PagedSection) => void;
 };
 
 // The search panel's state for the life of the sheet: the query, and the last completed search
-// with its results, which are always set together. Every change of the query goes through one
-// trailing debounce.
+// with its sections and how much of each is shown, which are always set together. Every change
+// of the query goes through one trailing debounce.
 export function useSearchPanel(): SearchPanel {
   const [query, setQuery] = useState('');
-  const [completed, setCompleted] = useState<Completed>({ lastQuery: '', results: [] });
+  const [completed, setCompleted] = useState<Completed>({
+    lastQuery: '',
+    sections: noSections,
+    shown: firstPages,
+  });
   const [search] = useState(() =>
     debounce((text: string) => runSearch(text, setCompleted), SEARCH_QUIET_MS),
   );
@@ -62,13 +80,26 @@ export function useSearchPanel(): SearchPanel {
     changeQuery('');
     void trackEvent('clear_query');
   }, [changeQuery]);
+  const showMore = useCallback(
+    (section: PagedSection) =>
+      setCompleted((current) => ({
+        ...current,
+        shown: { ...current.shown, [section]: current.shown[section] + PAGE_SIZE },
+      })),
+    [],
+  );
 
+  const entries = useMemo(
+    () => searchEntriesOf(completed.sections, completed.shown),
+    [completed.sections, completed.shown],
+  );
   return {
-    ...searchPanelView({ query, ...completed }),
+    ...searchPanelView({ query, lastQuery: completed.lastQuery, results: entries }),
     query,
-    results: completed.results,
+    entries,
     changeQuery,
     selectTopic,
     clear,
+    showMore,
   };
 }

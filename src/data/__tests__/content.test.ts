@@ -493,11 +493,15 @@ describe('descriptions', () => {
       .map((p) => [`transitoria ${p.transitoria}`, p.sobre] as const),
   ];
 
-  it('exist for every article and for about twenty provisions', () => {
+  it('exist for every article and every provision', () => {
     expect(articles.filter((a) => a.sobre === '').map((a) => a.articulo)).toEqual([]);
-    const provisionCount = provisions.filter((p) => p.sobre !== '').length;
-    expect(provisionCount).toBeGreaterThanOrEqual(15);
-    expect(provisionCount).toBeLessThanOrEqual(30);
+    expect(provisions.filter((p) => p.sobre === '').map((p) => p.transitoria)).toEqual([]);
+  });
+
+  // A name or phrase next to a colon, comma or parenthesis is no whole phrase to the search.
+  it('hold only letters, digits and single spaces', () => {
+    const bad = described.filter(([, s]) => !/^[\p{L}\p{M}\p{N}]+( [\p{L}\p{M}\p{N}]+)*$/u.test(s));
+    expect(bad).toEqual([]);
   });
 
   it('have 4 to 55 characters, trimmed, single-spaced, without a closing full stop', () => {

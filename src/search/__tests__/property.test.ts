@@ -6,7 +6,12 @@ import { createSearchEngine } from '../engine';
 import type { SearchResult, Snippet } from '../engine';
 import { normalizeText } from '../normalize';
 import { fixtureData } from '../testing/fixtures';
-import { referenceSearch } from '../testing/reference';
+import {
+  referenceAllWords,
+  referenceBuildMatches,
+  referenceRanking,
+  referenceSearch,
+} from '../testing/reference';
 
 type Random = () => number;
 
@@ -76,6 +81,58 @@ function faultySnippets(data: ConstitutionData, result: SearchResult): Snippet[]
   );
 }
 
+// The whole ranked list: its first 30 are searchConstitution's results, and all of it is the
+// plain scan's ranking without the limit; its next pages have the plain scan's snippets.
+const CHECKED_PAGES = 3;
+
+function expectWholeRanking(data: ConstitutionData, queries: string[]): void {
+  const engines = [createSearchEngine(data), createSearchEngine(data, { index: false })];
+  for (const query of queries) {
+    const ranking = referenceRanking(data, query);
+    const pages = ranking
+      .slice(0, 30 * CHECKED_PAGES)
+      .map((article) => referenceBuildMatches(query, article));
+    for (const engine of engines) {
+      const list = engine.rankAll(query);
+      const actual = {
+        total: list.total,
+        slugs: list.slugs,
+        firstPage: list.slice(0, 30),
+        pages: [...list.slice(0, 30), ...list.slice(30, 30 * CHECKED_PAGES)],
+      };
+      const wanted = {
+        total: ranking.length,
+        slugs: ranking.map((article) => article.slug),
+        firstPage: engine.searchConstitution(query).textMatches,
+        pages,
+      };
+      if (JSON.stringify(actual) !== JSON.stringify(wanted)) {
+        expect({ query, ...actual }).toEqual({ query, ...wanted });
+      }
+    }
+  }
+}
+
+// The all-words list after the phrase results, against the plain scan.
+function expectAllWords(data: ConstitutionData, queries: string[]): void {
+  const engines = [createSearchEngine(data), createSearchEngine(data, { index: false })];
+  for (const query of queries) {
+    for (const engine of engines) {
+      const listed = new Set(engine.rankAll(query).slugs);
+      const list = engine.allWords(query, listed);
+      const actual = list.slice(0, list.total);
+      const expected = referenceAllWords(data, query, listed);
+      if (JSON.stringify(actual) !== JSON.stringify(expected) || list.total !== expected.length) {
+        expect({ query, total: list.total, actual }).toEqual({
+          query,
+          total: expected.length,
+          actual: expected,
+        });
+      }
+    }
+  }
+}
+
 function expectFaithful(data: ConstitutionData, queries: string[]): void {
   const engine = createSearchEngine(data);
   for (const query of queries) {
@@ -119,6 +176,18 @@ describe('random queries over the shipped document', () => {
   it('returns at most 30 articles with snippets cut faithfully from their lines', () => {
     expectFaithful(constitutionData, queries);
   });
+
+  it('ranks every match in the order of the first 30, with the same snippets', () => {
+    expectWholeRanking(constitutionData, queries);
+  });
+
+  it('lists the articles holding all the words as the plain scan does', () => {
+    // Pairs and triples of document words, in any order, often found in no one phrase.
+    const wordQueries = Array.from({ length: 80 }, () =>
+      Array.from({ length: between(random, 2, 3) }, () => pick(random, documentWords)).join(' '),
+    );
+    expectAllWords(constitutionData, [...queries, ...wordQueries]);
+  });
 });
 
 describe('random queries over random documents', () => {
@@ -160,6 +229,8 @@ describe('random queries over random documents', () => {
       );
       expectSameAsReference(data, queries);
       expectFaithful(data, queries);
+      expectWholeRanking(data, queries);
+      expectAllWords(data, queries);
     },
   );
 });

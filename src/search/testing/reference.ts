@@ -36,8 +36,14 @@ export function referenceBuildMatches(query: string, article: Article): ArticleR
 }
 
 export function referenceSearch(data: ConstitutionData, query: string): SearchResult {
+  const kept = referenceRanking(data, query);
+  return { textMatches: kept.slice(0, 30).map((article) => referenceBuildMatches(query, article)) };
+}
+
+// Every article the search ranks, without the limit of 30.
+export function referenceRanking(data: ConstitutionData, query: string): Article[] {
   const q = normalizeText(query);
-  if (q === '') return { textMatches: [] };
+  if (q === '') return [];
   const described: Article[] = [];
   const wordStart: Article[] = [];
   const substring: Article[] = [];
@@ -57,10 +63,64 @@ export function referenceSearch(data: ConstitutionData, query: string): SearchRe
   }
   described.sort((a, b) => [...a.description].length - [...b.description].length);
   const seen = new Set<string>();
-  const kept = [...described, ...wordStart, ...substring].filter((article) => {
+  return [...described, ...wordStart, ...substring].filter((article) => {
     if (seen.has(article.slug)) return false;
     seen.add(article.slug);
     return true;
   });
-  return { textMatches: kept.slice(0, 30).map((article) => referenceBuildMatches(query, article)) };
+}
+
+const WORD_CHARACTER = /[\p{L}\p{M}\p{N}]/u;
+
+// Where `word` starts a word of `text`: at its start or after a character that is no letter,
+// mark or digit.
+function wordStartsIn(text: string, word: string): number[] {
+  const found: number[] = [];
+  for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) {
+    if (at === 0 || !WORD_CHARACTER.test(text[at - 1])) found.push(at);
+  }
+  return found;
+}
+
+// The articles, in document order and not among `listed`, in which every word of three or
+// more letters of a query of two or more words starts a word of the description or a line.
+export function referenceAllWords(
+  data: ConstitutionData,
+  query: string,
+  listed: ReadonlySet<string>,
+): ArticleResult[] {
+  const all = normalizeText(query).split(/\s+/u);
+  if (all.length < 2) return [];
+  const words = [...new Set(all.filter((word) => [...word].length >= 3))];
+  if (words.length === 0) return [];
+  const seen = new Set(listed);
+  const found: ArticleResult[] = [];
+  for (const article of data.articles) {
+    if (seen.has(article.slug)) continue;
+    const texts = [article.description, ...article.lines.map((line) => line.text)].map((text) =>
+      normalizeText(text),
+    );
+    if (!words.every((word) => texts.some((text) => wordStartsIn(text, word).length > 0))) continue;
+    seen.add(article.slug);
+    const matches: Snippet[] = [];
+    for (const line of article.lines) {
+      const n = normalizeText(line.text);
+      const places = words
+        .flatMap((word) => wordStartsIn(n, word).map((at) => ({ at, length: word.length })))
+        .sort((a, b) => a.at - b.at || a.length - b.length);
+      for (const { at, length } of places) {
+        const t = line.text;
+        matches.push({
+          slug: line.slug,
+          parts: [
+            cutBefore(t.slice(0, at)),
+            t.slice(at, at + length),
+            cutAfter(t.slice(at + length)),
+          ],
+        });
+      }
+    }
+    found.push({ ...article, matches });
+  }
+  return found;
 }

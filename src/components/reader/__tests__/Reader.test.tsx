@@ -280,6 +280,25 @@ describe('jumps', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
+  it('shows "Volver" for five seconds, which returns to the exact offset left', async () => {
+    const { reader } = await readyReader();
+    await fireEvent.scroll(screen.getByTestId('reader-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 1234.5 } },
+    });
+    await run(() => reader().jumpToArticle('17'));
+    expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
+    await wait(150);
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(scrolledTo().at(-1)).toBe(1234.5);
+    expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
+
+    await run(() => reader().jumpToArticle('17'));
+    await wait(150);
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeTruthy();
+    await wait(5000);
+    expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
+  });
+
   it('to a row near the start stops at the start of the list', async () => {
     const { reader } = await readyReader();
     expect(await run(() => reader().jumpToSlug('preamble'))).toBe(true);

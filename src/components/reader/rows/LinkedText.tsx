@@ -2,12 +2,14 @@
 // sheet's jump does. The links keep the text's font and size (only a colour and an underline),
 // so the text wraps as the measuring pass measured it. In the browser they are links for screen
 // readers but no tab stops of their own; the paragraph's actions reach them too.
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useReader } from '@/components/reader/ReaderContext';
 import { segmentText, type Reference } from '@/data/references';
 import { useTw } from '@/theme/tw';
+
+import type { TextMark } from '../textMark';
 
 const notATabStop = Platform.OS === 'web' ? { focusable: false } : undefined;
 
@@ -38,22 +40,57 @@ const ReferenceLink = memo(function ReferenceLink({
 type LinkedTextProps = {
   text: string;
   references: readonly Reference[] | undefined;
+  // The occurrence a search result showed, on yellow: only its background and ink change, so
+  // the lines break where they always do.
+  mark?: TextMark;
   style: StyleProp<TextStyle>;
 };
 
-function LinkedText({ text, references, style }: LinkedTextProps) {
-  const segments = useMemo(() => segmentText(text, references), [text, references]);
+// The piece of text that starts at `offset` in the paragraph, its marked part (if any) on yellow.
+function Marked({ text, offset, mark }: { text: string; offset: number; mark?: TextMark }) {
+  const tw = useTw();
+  const start = mark ? Math.max(0, mark.start - offset) : 0;
+  const end = mark ? Math.min(text.length, mark.start + mark.length - offset) : 0;
+  if (!mark || end <= start) return text;
+  return (
+    <>
+      {text.slice(0, start)}
+      <Text testID="text-mark" style={tw`bg-yellow-400 text-black`}>
+        {text.slice(start, end)}
+      </Text>
+      {text.slice(end)}
+    </>
+  );
+}
+
+function LinkedText({ text, references, mark, style }: LinkedTextProps) {
+  const segments = useMemo(() => {
+    const pieces = segmentText(text, references);
+    const offsets = pieces.map((_, index) =>
+      pieces.slice(0, index).reduce((sum, piece) => sum + piece.text.length, 0),
+    );
+    return pieces.map((segment, index) => ({ ...segment, offset: offsets[index] }));
+  }, [text, references]);
   return (
     <Text style={style}>
-      {segments.map((segment, index) =>
-        segment.reference ? (
-          <ReferenceLink key={index} reference={segment.reference}>
-            {segment.text}
-          </ReferenceLink>
+      {segments.map((segment, index) => {
+        const marked =
+          mark !== undefined &&
+          mark.start < segment.offset + segment.text.length &&
+          mark.start + mark.length > segment.offset;
+        const piece = marked ? (
+          <Marked text={segment.text} offset={segment.offset} mark={mark} />
         ) : (
           segment.text
-        ),
-      )}
+        );
+        return segment.reference ? (
+          <ReferenceLink key={index} reference={segment.reference}>
+            {piece}
+          </ReferenceLink>
+        ) : (
+          <Fragment key={index}>{piece}</Fragment>
+        );
+      })}
     </Text>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { MenuPressable, type MenuItem } from '@/components/menu';
@@ -9,7 +9,9 @@ import { useBookmark } from '@/state';
 import { useTw } from '@/theme/tw';
 
 import { numeralLabel } from '../numeral';
+import { useTextMark } from '../ReaderContext';
 import { useShareLineItem } from '../shareItems';
+import type { TextMark } from '../textMark';
 import LinkedText, { useLinkActions } from './LinkedText';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
 import { useReaderType } from './type';
@@ -39,10 +41,23 @@ function useChoices(item: LineRow): Choices & { isBookmarked: boolean } {
   return { ...choices, isBookmarked };
 }
 
+// The mark of a search result stays until the paragraph, once seen, leaves the screen.
+function useShownMark(slug: string, viewable: boolean): TextMark | undefined {
+  const { mark, clear } = useTextMark(slug);
+  const seen = useRef(false);
+  useEffect(() => {
+    if (!mark) seen.current = false;
+    else if (viewable) seen.current = true;
+    else if (seen.current) clear();
+  }, [mark, viewable, clear]);
+  return mark;
+}
+
 // Normal mode: the numbered, indented paragraph with its bookmarked look and long-press menu.
 function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
   const tw = useTw();
   const type = useReaderType();
+  const mark = useShownMark(item.slug, viewable);
   const { items, actions, isBookmarked } = useChoices(item);
   const references = lineReferences.get(item.slug);
   const links = useLinkActions(references);
@@ -83,7 +98,12 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
             {numeral}
           </Text>
         ) : null}
-        <LinkedText text={item.text} references={references} style={[type.bodyText, textColour]} />
+        <LinkedText
+          text={item.text}
+          references={references}
+          mark={mark}
+          style={[type.bodyText, textColour]}
+        />
       </View>
     </MenuPressable>
   );

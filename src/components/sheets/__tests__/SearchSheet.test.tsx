@@ -1,16 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import type { ArticleResult } from '@/search';
-import { searchConstitution } from '@/search';
+import type { ArticleResult, SearchSections } from '@/search';
+import { emptyList, listOfResults, searchSections } from '@/search';
 import { recordEvents } from '@/testing/render';
 
-import { matchRowsOf, searchPanelView } from '../searchPanel';
+import {
+  countLine,
+  matchRowsOf,
+  occurrenceOf,
+  searchEntriesOf,
+  searchPanelView,
+  firstPages,
+} from '../searchPanel';
 import { SearchSheetBody } from '../SearchSheet';
+import { useSearchPanel } from '../useSearchPanel';
 import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
 
-jest.mock('@/search', () => ({ searchConstitution: jest.fn() }));
-const search = jest.mocked(searchConstitution);
+jest.mock('@/search', () => ({ ...jest.requireActual('@/search'), searchSections: jest.fn() }));
+const search = jest.mocked(searchSections);
 
 function line(slug: string, text: string) {
   return { slug, article_slug: 'article::x', chapter_slug: 'chapter::x', level: 0, text };
@@ -42,6 +50,44 @@ const provision: ArticleResult = {
 
 const found: Record<string, ArticleResult[]> = { agua: [article17, provision] };
 
+// The numbered stand-ins of a long list: "Artículo 1" to "Artículo n", one snippet each.
+function numbered(count: number, prefix = ''): ArticleResult[] {
+  return Array.from({ length: count }, (_, i) => ({
+    ...article17,
+    numeral: `${prefix}${i + 1}`,
+    title: `Artículo ${prefix}${i + 1}`,
+    slug: `article::${prefix}${i + 1}`,
+    matches: [
+      { slug: `line::${prefix}${i + 1}::1`, parts: ['Sobre el ', 'agua', ` ${prefix}${i + 1}.`] },
+    ],
+  }));
+}
+
+const phraseOnly = (results: ArticleResult[]): SearchSections => ({
+  phrase: listOfResults(results),
+  allWords: emptyList,
+});
+
+// Other searches than the table's, by query.
+const sectionsFor: Record<string, SearchSections> = {
+  muchos: phraseOnly(numbered(65)),
+  uno: phraseOnly([article17]),
+  'agua saneamiento': {
+    phrase: listOfResults([article17]),
+    allWords: listOfResults(numbered(2, 'P')),
+  },
+  aborto: {
+    phrase: emptyList,
+    allWords: emptyList,
+    related: { word: 'aborto', list: listOfResults([provision]) },
+  },
+  '17': {
+    article: { label: 'Ir al Artículo 17', slug: 'article::17' },
+    phrase: listOfResults([provision]),
+    allWords: emptyList,
+  },
+};
+
 const field = () => screen.getByPlaceholderText('Busca temas o palabras...');
 const spinner = () => screen.queryByLabelText('Buscando');
 const topics = () => screen.queryByRole('button', { name: 'vivienda' });
@@ -69,7 +115,7 @@ beforeEach(() => {
   // The text field's focus and blur are mocks shared by every field of the test run.
   jest.clearAllMocks();
   search.mockReset();
-  search.mockImplementation((query) => ({ textMatches: found[query] ?? [] }));
+  search.mockImplementation((query) => sectionsFor[query] ?? phraseOnly(found[query] ?? []));
   events = recordEvents();
 });
 
@@ -110,6 +156,193 @@ describe('matchRowsOf', () => {
     ['nothing for an article without lines', { ...provision, lines: [] }, []],
   ])('%s', (_case, result, rows) => {
     expect(matchRowsOf(result)).toEqual(rows);
+  });
+});
+
+describe('occurrenceOf', () => {
+  const words = Array.from({ length: 25 }, (_, i) => `w${i + 1}`);
+  const long = `${words.join(' ')} agua ${words.join(' ')}`;
+  const resultWith = (text: string) => ({ ...article17, lines: [line('line::17::1', text)] });
+
+  it.each([
+    [
+      'an uncut snippet',
+      'Toda persona tiene derecho al agua.',
+      ['Toda persona tiene derecho al ', 'agua', '.'],
+      30,
+    ],
+    [
+      'a snippet cut on both sides',
+      long,
+      [`...${words.slice(6).join(' ')} `, 'agua', ` ${words.slice(0, 19).join(' ')}...`],
+      long.indexOf(' agua ') + 1,
+    ],
+    ['a line that itself starts with dots', '...y el agua', ['...y el ', 'agua', ''], 8],
+    ['the second of two occurrences', 'agua y agua', ['agua y ', 'agua', ''], 7],
+  ])('finds %s', (_case, text, parts, start) => {
+    expect(occurrenceOf(resultWith(text), { slug: 'line::17::1', parts })).toEqual({
+      start,
+      length: 4,
+    });
+  });
+
+  it.each([
+    ['a row of one part', { slug: 'line::17::1', parts: ['Toda persona.'] }],
+    ['a line the article lacks', { slug: 'line::17::9', parts: ['', 'agua', ''] }],
+  ])('gives nothing for %s', (_case, row) => {
+    expect(occurrenceOf(resultWith('Toda persona.'), row)).toBeUndefined();
+  });
+});
+
+describe('countLine', () => {
+  it.each([
+    [12, 12, '12 artículos'],
+    [1, 1, '1 artículo'],
+    [30, 186, '30 de 186 artículos'],
+    [30, 31, '30 de 31 artículos'],
+  ])('%i shown of %i: %j', (shown, total, text) => {
+    expect(countLine(shown, total)).toBe(text);
+  });
+});
+
+describe('searchEntriesOf', () => {
+  const kinds = (sections: SearchSections, shown = firstPages) =>
+    searchEntriesOf(sections, shown).map((entry) =>
+      entry.kind === 'result'
+        ? entry.result.slug
+        : entry.kind === 'more'
+          ? `more:${entry.section}`
+          : entry.kind,
+    );
+
+  it('puts the named article first, then the count, the results and each section', () => {
+    const sections: SearchSections = {
+      article: { label: 'Ir al Artículo 17', slug: 'article::17' },
+      phrase: listOfResults([article17]),
+      allWords: listOfResults([provision]),
+      related: { word: 'aborto', list: listOfResults(numbered(1, 'R')) },
+    };
+    expect(kinds(sections)).toEqual([
+      'target',
+      'count',
+      'article::17',
+      'heading',
+      'article::Primera',
+      'heading',
+      'article::R1',
+    ]);
+  });
+
+  it('shows a page at a time, with "Mostrar más" while some are left', () => {
+    const sections = phraseOnly(numbered(31));
+    expect(kinds(sections)).toHaveLength(1 + 30 + 1);
+    expect(kinds(sections).at(-1)).toBe('more:phrase');
+    expect(kinds(sections, { ...firstPages, phrase: 60 }).slice(-2)).toEqual([
+      'article::30',
+      'article::31',
+    ]);
+  });
+
+  it('lists nothing for a search that found nothing', () => {
+    expect(searchEntriesOf(phraseOnly([]), firstPages)).toEqual([]);
+  });
+});
+
+describe('counting, pages and sections', () => {
+  const headers = () => screen.queryAllByText(/^Artículo \w+$/);
+
+  // The panel's entries as the list gets them (the list itself draws a window at a time).
+  async function panelFor(text: string) {
+    const hook = await renderHook(() => useSearchPanel());
+    await act(async () => hook.result.current.changeQuery(text));
+    await wait(300);
+    const summary = () =>
+      hook.result.current.entries.map((entry) =>
+        entry.kind === 'count'
+          ? entry.text
+          : entry.kind === 'result'
+            ? entry.result.numeral
+            : entry.kind,
+      );
+    const showMore = () => act(async () => hook.result.current.showMore('phrase'));
+    return { hook, summary, showMore };
+  }
+  const numerals = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+
+  it('counts every match and adds 30 more at each "Mostrar más" until all are shown', async () => {
+    await renderSheet();
+    await type('muchos');
+    await wait(300);
+    expect(screen.getByText('30 de 65 artículos')).toBeTruthy();
+    const panel = await panelFor('muchos');
+    expect(panel.summary()).toEqual(['30 de 65 artículos', ...numerals(1, 30), 'more']);
+    await panel.showMore();
+    expect(panel.summary()).toEqual(['60 de 65 artículos', ...numerals(1, 60), 'more']);
+    await panel.showMore();
+    expect(panel.summary()).toEqual(['65 artículos', ...numerals(1, 65)]);
+    expect(events.filter((event) => event.name === 'search_complete')).toEqual([
+      { name: 'search_complete', params: { query: 'muchos', results: 30 } },
+      { name: 'search_complete', params: { query: 'muchos', results: 30 } },
+    ]);
+  });
+
+  it('keeps the results drawn when more are shown, and starts again at the next search', async () => {
+    const panel = await panelFor('muchos');
+    const firstEntry = () => panel.hook.result.current.entries[1];
+    const first = firstEntry();
+    await panel.showMore();
+    expect(firstEntry()).toBe(first);
+    await act(async () => panel.hook.result.current.changeQuery('uno'));
+    await wait(300);
+    expect(panel.summary()).toEqual(['1 artículo', '17']);
+    await act(async () => panel.hook.result.current.changeQuery('muchos'));
+    await wait(300);
+    expect(panel.summary()[0]).toBe('30 de 65 artículos');
+  });
+
+  it('offers "Mostrar más" as a button at the end of the first page', async () => {
+    await renderSheet();
+    await type('muchos');
+    await wait(300);
+    // 31 entries before it; the list is told to draw a page at first.
+    expect(screen.getByRole('button', { name: 'Mostrar más' })).toBeTruthy();
+  });
+
+  it('follows the phrase results with the articles holding all the words', async () => {
+    await renderSheet();
+    await type('agua saneamiento');
+    await wait(300);
+    expect(screen.getByText('1 artículo')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Con todas las palabras' })).toBeTruthy();
+    expect(headers().map((header) => header.props.children)).toEqual([
+      'Artículo 17',
+      'Artículo P1',
+      'Artículo P2',
+    ]);
+  });
+
+  it('adds the related section of an everyday word after the results', async () => {
+    await renderSheet();
+    await type('aborto');
+    await wait(300);
+    expect(screen.getByText('Relacionados con «aborto»')).toBeTruthy();
+    expect(screen.getByText('Disposición Transitoria Primera')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('jumps to the named article first (reader finds it: %s)', async (hit, closes) => {
+    const { reader, sheet } = await renderSheet(hit);
+    await type('17');
+    await wait(300);
+    const target = screen.getByRole('button', { name: 'Ir al Artículo 17' });
+    expect(screen.getAllByRole('button')[1]).toBe(target);
+    await fireEvent.press(target);
+    expect(reader.jumpToSlug.mock.calls).toEqual([['article::17']]);
+    expect(sheet.close).toHaveBeenCalledTimes(closes);
+    expect(screen.getByText('Disposición Transitoria Primera')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,202 @@
+// The search sheet's lists end to end: the count and "Mostrar más", the articles holding all
+// the words, the entry that jumps to a named article, and the everyday words. Each flow runs in
+// light and dark and is photographed.
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { e2eEvents, expect, openApp, openSheet, test, type Scheme } from './fixtures';
+
+const shotsDir = process.env.E2E_SHOTS_DIR ?? '/tmp/search-shots';
+mkdirSync(shotsDir, { recursive: true });
+
+async function shoot(page: Page, name: string, scheme: Scheme) {
+  await page.screenshot({ path: path.join(shotsDir, `${name}-${scheme}.png`) });
+}
+
+const field = (page: Page) => page.getByPlaceholder('Busca temas o palabras...');
+
+// Opens the sheet, types the query and waits for its search; the keyboard is let go so that
+// the list has the whole sheet.
+async function search(page: Page, query: string) {
+  await openSheet(page, 'Buscar', field(page));
+  await field(page).fill(query);
+  await expect
+    .poll(async () =>
+      (await e2eEvents(page)).some(
+        (event) =>
+          event.name === 'search_complete' && (event.params as { query?: string }).query === query,
+      ),
+    )
+    .toBe(true);
+  await field(page).blur();
+}
+
+async function lastJump(page: Page): Promise<string | undefined> {
+  const jumps = (await e2eEvents(page)).filter((event) => event.name === 'reader_jump');
+  return (jumps.at(-1)?.params as { slug?: string } | undefined)?.slug;
+}
+
+const headers = (page: Page) =>
+  page.getByRole('heading', { level: 2 }).filter({ hasText: /^(Artículo|Disposición)/ });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`search lists, ${scheme}`, () => {
+    test.afterEach(({ consoleErrors }) => {
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('counts every match and shows 30 more at each "Mostrar más"', async ({ page }) => {
+      await openApp(page, scheme);
+      await search(page, 'derechos');
+      const count = page.getByText(/^30 de \d+ artículos$/);
+      await expect(count).toBeVisible();
+      const total = Number((await count.textContent())!.match(/de (\d+)/)![1]);
+      expect(total).toBeGreaterThan(60);
+      await shoot(page, 'search-count', scheme);
+      await expect(headers(page)).toHaveCount(30);
+
+      const more = page.getByRole('button', { name: 'Mostrar más' });
+      await more.scrollIntoViewIfNeeded();
+      await shoot(page, 'search-more', scheme);
+      await more.click();
+      await expect(page.getByText(`60 de ${total} artículos`)).toBeAttached();
+      // The 31st result is the first of the new page, drawn where the button stood.
+      await expect(headers(page).nth(30)).toBeInViewport();
+      // The list draws rows as they come near: scroll down until the next button is drawn.
+      const list = page.getByTestId('search-results');
+      const toEnd = async () => {
+        await page.mouse.move(195, 600);
+        await page.mouse.wheel(0, 4000);
+      };
+      for (let shown = 60; shown < total; shown += 30) {
+        await expect(async () => {
+          await toEnd();
+          await expect(more).toHaveCount(1, { timeout: 500 });
+        }).toPass();
+        await more.click();
+      }
+      for (let round = 0; round < 5; round++) await toEnd();
+      await expect(more).toHaveCount(0);
+      await expect(page.getByText(`${total} artículos`, { exact: true })).toBeAttached();
+      // Back at the top (the list draws only the rows near the screen), the count says all.
+      await list.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
+      await expect(page.getByText(`${total} artículos`, { exact: true })).toBeVisible();
+    });
+
+    test('follows a phrase found nowhere with the articles holding all its words', async ({
+      page,
+    }) => {
+      await openApp(page, scheme);
+      await search(page, 'agua saneamiento');
+      const heading = page.getByText('Con todas las palabras', { exact: true });
+      await expect(heading).toBeVisible();
+      await shoot(page, 'search-all-words', scheme);
+      // Each article shows its words on yellow, one snippet per occurrence.
+      const first = page.getByRole('button', { name: /saneamiento/ }).first();
+      await expect(first).toBeVisible();
+      await first.click();
+      await expect.poll(() => lastJump(page)).toMatch(/^line::/);
+      await expect(field(page)).not.toBeInViewport();
+    });
+
+    test('offers the article a query names first and jumps to its heading', async ({ page }) => {
+      await openApp(page, scheme);
+      for (const [query, label, slug] of [
+        ['17', 'Ir al Artículo 17', 'article::17'],
+        ['art. 17', 'Ir al Artículo 17', 'article::17'],
+        ['transitoria 5', 'Ir a la Disposición Transitoria Quinta', 'article::Quinta'],
+      ]) {
+        await search(page, query);
+        const target = page.getByRole('button', { name: label });
+        await expect(target).toBeVisible();
+        if (query === '17') await shoot(page, 'search-article', scheme);
+        await target.click();
+        await expect.poll(() => lastJump(page)).toBe(slug);
+        await expect(field(page)).not.toBeInViewport();
+        await expect(page.getByTestId(slug)).toBeInViewport();
+      }
+    });
+
+    test('adds the articles of the document term after an everyday word', async ({ page }) => {
+      await openApp(page, scheme);
+      await search(page, 'aborto');
+      await expect(page.getByText('Relacionados con «aborto»', { exact: true })).toBeVisible();
+      const snippet = page.getByRole('button', { name: /interrupción voluntaria del embarazo/ });
+      await expect(snippet.first()).toBeVisible();
+      await shoot(page, 'search-related', scheme);
+      await snippet.first().click();
+      await expect.poll(() => lastJump(page)).toMatch(/^line::/);
+    });
+  });
+}
+
+test.describe('the term in the text', () => {
+  test.afterEach(({ consoleErrors }) => {
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`marks the chosen occurrence in its paragraph until the next jump, ${scheme}`, async ({
+      page,
+    }) => {
+      await openApp(page, scheme);
+      await search(page, 'saneamiento');
+      // The second snippet of the list: its occurrence is marked, not the line's first one.
+      const snippet = page.getByRole('button', { name: /saneamiento/ }).nth(1);
+      const shown = (await snippet.textContent())!;
+      await snippet.click();
+      await expect.poll(() => lastJump(page)).toMatch(/^line::/);
+      const slug = (await lastJump(page))!;
+      const row = page.getByTestId(slug);
+      await expect(row).toBeInViewport();
+      const mark = row.getByTestId('text-mark');
+      await expect(mark).toHaveText(/^saneamiento$/i);
+      await expect(mark).toHaveCSS('background-color', 'rgb(250, 204, 21)');
+      await expect(mark).toHaveCSS(
+        'font-weight',
+        await row
+          .getByText(/./)
+          .first()
+          .evaluate((text) => getComputedStyle(text).fontWeight),
+      );
+      // The text around the mark is the snippet's, and the row keeps its measured height.
+      const around = await mark.evaluate((element) => {
+        const text = element.parentElement!.textContent!;
+        const before = text.slice(0, text.indexOf(element.textContent!));
+        return before.slice(-12);
+      });
+      expect(shown.replace(/\.\.\./g, '')).toContain(around);
+      const measured = await page.evaluate((wanted) => {
+        const reader = (
+          window as unknown as {
+            __e2e: {
+              reader: { rows: { slug: string }[]; layoutTable: () => { length: number }[] };
+            };
+          }
+        ).__e2e.reader;
+        return reader.layoutTable()[reader.rows.findIndex((r) => r.slug === wanted)].length;
+      }, slug);
+      expect(Math.abs((await row.boundingBox())!.height - measured)).toBeLessThan(1);
+      await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+      await page.waitForTimeout(1200);
+      await shoot(page, 'reader-mark', scheme);
+
+      // A jump elsewhere takes the mark away; back at the paragraph, it is plain again.
+      const number = page.getByLabel('Número del artículo');
+      await openSheet(page, 'Saltar a artículo', number);
+      await number.fill('300');
+      await page.getByRole('button', { name: 'Ir al artículo' }).click();
+      await expect(page.getByTestId('article::300')).toBeInViewport();
+      await page.evaluate(
+        (wanted) =>
+          (
+            window as unknown as { __e2e: { reader: { jumpToSlug: (s: string) => boolean } } }
+          ).__e2e.reader.jumpToSlug(wanted),
+        slug,
+      );
+      await expect(row).toBeInViewport();
+      await expect(row.getByTestId('text-mark')).toHaveCount(0);
+    });
+  }
+});

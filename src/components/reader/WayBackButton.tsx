@@ -1,0 +1,38 @@
+// "Volver": for a few seconds after a jump, a small button over the bottom of the reader that
+// returns to where the reader was. A button for screen readers and the keyboard alike.
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, Text, View } from 'react-native';
+
+import { useIsDarkMode } from '@/platform/colorScheme';
+import { MAX_FONT_SCALE } from '@/theme/sizes';
+import { useTw } from '@/theme/tw';
+
+export const WAY_BACK_LABEL = 'Volver';
+
+export default function WayBackButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  const tw = useTw();
+  const dark = useIsDarkMode();
+  if (!shown) return null;
+  return (
+    <View pointerEvents="box-none" style={tw`absolute bottom-3 left-0 right-0 items-center`}>
+      <Pressable
+        testID="way-back"
+        accessibilityRole="button"
+        accessibilityLabel={WAY_BACK_LABEL}
+        onPress={onPress}
+        style={({ pressed }) => [
+          tw`flex-row items-center rounded-full px-4 py-2 bg-neutral-800 dark:bg-neutral-200 shadow-md`,
+          pressed && tw`opacity-70`,
+        ]}
+      >
+        <Feather name="corner-up-left" size={16} color={dark ? 'black' : 'white'} />
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={tw`ml-2 text-base font-semibold text-white dark:text-black`}
+        >
+          {WAY_BACK_LABEL}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,87 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { ArticleTarget } from '@/search';
+import { useIsDarkMode } from '@/state';
+import { useTw } from '@/theme/tw';
+
+import { SHOW_MORE, type Occurrence, type PagedSection, type SearchEntry } from './searchPanel';
+import SearchResultBlock from './SearchResultBlock';
+
+type Actions = {
+  onSelect: (slug: string, occurrence?: Occurrence) => void;
+  onShowMore: (section: PagedSection) => void;
+};
+
+// The article the query names, as the first entry: choosing it jumps to its heading.
+function TargetRow({ target, onSelect }: { target: ArticleTarget; onSelect: Actions['onSelect'] }) {
+  const tw = useTw();
+  const dark = useIsDarkMode();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={target.label}
+      onPress={() => onSelect(target.slug)}
+      style={({ pressed }) => [
+        tw`flex-row items-center rounded-lg mb-4 pl-3 pr-2 py-3 bg-neutral-800 dark:bg-neutral-200`,
+        pressed && tw`bg-neutral-600 dark:bg-neutral-400`,
+      ]}
+    >
+      <Text style={tw`flex-1 text-base font-semibold text-white dark:text-neutral-900`}>
+        {target.label}
+      </Text>
+      <View style={tw`ml-2`} aria-hidden>
+        <Feather name="arrow-up-right" size={20} color={tw.color(dark ? 'neutral-900' : 'white')} />
+      </View>
+    </Pressable>
+  );
+}
+
+function ShowMoreButton({ onPress }: { onPress: () => void }) {
+  const tw = useTw();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        tw`items-center rounded-lg mb-6 py-3 border border-neutral-300 dark:border-neutral-600`,
+        pressed && tw`bg-neutral-200 dark:bg-neutral-700`,
+      ]}
+    >
+      <Text style={tw`text-base font-medium text-neutral-800 dark:text-neutral-200`}>
+        {SHOW_MORE}
+      </Text>
+    </Pressable>
+  );
+}
+
+function SearchEntryView({ entry, onSelect, onShowMore }: { entry: SearchEntry } & Actions) {
+  const tw = useTw();
+  switch (entry.kind) {
+    case 'target':
+      return <TargetRow target={entry.target} onSelect={onSelect} />;
+    case 'count':
+      return (
+        // Read out when it changes, as the results come or grow.
+        <Text aria-live="polite" style={tw`mb-3 text-sm text-neutral-500 dark:text-neutral-400`}>
+          {entry.text}
+        </Text>
+      );
+    case 'heading':
+      return (
+        <Text
+          accessibilityRole="header"
+          style={tw`mt-2 mb-3 text-lg font-bold text-neutral-900 dark:text-neutral-100`}
+        >
+          {entry.text}
+        </Text>
+      );
+    case 'result':
+      return <SearchResultBlock result={entry.result} onSelect={onSelect} />;
+    case 'more':
+      return <ShowMoreButton onPress={() => onShowMore(entry.section)} />;
+  }
+}
+
+export default memo(SearchEntryView);

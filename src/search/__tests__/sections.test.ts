@@ -1,0 +1,175 @@
+// The sheet's sections: the article a query names, the all-words list, the everyday words.
+import { constitutionData } from '../../data';
+import { articleTargetOf } from '../articleQuery';
+import { createSearchEngine } from '../engine';
+import { everydayMatchOf, everydayTerms } from '../everyday';
+import { normalizeText } from '../normalize';
+import { searchSectionsWith } from '../sections';
+import { fixtureData } from '../testing/fixtures';
+import type { ArticleFixture } from '../testing/fixtures';
+
+describe('allWords', () => {
+  function allWords(fixtures: ArticleFixture[], query: string, listed: string[] = []) {
+    const data = fixtureData(fixtures);
+    const list = createSearchEngine(data).allWords(query, new Set(listed));
+    return list.slice(0, list.total);
+  }
+  const numerals = (fixtures: ArticleFixture[], query: string, listed?: string[]) =>
+    allWords(fixtures, query, listed).map((article) => article.numeral);
+
+  it.each([
+    ['in any order, in one line', [{ lines: ['Saneamiento y agua.'] }], ['1']],
+    ['across lines', [{ lines: ['El agua.', 'El saneamiento.'] }], ['1']],
+    ['one in the description', [{ description: 'agua', lines: ['saneamiento'] }], ['1']],
+    ['as the start of longer words', [{ lines: ['aguas y saneamientos'] }], ['1']],
+    ['after a parenthesis or a line break', [{ lines: ['(agua)\nsaneamiento'] }], ['1']],
+    ['not inside a word', [{ lines: ['paraguas y saneamiento'] }], []],
+    ['not with one word missing', [{ lines: ['agua potable'] }], []],
+  ])('finds the words %s', (_case, fixtures, found) => {
+    expect(numerals(fixtures, 'agua saneamiento')).toEqual(found);
+  });
+
+  it('ignores words of one or two letters, and needs two words in the query', () => {
+    const fixtures = [{ lines: ['agua de riego'] }, { lines: ['el riego'] }];
+    expect(numerals(fixtures, 'de riego y agua')).toEqual(['1']);
+    expect(numerals(fixtures, 'el riego')).toEqual(['1', '2']);
+    expect(numerals(fixtures, 'riego')).toEqual([]);
+    expect(numerals(fixtures, 'de el')).toEqual([]);
+  });
+
+  it('keeps document order and leaves out the articles already listed', () => {
+    const fixtures = [
+      { lines: ['agua y saneamiento'] },
+      { lines: ['saneamiento del agua'] },
+      { lines: ['agua, saneamiento'] },
+    ];
+    expect(numerals(fixtures, 'saneamiento agua', ['article::2'])).toEqual(['1', '3']);
+  });
+
+  it('cuts one snippet per occurrence of each word, left to right, as the engine cuts them', () => {
+    const [found] = allWords(
+      [{ lines: ['Agua y saneamiento; el agua.', 'Sin nada.'] }],
+      'agua saneamiento',
+    );
+    expect(found.matches).toEqual([
+      { slug: 'line::1::0', parts: ['', 'Agua', ' y saneamiento; el agua.'] },
+      { slug: 'line::1::0', parts: ['Agua y ', 'saneamiento', '; el agua.'] },
+      { slug: 'line::1::0', parts: ['Agua y saneamiento; el ', 'agua', '.'] },
+    ]);
+  });
+});
+
+describe('articleTargetOf', () => {
+  const { articles } = constitutionData;
+  it.each([
+    ['17', 'Ir al Artículo 17', 'article::17'],
+    ['art. 17', 'Ir al Artículo 17', 'article::17'],
+    ['art 17', 'Ir al Artículo 17', 'article::17'],
+    ['Art.17', 'Ir al Artículo 17', 'article::17'],
+    ['artículo 17', 'Ir al Artículo 17', 'article::17'],
+    ['  Artículo   17 ', 'Ir al Artículo 17', 'article::17'],
+    ['ARTICULO 388', 'Ir al Artículo 388', 'article::388'],
+    [
+      'disposición transitoria primera',
+      'Ir a la Disposición Transitoria Primera',
+      'article::Primera',
+    ],
+    ['transitoria 5', 'Ir a la Disposición Transitoria Quinta', 'article::Quinta'],
+    [
+      'Transitoria trigesima primera',
+      'Ir a la Disposición Transitoria Trigésima primera',
+      'article::Trigésima primera',
+    ],
+    ['primera transitoria', 'Ir a la Disposición Transitoria Primera', 'article::Primera'],
+    [
+      'transitoria 57',
+      'Ir a la Disposición Transitoria Quincuagésima séptima',
+      'article::Quincuagésima séptima',
+    ],
+  ])('%j names %j', (query, label, slug) => {
+    expect(articleTargetOf(query, articles)).toEqual({ label, slug });
+  });
+
+  it.each([
+    '',
+    '0',
+    '389',
+    'transitoria 58',
+    'transitoria centésima',
+    'art',
+    'agua 17',
+    '17 de',
+    '1.5',
+  ])('%j names nothing', (query) => {
+    expect(articleTargetOf(query, articles)).toBeUndefined();
+  });
+});
+
+describe('everyday words', () => {
+  const lines = constitutionData.articles.flatMap((article) =>
+    article.lines.map((line) => normalizeText(line.text)),
+  );
+
+  it.each(everydayTerms.flatMap((entry) => entry.terms.map((term) => [term])))(
+    'the document holds the term %j',
+    (term) => {
+      expect(lines.some((line) => line.includes(normalizeText(term)))).toBe(true);
+    },
+  );
+
+  it('gives each word once', () => {
+    const words = everydayTerms.flatMap((entry) => entry.words.map((word) => normalizeText(word)));
+    expect(words.filter((word, i) => words.indexOf(word) !== i)).toEqual([]);
+  });
+
+  it.each([
+    ['aborto', 'aborto'],
+    ['Aborto', 'aborto'],
+    ['aborto en chile', 'aborto'],
+    ['jubilacion', 'jubilación'],
+    ['  PENSIONES ', 'pensiones'],
+    ['fuerza aérea de chile', 'fuerza aérea'],
+    ['abortos', undefined],
+    ['el aborto', undefined],
+    ['abort', undefined],
+  ])('%j leads to the word %j', (query, word) => {
+    expect(everydayMatchOf(query)?.word).toBe(word);
+  });
+});
+
+describe('searchSectionsWith', () => {
+  const fixtures: ArticleFixture[] = [
+    { description: 'derecho al agua', lines: ['Toda persona tiene derecho al agua.'] },
+    { lines: ['El agua y el saneamiento son derechos.'] },
+    {
+      lines: ['Los derechos sexuales y reproductivos.', 'La interrupción voluntaria del embarazo.'],
+    },
+    { lines: ['Saneamiento.'] },
+  ];
+  const data = fixtureData(fixtures);
+  const sections = (query: string) =>
+    searchSectionsWith(createSearchEngine(data), data.articles, query);
+  const slugs = (list: { slugs: readonly string[] }) => list.slugs;
+
+  it('follows the phrase results with the all-words articles not listed above', () => {
+    const found = sections('agua derechos');
+    expect(slugs(found.phrase)).toEqual([]);
+    expect(slugs(found.allWords)).toEqual(['article::2']);
+    expect(sections('saneamiento agua').allWords.slugs).toEqual(['article::2']);
+  });
+
+  it('adds the articles of the document term for an everyday word, none listed twice', () => {
+    const found = sections('aborto');
+    expect(found.related?.word).toBe('aborto');
+    expect(slugs(found.related!.list)).toEqual(['article::3']);
+    expect(found.related!.list.slice(0, 1)[0].matches[0].parts[1]).toBe(
+      'interrupción voluntaria del embarazo',
+    );
+    expect(sections('agua').related).toBeUndefined();
+  });
+
+  it('names the article of a number before the results for it', () => {
+    expect(sections('art 2').article).toEqual({ label: 'Ir al Artículo 2', slug: 'article::2' });
+    expect(sections('agua').article).toBeUndefined();
+  });
+});
