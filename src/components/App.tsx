@@ -9,7 +9,9 @@ import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/bottomSheet';
 import { behindModalLayer } from '@/platform/modalLayer';
+import { whenIdle } from '@/platform/idle';
 import { hideSplashScreen } from '@/platform/splash';
+import { prepareSearch } from '@/search';
 import { BookmarksProvider, TextSizeProvider, useBookmarks, useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
@@ -24,6 +26,9 @@ import { buildToolbarActions } from './toolbarActions';
 import TopBarBackdrop from './TopBarBackdrop';
 
 export const START_DELAY_MS = 1000;
+
+// The search index is built in idle time once the document shows, not on the first search.
+const prepareSearchWhenIdle = () => void whenIdle(prepareSearch);
 
 // twrnc's scheme accessors, present at run time though missing from its published types.
 type SchemeControl = {
@@ -78,7 +83,7 @@ function Screen() {
       <StatusBar style={dark ? 'light' : 'dark'} />
       <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
         <BehindSheets>
-          <Reader appMounted={appMounted} />
+          <Reader appMounted={appMounted} onShown={prepareSearchWhenIdle} />
           <TopBarBackdrop />
           <Toolbar actions={actions} onIconRender={onIconRender} />
         </BehindSheets>

@@ -1,5 +1,6 @@
-// Search over the shipped document. The engine normalises and indexes the document on the
-// first search, so that start-up does not pay for it.
+// Search over the shipped document. The engine normalises and indexes the document when first
+// asked (prepareSearch, in idle time once the document shows, or the first search), so that
+// start-up does not pay for it.
 import { constitutionData } from '../data';
 import type { Article } from '../data/types';
 import { createSearchEngine } from './engine';
@@ -32,6 +33,12 @@ let shippedEngine: SearchEngine | undefined;
 function engine(): SearchEngine {
   shippedEngine ??= createSearchEngine(constitutionData);
   return shippedEngine;
+}
+
+// Builds the engine's index now (in idle time after the document shows), so that the first
+// search costs what later ones do.
+export function prepareSearch(): void {
+  engine();
 }
 
 export function searchConstitution(query: string): SearchResult {

@@ -49,7 +49,11 @@ import {
 } from './readingAddress';
 import { createHeightChecks, useStoredTable } from './useStoredTable';
 
-type ReaderProps = { appMounted: boolean };
+type ReaderProps = {
+  appMounted: boolean;
+  // Called once, when the list first shows the document.
+  onShown?: () => void;
+};
 
 // A table measured at one window width, font scale and reader text size; another needs a new
 // pass. A table kept
@@ -97,7 +101,7 @@ const ListRow = memo(function ListRow({ item, highlighted, visible, onDrawnHeigh
   );
 });
 
-export default function Reader({ appMounted }: ReaderProps) {
+export default function Reader({ appMounted, onShown }: ReaderProps) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
@@ -190,6 +194,16 @@ export default function Reader({ appMounted }: ReaderProps) {
       stop?.();
     };
   }, [controller, handle]);
+
+  useEffect(() => {
+    let active = true;
+    controller.whenSettled(() => {
+      if (active) onShown?.();
+    });
+    return () => {
+      active = false;
+    };
+  }, [controller, onShown]);
 
   const stale = measured !== undefined && (measured.key !== measureKey || !!measured.rejected);
   const shownTable = stale ? undefined : measured?.table;

@@ -110,6 +110,16 @@ describe('the measuring pass', () => {
     ]);
   });
 
+  it('says once that the document shows, after the list has laid out', async () => {
+    const onShown = jest.fn();
+    await renderWithApp(<Reader appMounted onShown={onShown} />);
+    await measureAll();
+    expect(onShown).not.toHaveBeenCalled();
+    await layOutList();
+    await layOutList();
+    expect(onShown).toHaveBeenCalledTimes(1);
+  });
+
   it('gives the list each row at the sum of the heights before it', async () => {
     await drawReader();
     const elements = measuringRows();
