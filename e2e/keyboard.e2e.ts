@@ -252,6 +252,9 @@ test('paging far from the focused paragraph keeps focus in the reader', async ({
   }).toPass({ timeout: 45_000 });
   await expect(page.getByTestId(left)).toHaveCount(0);
   expect((await focus(page)).where).toBe('reader');
+  // The forty pages have come to rest: a key pressed as the last smooth scroll ends is at times
+  // dropped by the browser.
+  await scrollSettled(page);
   const before = await listScroll(page);
   await page.keyboard.press('PageDown');
   await expect.poll(() => listScroll(page)).toBeGreaterThan(before);

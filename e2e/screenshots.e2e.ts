@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test';
 import { expect, jumpToArticle, openMenu, test, waitForE2eEvent, waitForTable } from './fixtures';
 
 const out = path.join(__dirname, '..', 'docs', 'screenshots');
+// The pictures the README does not show (the other text sizes), to look at.
+const extra = path.join(__dirname, '.out', 'screenshots');
 
 async function settle(page: Page) {
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0', { timeout: 15_000 });
@@ -31,8 +33,8 @@ for (const scheme of ['light', 'dark'] as const) {
       localStorage.setItem('SAVED_BOOKMARKS', '["line::35::1","line::51::1","line::57::1"]');
       localStorage.removeItem('InitialScrollIndex');
     });
-    const shot = (name: string) =>
-      page.screenshot({ path: path.join(out, `${name}-${scheme}.png`) });
+    const shot = (name: string, folder = out) =>
+      page.screenshot({ path: path.join(folder, `${name}-${scheme}.png`) });
 
     await page.goto('/');
     await waitForTable(page);
@@ -43,6 +45,20 @@ for (const scheme of ['light', 'dark'] as const) {
     await settle(page);
     await page.waitForTimeout(2500);
     await shot('article');
+
+    // The place label and the progress mark, while the reader scrolls.
+    await jumpToArticle(page, '115');
+    await settle(page);
+    await page.waitForTimeout(2500);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 120);
+    await expect(page.getByTestId('place-label')).toContainText('Nacionalidad');
+    await page.waitForTimeout(300);
+    await shot('place');
+    await page.waitForTimeout(1500);
+    await jumpToArticle(page, '35');
+    await settle(page);
+    await page.waitForTimeout(2500);
 
     await openMenu(page, page.getByTestId('line::35::2').getByTestId('paragraph-box'), 'Marcador');
     await shot('menu');
@@ -69,5 +85,26 @@ for (const scheme of ['light', 'dark'] as const) {
     await sheet(page, 'Saltar a artículo', 'Ir al artículo');
     await page.keyboard.type('17');
     await shot('jump');
+    await page.keyboard.press('Escape');
+
+    // Each text size, at article 17: the largest for the README.
+    const steps = [
+      ['texto más pequeño', '90'],
+      ['texto más grande', '100'],
+      ['texto más grande', '120'],
+      ['texto más grande', '140'],
+    ] as const;
+    for (const [button, size] of steps) {
+      await sheet(page, 'Índice', 'Índice');
+      await page.getByRole('button', { name: button }).click();
+      await expect(page.getByTestId('text-size')).toHaveText(`${size} %`);
+      await page.mouse.click(195, 20);
+      await settle(page);
+      await jumpToArticle(page, '17');
+      await settle(page);
+      await page.waitForTimeout(2500);
+      await shot(`text-size-${size}`, extra);
+    }
+    await shot('text-size');
   });
 }

@@ -167,7 +167,11 @@ test.describe('app shell', () => {
     const dialog = page.getByRole('dialog', { name: 'Índice' });
     await expect(dialog).toBeFocused();
     await expect(page.getByRole('dialog')).toHaveCount(1);
-    // Not the reader or the toolbar behind the backdrop: the sheet's own first entry.
+    // Not the reader or the toolbar behind the backdrop: the sheet's own controls (the text
+    // size's two buttons in its header), then its first entry.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: /texto más pequeño/ })).toBeFocused();
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await expect(firstEntry).toBeFocused();
     await page.keyboard.press('Escape');

@@ -13,7 +13,7 @@ import { behindModalLayer } from '@/platform/modalLayer';
 import { whenIdle } from '@/platform/idle';
 import { hideSplashScreen } from '@/platform/splash';
 import { prepareSearch } from '@/search';
-import { BookmarksProvider, useBookmarks, useIsDarkMode } from '@/state';
+import { BookmarksProvider, TextSizeProvider, useBookmarks, useIsDarkMode } from '@/state';
 import tw from '@/theme/tw';
 
 import { MenuProvider } from './menu';
@@ -101,17 +101,19 @@ function Screen() {
 export default function App() {
   return (
     <BookmarksProvider>
-      <SafeAreaProvider>
-        <GestureRoot style={tw`flex-1`}>
-          <ReaderProvider>
-            <SheetsProvider>
-              <NoticeProvider>
-                <Screen />
-              </NoticeProvider>
-            </SheetsProvider>
-          </ReaderProvider>
-        </GestureRoot>
-      </SafeAreaProvider>
+      <TextSizeProvider>
+        <SafeAreaProvider>
+          <GestureRoot style={tw`flex-1`}>
+            <ReaderProvider>
+              <SheetsProvider>
+                <NoticeProvider>
+                  <Screen />
+                </NoticeProvider>
+              </SheetsProvider>
+            </ReaderProvider>
+          </GestureRoot>
+        </SafeAreaProvider>
+      </TextSizeProvider>
     </BookmarksProvider>
   );
 }

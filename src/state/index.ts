@@ -12,3 +12,18 @@ export { UNSAVED_MESSAGE, UNSAVED_TITLE } from './BookmarksProvider';
 // Platform accessors, re-exported under the names the views know them by.
 export { useIsDarkMode } from '@/platform/colorScheme';
 export { useKeyboardHeight, useOpenKeyboardHeight } from '@/platform/keyboardHeight';
+export {
+  TextSizeProvider,
+  useTextScale,
+  useTextSize,
+  useTextSizeOps,
+  type TextSize,
+  type TextSizeOps,
+} from './TextSizeProvider';
+export {
+  DEFAULT_TEXT_SCALE,
+  TEXT_SCALES,
+  TEXT_SIZE_KEY,
+  textScaleLabel,
+  type TextScale,
+} from './textSize';

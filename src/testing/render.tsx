@@ -1,5 +1,5 @@
 // The shared render helper of the component tests: draws a view inside the app's contexts
-// (bookmark state, the reader's jumps, safe-area insets) and records the usage events it sends.
+// (bookmark state, the reader's text size and jumps, safe-area insets) and records the usage events it sends.
 import { render } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ReaderProvider, useProvideReader, useReader } from '@/components/reader/ReaderContext';
 import type { ReaderHandle } from '@/components/reader/ReaderHandle';
 import { setAnalyticsService, type EventParams } from '@/events';
-import { BookmarksProvider, useBookmarks, type BookmarkList } from '@/state';
+import {
+  BookmarksProvider,
+  TextSizeProvider,
+  useBookmarks,
+  type BookmarkList,
+  type TextScale,
+} from '@/state';
 
 export type RecordedEvent = { name: string; params?: EventParams };
 
@@ -30,6 +36,8 @@ type Options = {
   insets?: typeof testInsets;
   // A stand-in for the reader, offered to the views through the reader context.
   reader?: ReaderHandle;
+  // The reader's text size (not stored).
+  textScale?: TextScale;
 };
 
 export type BookmarkProbe = { current: BookmarkList };
@@ -74,11 +82,13 @@ export async function renderWithApp(ui: ReactElement, options: Options = {}) {
   const result = await render(
     <SafeAreaProvider initialMetrics={{ insets: options.insets ?? testInsets, frame: testFrame }}>
       <BookmarksProvider initial={options.bookmarks} persist={false}>
-        <WithReader reader={options.reader}>
-          <BookmarkWatch probe={bookmarks} />
-          <ReaderWatch probe={reader} />
-          {ui}
-        </WithReader>
+        <TextSizeProvider initial={options.textScale} persist={false}>
+          <WithReader reader={options.reader}>
+            <BookmarkWatch probe={bookmarks} />
+            <ReaderWatch probe={reader} />
+            {ui}
+          </WithReader>
+        </TextSizeProvider>
       </BookmarksProvider>
     </SafeAreaProvider>,
   );

@@ -56,17 +56,23 @@ describe.each([
     expect(heights).toEqual({ Index: tall, Search: tall, Bookmarks: tall, Jump: [350] });
   });
 
+  // Something inside each sheet's scrolled list (the index's heading stays above its list).
   it.each([
-    ['index', () => <IndexSheetBody />, 'Índice', 30],
-    ['bookmarks', () => <BookmarkSheetBody />, 'Marcadores', 20],
-  ])('the %s sheet ends its list above the bottom inset', async (_name, Body, heading, gap) => {
+    ['index', () => <IndexSheetBody />, () => screen.getByRole('button', { name: /^I\. / }), 30],
+    [
+      'bookmarks',
+      () => <BookmarkSheetBody />,
+      () => screen.getByRole('header', { name: 'Marcadores' }),
+      20,
+    ],
+  ])('the %s sheet ends its list above the bottom inset', async (_name, Body, inList, gap) => {
     await renderWithApp(
       <InSheet open>
         <Body />
       </InSheet>,
       { insets, bookmarks: ['line::17::1'] },
     );
-    const list = scrolledContent(screen.getByRole('header', { name: heading }));
+    const list = scrolledContent(inList());
     expect(list.paddingBottom).toBe(gap + insets.bottom);
   });
 

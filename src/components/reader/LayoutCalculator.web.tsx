@@ -10,6 +10,7 @@ import { useIsDarkMode } from '@/platform/colorScheme';
 
 import type { LayoutTable } from './layoutTable';
 import { measuringCss, plainRow } from './measuring/plainRows.web';
+import { useReaderType } from './rows/type';
 import { useMeasuringPass } from './useMeasuringPass';
 
 type Props = {
@@ -33,10 +34,11 @@ const hidden = {
 
 function LayoutCalculator({ rows, onComplete }: Props) {
   const dark = useIsDarkMode();
+  const type = useReaderType();
   const callbacks = useMeasuringPass(rows, onComplete);
 
   const [drawn] = useState(rows);
-  const css = useMemo(() => measuringCss(drawn), [drawn]);
+  const css = useMemo(() => measuringCss(drawn, type), [drawn, type]);
   const content = useMemo(() => drawn.map(plainRow), [drawn]);
 
   // Row n of the content is the element of row index n.

@@ -22,18 +22,22 @@ import { exposeE2eReader } from '@/platform/e2e';
 import { createReaderFocus } from '@/platform/keyboardFocus';
 import { showReadingAddress } from '@/platform/links';
 import { readStored, writeStored } from '@/platform/storage';
+import { useTextSize } from '@/state';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import { POSITION_KEY, SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
 import { followArticleLinks } from './articleLinks';
 import { createReaderController, createScrollTarget } from './controller';
+import { endSpace, lastArticleIndex } from './endSpace';
 import LayoutCalculator from './LayoutCalculator';
 import type { LayoutTable } from './layoutTable';
 import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import type { ReaderHandle } from './ReaderHandle';
 import { useProvideReader } from './ReaderContext';
 import ReaderItem from './ReaderItem';
+import PlaceIndicator from './place/PlaceIndicator';
+import { usePlace } from './place/PlaceContext';
 import { createRowFlags, useRowFlag, type RowFlags } from './rowFlags';
 import { useWayBack } from './useWayBack';
 import WayBackButton from './WayBackButton';
@@ -51,7 +55,8 @@ type ReaderProps = {
   onShown?: () => void;
 };
 
-// A table measured at one window width and font scale; another needs a new pass. A table kept
+// A table measured at one window width, font scale and reader text size; another needs a new
+// pass. A table kept
 // from an earlier start is checked against the first rows the list draws (`checking`) and
 // measured again at once when one differs (`rejected`).
 type Measured = {
@@ -63,6 +68,7 @@ type Measured = {
 
 const rows = flatConstitutionData;
 const articleOfRow = articlesByRow(rows);
+const lastArticle = lastArticleIndex(rows);
 const NO_ROWS: ReadonlySet<string> = new Set();
 const keyOf = (row: Row) => row.slug;
 const slugsOf = (tokens: ViewToken<Row>[]) => new Set(tokens.map((token) => token.item.slug));
@@ -99,12 +105,15 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
-  const measureKey = `${width}:${fontScale}`;
+  const textSize = useTextSize();
+  const measureKey = `${width}:${fontScale}:${textSize.scale}`;
+  const [listHeight, setListHeight] = useState(0);
 
   const [measured, setMeasured] = useState<Measured>();
   const stored = useStoredTable(rows, measureKey);
-  // A kept table that fits is taken as the start wait ends, in place of a measuring pass.
-  if (appMounted && !measured && stored.table) {
+  // A kept table that fits is taken as the start wait ends, in place of a measuring pass (once
+  // the stored text size is known, which the table must fit too).
+  if (appMounted && textSize.restored && !measured && stored.table) {
     setMeasured({ table: stored.table, key: measureKey, checking: true });
   }
   // Held outside state: a jump's highlight or a new visible set redraws only the rows it changes.
@@ -113,6 +122,7 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   const overlay = useOverlayOpacity();
   const [{ attach, scrollList, scrollToOffset }] = useState(createScrollTarget);
   const [focus] = useState(createReaderFocus);
+  const place = usePlace();
   const wayBack = useWayBack(scrollToOffset);
   const { jumped, scrolled: scrolledForWayBack } = wayBack;
   const [controller] = useState(() =>
@@ -199,8 +209,10 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   const shownTable = stale ? undefined : measured?.table;
   // The list takes a new table at this commit; only then can jumps and returns use it.
   useEffect(() => {
-    if (shownTable) controller.tableShown(shownTable);
-  }, [controller, shownTable]);
+    if (!shownTable) return;
+    controller.tableShown(shownTable);
+    place.tableShown(shownTable);
+  }, [controller, place, shownTable]);
   const fromStore = shownTable !== undefined && measured?.checking === true;
   const storedSeconds = stored.seconds;
   useEffect(() => {
@@ -247,12 +259,17 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
       controller.scrolled(event.nativeEvent.contentOffset.y);
       address.scrolled(event.nativeEvent.contentOffset.y);
       scrolledForWayBack(event.nativeEvent.contentOffset.y);
+      place.scrolled(event.nativeEvent.contentOffset.y);
     },
-    [controller, address, scrolledForWayBack],
+    [controller, address, scrolledForWayBack, place],
   );
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => controller.listLaidOut(event.nativeEvent.layout.height),
-    [controller],
+    (event: LayoutChangeEvent) => {
+      controller.listLaidOut(event.nativeEvent.layout.height);
+      place.laidOut(event.nativeEvent.layout.height);
+      setListHeight(event.nativeEvent.layout.height);
+    },
+    [controller, place],
   );
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) =>
@@ -276,9 +293,11 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
     [highlighted, visible, checks],
   );
   const header = useMemo(() => <View style={{ height: insets.top }} />, [insets.top]);
-  const footer = useMemo(() => <View style={{ height: insets.bottom }} />, [insets.bottom]);
+  const footerHeight = endSpace(measured?.table, lastArticle, listHeight, insets.bottom);
+  const footer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
 
-  const measuring = appMounted && (measured === undefined || stale);
+  // The stored text size is known before the first pass, so that it measures once.
+  const measuring = appMounted && textSize.restored && (measured === undefined || stale);
   return (
     // The page's main content for assistive technology (the browser's <main>).
     <View role="main" style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
@@ -305,6 +324,14 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
       {measuring ? <LayoutCalculator key={measureKey} rows={rows} onComplete={onMeasured} /> : null}
       <WayBackButton shown={wayBack.shown && measured !== undefined} onPress={wayBack.goBack} />
       <LoadingOverlay opacity={appMounted ? overlay.opacity : 1} />
+      {measured ? (
+        <PlaceIndicator
+          rows={rows}
+          table={measured.table}
+          endSpace={footerHeight}
+          scrollToOffset={scrollToOffset}
+        />
+      ) : null}
     </View>
   );
 }

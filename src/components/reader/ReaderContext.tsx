@@ -1,7 +1,8 @@
 // The reader's jumps for the views far from it (the sheets, the links): the provider holds the
 // slot that the drawn reader fills, and `useReader()` hands out jumps that go through it. Until
 // the reader is drawn, and after it is gone, a jump does nothing and reports false. A jump to a
-// search result also marks the occurrence it showed; any other jump takes the mark away.
+// search result also marks the occurrence it showed; any other jump takes the mark away. It also
+// holds the reader's place (`usePlace()`).
 import {
   createContext,
   useCallback,
@@ -12,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { PlaceProvider } from './place/PlaceContext';
 import type { ReaderHandle } from './ReaderHandle';
 import { createTextMarkStore, type TextMark, type TextMarkStore } from './textMark';
 
@@ -57,7 +59,11 @@ const ReaderContext = createContext<ReaderSlot | null>(null);
 
 export function ReaderProvider({ children }: { children: ReactNode }) {
   const [slot] = useState(createReaderSlot);
-  return <ReaderContext.Provider value={slot}>{children}</ReaderContext.Provider>;
+  return (
+    <ReaderContext.Provider value={slot}>
+      <PlaceProvider>{children}</PlaceProvider>
+    </ReaderContext.Provider>
+  );
 }
 
 function useSlot(): ReaderSlot {

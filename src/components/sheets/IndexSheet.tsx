@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, Text, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { flatConstitutionData } from '@/data';
@@ -7,29 +8,50 @@ import { useTw } from '@/theme/tw';
 
 import { useJumpAndClose } from './jumpAndClose';
 import { SheetScrollView } from './Sheet';
+import { useSheet } from './sheetContext';
+import TextSizeControl from './TextSizeControl';
+import { useIndexHere } from './useIndexHere';
 
 const entries = indexEntriesOf(flatConstitutionData);
 
-type EntryProps = { entry: IndexEntry; onSelect: (slug: string) => void };
+export const HERE_LABEL = 'Estás aquí';
+// How much of the index shows above the entry of the reader's chapter when the sheet opens.
+const ABOVE_HERE = 48;
 
-function IndexEntryRow({ entry, onSelect }: EntryProps) {
+type EntryProps = {
+  entry: IndexEntry;
+  // The reader's place is in this chapter or section.
+  here: boolean;
+  onSelect: (slug: string) => void;
+  onLayout: (slug: string, y: number) => void;
+};
+
+function IndexEntryRow({ entry, here, onSelect, onLayout }: EntryProps) {
   const tw = useTw();
   const chapter = entry.type === 'chapter';
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={here ? `${entry.text}. ${HERE_LABEL}` : undefined}
       onPress={() => onSelect(entry.slug)}
+      onLayout={(event: LayoutChangeEvent) => onLayout(entry.slug, event.nativeEvent.layout.y)}
       style={({ pressed }) => [
         tw`pr-4`,
         chapter ? tw`pl-4` : tw`pl-10`,
         pressed && tw`bg-neutral-200 dark:bg-neutral-700`,
       ]}
     >
+      {here ? (
+        <View
+          testID="index-here"
+          style={[tw`absolute left-0 top-2 bottom-2 w-1 rounded-r bg-yellow-400`]}
+        />
+      ) : null}
       <View style={tw`py-3 border-b border-neutral-200 dark:border-neutral-700`}>
         <Text
           style={[
             tw`text-base text-neutral-900 dark:text-neutral-100`,
-            chapter ? tw`font-bold` : tw`font-normal`,
+            chapter || here ? tw`font-bold` : tw`font-normal`,
           ]}
         >
           {entry.text}
@@ -39,25 +61,56 @@ function IndexEntryRow({ entry, onSelect }: EntryProps) {
   );
 }
 
+// On opening, the index shows the entry of the reader's chapter near its top.
+function useScrollToHere(open: boolean, chapter: string | undefined) {
+  const scroll = useRef<ScrollView>(null);
+  const tops = useRef(new Map<string, number>());
+  const onLayout = useCallback((slug: string, y: number) => {
+    tops.current.set(slug, y);
+  }, []);
+  useEffect(() => {
+    const y = chapter === undefined ? undefined : tops.current.get(chapter);
+    if (open) scroll.current?.scrollTo({ y: Math.max(0, (y ?? 0) - ABOVE_HERE), animated: false });
+  }, [open, chapter]);
+  return { scroll, onLayout };
+}
+
 export function IndexSheetBody() {
   const tw = useTw();
   const onSelect = useJumpAndClose();
+  const { open } = useSheet();
+  const here = useIndexHere();
+  const { scroll, onLayout } = useScrollToHere(open, here.chapter);
   // The last entry can be scrolled above the home indicator.
   const { bottom } = useSafeAreaInsets();
+  // The heading and the text size stay put above the entries, which scroll.
   return (
-    <SheetScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingBottom: 30 + bottom }}
-    >
-      <Text
-        accessibilityRole="header"
-        style={tw`px-4 pt-2 pb-3 text-2xl font-bold text-neutral-900 dark:text-neutral-100`}
+    <View style={tw`flex-1`}>
+      <View style={tw`flex-row items-center justify-between px-4 pt-2 pb-3`}>
+        <Text
+          accessibilityRole="header"
+          style={tw`text-2xl font-bold text-neutral-900 dark:text-neutral-100`}
+        >
+          Índice
+        </Text>
+        <TextSizeControl />
+      </View>
+      <SheetScrollView
+        ref={scroll}
+        style={tw`flex-1`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: 30 + bottom }}
       >
-        Índice
-      </Text>
-      {entries.map((entry) => (
-        <IndexEntryRow key={entry.slug} entry={entry} onSelect={onSelect} />
-      ))}
-    </SheetScrollView>
+        {entries.map((entry) => (
+          <IndexEntryRow
+            key={entry.slug}
+            entry={entry}
+            here={entry.slug === here.chapter || entry.slug === here.section}
+            onSelect={onSelect}
+            onLayout={onLayout}
+          />
+        ))}
+      </SheetScrollView>
+    </View>
   );
 }

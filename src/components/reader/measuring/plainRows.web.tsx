@@ -12,6 +12,7 @@ import { sizes } from '@/theme/sizes';
 
 import { indentSteps } from '../numeral';
 import { indentOf, MASTHEAD_KICKER, MASTHEAD_TITLE, rowStyles } from '../rows/styles';
+import { readerTypeFor, type ReaderType } from '../rows/type';
 
 // react-native-web's Text: its system font stack, kept white space and long words broken.
 const TEXT_FONT =
@@ -36,8 +37,9 @@ function headingRule(name: string, gap: number, title: Font): string {
 // The paragraph's left padding: the row inset, the box's inner margin, indentation and gutter.
 const lineClass = (level: number) => `lc-line lc-indent-${indentSteps(level)}`;
 
-// The sheet for the given rows (one indentation rule per depth that occurs).
-export function measuringCss(rows: readonly Row[]): string {
+// The sheet for the given rows (one indentation rule per depth that occurs), in the type of the
+// reader's text size.
+export function measuringCss(rows: readonly Row[], type: ReaderType = readerTypeFor(1)): string {
   const steps = new Map<number, number>();
   for (const row of rows) if (row.type === 'line') steps.set(indentSteps(row.level), row.level);
   const lineTop = sizes.lineGap + sizes.linePadding;
@@ -47,24 +49,24 @@ export function measuringCss(rows: readonly Row[]): string {
     `.lc-rows{max-width:${px(sizes.readingWidth)};margin:0 auto;}`,
     '.lc-rows>*{box-sizing:border-box;}',
     `.lc-text{font-family:${TEXT_FONT};white-space:pre-wrap;overflow-wrap:break-word;}`,
-    `.lc-line{padding:${px(lineTop)} ${px(lineSide)} ${px(sizes.linePadding)};${font(rowStyles.bodyText)}}`,
+    `.lc-line{padding:${px(lineTop)} ${px(lineSide)} ${px(sizes.linePadding)};${font(type.bodyText)}}`,
     ...Array.from(
       steps.values(),
       (level) =>
-        `.lc-indent-${indentSteps(level)}{padding-left:${px(lineSide + indentOf(level) + sizes.gutter)};}`,
+        `.lc-indent-${indentSteps(level)}{padding-left:${px(lineSide + indentOf(level) + type.gutter)};}`,
     ),
-    headingRule('lc-chapter', 0, rowStyles.chapterTitle),
-    headingRule('lc-section', Number(rowStyles.sectionGap.marginTop), rowStyles.sectionTitle),
-    headingRule('lc-article', Number(rowStyles.articleGap.marginTop), rowStyles.articleTitle),
+    headingRule('lc-chapter', 0, type.chapterTitle),
+    headingRule('lc-section', Number(rowStyles.sectionGap.marginTop), type.sectionTitle),
+    headingRule('lc-article', Number(rowStyles.articleGap.marginTop), type.articleTitle),
     `.lc-preamble{padding:${px(preamble.paddingTop)} ${px(sizes.rowInset + Number(preamble.paddingHorizontal))} 0;` +
-      `${font(rowStyles.preambleText)}text-align:center;}`,
+      `${font(type.preambleText)}text-align:center;}`,
     `.lc-separator{height:${px(Number(separator.height) + 2 * Number(separator.marginVertical))};}`,
     `.lc-masthead{display:flex;flex-direction:column;align-items:center;` +
       `padding:${px(masthead.paddingTop)} ${px(sizes.rowInset)} ${px(masthead.paddingBottom)};}`,
     `.lc-cover{flex-shrink:0;width:${px(cover.width)};height:${px(cover.height)};}`,
     `.lc-kicker{margin-top:${px(kicker.marginTop)};letter-spacing:${px(kicker.letterSpacing)};` +
-      `text-transform:uppercase;text-align:center;${font(kicker)}}`,
-    `.lc-title{margin-top:${px(title.marginTop)};text-align:center;${font(title)}}`,
+      `text-transform:uppercase;text-align:center;${font(type.kicker)}}`,
+    `.lc-title{margin-top:${px(title.marginTop)};text-align:center;${font(type.mastheadTitle)}}`,
   ].join('\n');
 }
 

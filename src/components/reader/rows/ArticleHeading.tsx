@@ -7,6 +7,7 @@ import { paragraphTabIndex } from '@/platform/keyboardFocus';
 import { useShareArticleItem } from '../shareItems';
 import { HeadingBlock } from './heading';
 import { rowStyles } from './styles';
+import { useReaderType } from './type';
 import type { RowViewProps } from './types';
 
 // One level below what holds the article: its section, or its chapter when it has none.
@@ -18,6 +19,7 @@ type Props = RowViewProps<ArticleRow>;
 // The list's heading: a long press (or the menu key) offers to share the article, while the
 // row is in the visible set. The box takes the space above the heading, as the plain one does.
 function SharedHeading({ item, viewable, HighlightView }: Props) {
+  const type = useReaderType();
   const share = useShareArticleItem(item);
   const items = useMemo(() => [share], [share]);
   return (
@@ -32,7 +34,7 @@ function SharedHeading({ item, viewable, HighlightView }: Props) {
         calculating={false}
         HighlightView={HighlightView}
         title={item.title}
-        titleStyle={rowStyles.articleTitle}
+        titleStyle={type.articleTitle}
         level={articleHeadingLevel(item)}
       />
     </MenuPressable>
@@ -41,13 +43,14 @@ function SharedHeading({ item, viewable, HighlightView }: Props) {
 
 function ArticleHeading(props: Props) {
   const { item, calculating, HighlightView } = props;
+  const type = useReaderType();
   if (!calculating) return <SharedHeading {...props} />;
   return (
     <HeadingBlock
       calculating
       HighlightView={HighlightView}
       title={item.title}
-      titleStyle={rowStyles.articleTitle}
+      titleStyle={type.articleTitle}
       level={articleHeadingLevel(item)}
       gap={rowStyles.articleGap}
     />

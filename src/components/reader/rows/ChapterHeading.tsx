@@ -4,16 +4,17 @@ import type { ChapterRow } from '@/data';
 import { chapterHeadingText } from '@/data/format';
 
 import { HeadingBlock } from './heading';
-import { rowStyles } from './styles';
+import { useReaderType } from './type';
 import type { RowViewProps } from './types';
 
 function ChapterHeading({ item, calculating, HighlightView }: RowViewProps<ChapterRow>) {
+  const type = useReaderType();
   return (
     <HeadingBlock
       calculating={calculating}
       HighlightView={HighlightView}
       title={chapterHeadingText(item)}
-      titleStyle={rowStyles.chapterTitle}
+      titleStyle={type.chapterTitle}
       level={2}
     />
   );

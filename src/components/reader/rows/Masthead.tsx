@@ -5,12 +5,14 @@ import { useTw } from '@/theme/tw';
 
 import { headingProps } from './heading';
 import { MASTHEAD_KICKER, MASTHEAD_TITLE, rowStyles } from './styles';
+import { useReaderType } from './type';
 import type { RowViewProps } from './types';
 
 const cover = require('../../../../assets/cover.jpg') as ImageSourcePropType;
 
 function Masthead(_: RowViewProps) {
   const tw = useTw();
+  const type = useReaderType();
   return (
     <View style={rowStyles.masthead}>
       <Image
@@ -19,11 +21,11 @@ function Masthead(_: RowViewProps) {
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
-      <Text style={[rowStyles.kicker, tw`text-neutral-600 dark:text-neutral-400`]}>
+      <Text style={[type.kicker, tw`text-neutral-600 dark:text-neutral-400`]}>
         {MASTHEAD_KICKER}
       </Text>
       <Text
-        style={[rowStyles.mastheadTitle, tw`text-neutral-800 dark:text-neutral-200`]}
+        style={[type.mastheadTitle, tw`text-neutral-800 dark:text-neutral-200`]}
         {...headingProps(1)}
       >
         {MASTHEAD_TITLE}

@@ -14,6 +14,7 @@ import { useShareLineItem } from '../shareItems';
 import type { TextMark } from '../textMark';
 import LinkedText, { useLinkActions } from './LinkedText';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
+import { useReaderType } from './type';
 import type { RowViewProps } from './types';
 
 export const COPY_TEXT = 'Copiar texto';
@@ -55,6 +56,7 @@ function useShownMark(slug: string, viewable: boolean): TextMark | undefined {
 // Normal mode: the numbered, indented paragraph with its bookmarked look and long-press menu.
 function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
   const tw = useTw();
+  const type = useReaderType();
   const mark = useShownMark(item.slug, viewable);
   const { items, actions, isBookmarked } = useChoices(item);
   const references = referencesOf(item.slug);
@@ -87,16 +89,11 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
       style={({ pressed }) => [rowStyles.paragraphBox, box, pressed && rowStyles.pressed]}
     >
       <HighlightView bookmarked={isBookmarked} />
-      <View testID="paragraph-body" style={paragraphBodyStyle(item.level)}>
+      <View testID="paragraph-body" style={paragraphBodyStyle(item.level, type.gutter)}>
         {numeral ? (
           <Text
             testID="paragraph-numeral"
-            style={[
-              rowStyles.bodyText,
-              rowStyles.numeral,
-              { left: indentOf(item.level) },
-              textColour,
-            ]}
+            style={[type.bodyText, rowStyles.numeral, { left: indentOf(item.level) }, textColour]}
           >
             {numeral}
           </Text>
@@ -105,7 +102,7 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
           text={item.text}
           references={references}
           mark={mark}
-          style={[rowStyles.bodyText, textColour]}
+          style={[type.bodyText, textColour]}
         />
       </View>
     </MenuPressable>
@@ -115,8 +112,15 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
 // Measuring mode: the same geometry with nothing but the text, whose own padding stands for the
 // box's margin and the indentation (one element less per row for the pass to lay out).
 function MeasuringParagraph({ item }: RowViewProps<LineRow>) {
+  const type = useReaderType();
   return (
-    <Text style={[rowStyles.bodyText, rowStyles.measuringBox, measuringPaddingStyle(item.level)]}>
+    <Text
+      style={[
+        type.bodyText,
+        rowStyles.measuringBox,
+        measuringPaddingStyle(item.level, type.gutter),
+      ]}
+    >
       {item.text}
     </Text>
   );

@@ -5,14 +5,16 @@ import type { PreambleRow } from '@/data';
 
 import { RowText } from './ink';
 import { rowStyles } from './styles';
+import { useReaderType } from './type';
 import type { RowViewProps } from './types';
 
 function Preamble({ item, calculating }: RowViewProps<PreambleRow>) {
+  const type = useReaderType();
   return (
     <View style={rowStyles.preamble}>
       <RowText
         calculating={calculating}
-        style={rowStyles.preambleText}
+        style={type.preambleText}
         ink="text-neutral-700 dark:text-neutral-300"
       >
         {item.text}

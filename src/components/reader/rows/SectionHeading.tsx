@@ -4,15 +4,17 @@ import type { SectionRow } from '@/data';
 
 import { HeadingBlock } from './heading';
 import { rowStyles } from './styles';
+import { useReaderType } from './type';
 import type { RowViewProps } from './types';
 
 function SectionHeading({ item, calculating, HighlightView }: RowViewProps<SectionRow>) {
+  const type = useReaderType();
   return (
     <HeadingBlock
       calculating={calculating}
       HighlightView={HighlightView}
       title={item.title}
-      titleStyle={rowStyles.sectionTitle}
+      titleStyle={type.sectionTitle}
       level={3}
       gap={rowStyles.sectionGap}
     />

@@ -72,28 +72,29 @@ export function indentOf(level: number): number {
   return sizes.indentStep * indentSteps(level);
 }
 
-const bodyByLevel = new Map<number, ViewStyle>();
-const measuringByLevel = new Map<number, ViewStyle>();
+const bodyByLevel = new Map<string, ViewStyle>();
+const measuringByLevel = new Map<string, ViewStyle>();
 
-// The paragraph body, which leaves the gutter (and the indentation) free on its left.
-export function paragraphBodyStyle(level: number): ViewStyle {
-  const steps = indentSteps(level);
-  let style = bodyByLevel.get(steps);
+// The paragraph body, which leaves the gutter (and the indentation) free on its left. The
+// gutter grows with the reader's text size.
+export function paragraphBodyStyle(level: number, gutter: number = sizes.gutter): ViewStyle {
+  const key = `${indentSteps(level)}:${gutter}`;
+  let style = bodyByLevel.get(key);
   if (!style) {
-    style = StyleSheet.create({ body: { paddingLeft: indentOf(level) + sizes.gutter } }).body;
-    bodyByLevel.set(steps, style);
+    style = StyleSheet.create({ body: { paddingLeft: indentOf(level) + gutter } }).body;
+    bodyByLevel.set(key, style);
   }
   return style;
 }
 
 // The measuring box's left padding: its inner margin, the indentation and the gutter.
-export function measuringPaddingStyle(level: number): ViewStyle {
-  const steps = indentSteps(level);
-  let style = measuringByLevel.get(steps);
+export function measuringPaddingStyle(level: number, gutter: number = sizes.gutter): ViewStyle {
+  const key = `${indentSteps(level)}:${gutter}`;
+  let style = measuringByLevel.get(key);
   if (!style) {
-    const paddingLeft = sizes.linePadding + indentOf(level) + sizes.gutter;
+    const paddingLeft = sizes.linePadding + indentOf(level) + gutter;
     style = StyleSheet.create({ box: { paddingLeft } }).box;
-    measuringByLevel.set(steps, style);
+    measuringByLevel.set(key, style);
   }
   return style;
 }

@@ -1,6 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { usePlace } from '@/components/reader/place/PlaceContext';
+import type { PlaceStore } from '@/components/reader/place/placeStore';
+import { withOffsets } from '@/components/reader/layoutTable';
+import { flatConstitutionData as rows } from '@/data';
 import { renderWithApp } from '@/testing/render';
 
 import { IndexSheetBody } from '../IndexSheet';
@@ -19,7 +24,10 @@ describe('IndexSheetBody', () => {
       </InSheet>,
     );
     expect(screen.getByText('Índice')).toBeTruthy();
-    const entries = screen.getAllByRole('button');
+    // The header's text-size buttons aside.
+    const entries = screen
+      .getAllByRole('button')
+      .filter((button) => !/texto más/.test(button.props.accessibilityLabel ?? ''));
     expect(entries).toHaveLength(43);
     expect(screen.getByText('I. Principios y disposiciones generales')).toBeTruthy();
     expect(entries.at(-1)).toHaveTextContent('Disposiciones Transitorias', { exact: true });
@@ -59,5 +67,92 @@ describe('IndexSheetBody', () => {
     );
     await fireEvent.press(screen.getByText('Disposiciones Transitorias'));
     expect(sheet.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the index marks where the reader is', () => {
+  // Every row 50 points high; a reader 700 points high reads 100 points below its top.
+  const table = withOffsets(rows.map(() => 50));
+  const offsetOf = (slug: string) => table[rows.findIndex((row) => row.slug === slug)].offset;
+  const scrollTo = (ScrollView as unknown as { prototype: { scrollTo: jest.Mock } }).prototype
+    .scrollTo;
+
+  function PlaceProbe({ probe }: { probe: { store?: PlaceStore } }) {
+    const store = usePlace();
+    useLayoutEffect(() => {
+      Object.assign(probe, { store });
+    });
+    return null;
+  }
+
+  type Probe = { store?: PlaceStore; setOpen?: (open: boolean) => void };
+
+  function Opening({ probe, initiallyOpen }: { probe: Probe; initiallyOpen: boolean }) {
+    const [open, setOpen] = useState(initiallyOpen);
+    useLayoutEffect(() => {
+      Object.assign(probe, { setOpen });
+    }, [probe]);
+    return (
+      <InSheet open={open}>
+        <PlaceProbe probe={probe} />
+        <IndexSheetBody />
+      </InSheet>
+    );
+  }
+
+  async function drawAt(slug: string | undefined, open: boolean) {
+    const probe: Probe = {};
+    await renderWithApp(<Opening probe={probe} initiallyOpen={open} />);
+    await act(() => {
+      probe.store!.tableShown(table);
+      probe.store!.laidOut(700);
+      if (slug) probe.store!.scrolled(offsetOf(slug) - 100);
+    });
+    return { open: () => act(() => probe.setOpen!(true)) };
+  }
+
+  const marked = () =>
+    screen
+      .getAllByRole('button')
+      .filter((entry) => within(entry).queryByTestId('index-here'))
+      .map((entry) => entry.props.accessibilityLabel);
+
+  beforeEach(() => scrollTo.mockClear());
+
+  it.each([
+    [
+      'an article of a chapter',
+      'article::17',
+      ['II. Derechos fundamentales y garantías. Estás aquí'],
+    ],
+    [
+      'a paragraph of an article in a section',
+      'line::114::1',
+      [
+        'II. Derechos fundamentales y garantías. Estás aquí',
+        'Nacionalidad y ciudadanía. Estás aquí',
+      ],
+    ],
+    ['a provision', 'article::Primera', ['Disposiciones Transitorias. Estás aquí']],
+    ['the masthead, before any chapter', undefined, []],
+  ])('at %s', async (_case, slug, labels) => {
+    await drawAt(slug, true);
+    expect(marked()).toEqual(labels);
+  });
+
+  it('draws a marked section in bold', async () => {
+    await drawAt('line::114::1', true);
+    const section = screen.getByRole('button', { name: 'Nacionalidad y ciudadanía. Estás aquí' });
+    expect(StyleSheet.flatten(within(section).getByText(/./).props.style).fontWeight).toBe('bold');
+  });
+
+  it("scrolls the reader's chapter into view when it opens", async () => {
+    const sheet = await drawAt('article::Primera', false);
+    await fireEvent(screen.getByRole('button', { name: /^Disposiciones Transitorias/ }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 2000, width: 390, height: 48 } },
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+    await sheet.open();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1952, animated: false });
   });
 });

@@ -1,0 +1,127 @@
+// The reader's text size: its control in the index sheet, its storage, and jumps that land
+// exactly at every size.
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  jumpToArticle,
+  openApp,
+  openSheet,
+  rowTop,
+  test,
+  waitForTable,
+  type E2eWindow,
+} from './fixtures';
+
+const KEY = 'ReaderTextSize';
+const LAST = 'Quincuagésima séptima';
+const SIZES = [
+  ['0.9', '90 %', '14px'],
+  ['1', '100 %', '16px'],
+  ['1.2', '120 %', '19px'],
+  ['1.4', '140 %', '22px'],
+] as const;
+
+// The type of the paragraphs on screen (the text after the numeral, in each paragraph's body).
+const paragraphFont = (page: Page) =>
+  page.evaluate(() => {
+    const bodies = Array.from(document.querySelectorAll('[data-testid="paragraph-body"]'));
+    const sizes = new Set(bodies.map((body) => getComputedStyle(body.lastElementChild!).fontSize));
+    return [...sizes].join(' ');
+  });
+
+async function expectJumpsLand(page: Page) {
+  for (const article of ['1', '17', '191', LAST]) {
+    expect(await jumpToArticle(page, article)).toBe(true);
+    await expect.poll(() => rowTop(page, `article::${article}`)).toBe(100);
+  }
+}
+
+async function storeSize(page: Page, value: string) {
+  await page.addInitScript(
+    ([key, stored]) => {
+      localStorage.setItem(key, stored);
+      localStorage.removeItem('InitialScrollIndex');
+    },
+    [KEY, value] as const,
+  );
+}
+
+const controlLabel = (page: Page) => page.getByTestId('text-size');
+
+async function stepSize(page: Page, name: 'Texto más grande' | 'Texto más pequeño') {
+  const button = page.getByRole('button', { name });
+  await openSheet(page, 'Índice', button);
+  await button.click();
+  await page.keyboard.press('Escape');
+  await expect(button).not.toBeInViewport();
+}
+
+test.describe('the text size', () => {
+  for (const [stored, label, font] of SIZES) {
+    test(`at ${label}, jumps land their heading 100 points down`, async ({ page }) => {
+      await storeSize(page, stored);
+      await openApp(page, 'light');
+      await expect(controlLabel(page)).toHaveText(label);
+      await expect.poll(() => paragraphFont(page)).toBe(font);
+      await expectJumpsLand(page);
+    });
+  }
+
+  test('a stored value that is no size gives the default', async ({ page }) => {
+    await storeSize(page, 'enorme');
+    await openApp(page, 'light');
+    await expect(controlLabel(page)).toHaveText('100 %');
+    expect(await paragraphFont(page)).toBe('16px');
+  });
+
+  test('changes at once from the index, keeps the row at the top, and is kept across starts', async ({
+    page,
+    logs,
+  }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('started')) localStorage.clear();
+      sessionStorage.setItem('started', '1');
+    });
+    await openApp(page, 'light');
+    // Article 100's heading at the top of the reader.
+    expect(await jumpToArticle(page, '100')).toBe(true);
+    await expect.poll(() => rowTop(page, 'article::100')).toBe(100);
+    await page.getByTestId('reader-list').evaluate((list) => (list.scrollTop += 100));
+    await expect.poll(() => rowTop(page, 'article::100')).toBe(0);
+
+    const before = await waitForTable(page);
+    await stepSize(page, 'Texto más grande');
+    await waitForTable(page, before);
+    await expect.poll(() => paragraphFont(page)).toBe('19px');
+    await expect.poll(() => rowTop(page, 'article::100')).toBe(0);
+    await expect(controlLabel(page)).toHaveText('120 %');
+    expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe('1.2');
+    await expectJumpsLand(page);
+
+    // The measured table matches what is drawn at the new size.
+    const { measured, drawn } = await page.evaluate(() => {
+      const reader = (window as E2eWindow).__e2e!.reader!;
+      const index = reader.rows.findIndex((row) => row.slug === 'line::Quincuagésima séptima::0');
+      const element = document.querySelector('[data-testid="line::Quincuagésima séptima::0"]')!;
+      return {
+        measured: reader.layoutTable()![index].length,
+        drawn: element.getBoundingClientRect().height,
+      };
+    });
+    expect(drawn).toBe(measured);
+
+    logs.length = 0;
+    await page.reload();
+    await waitForTable(page);
+    await expect(controlLabel(page)).toHaveText('120 %');
+    await expect.poll(() => paragraphFont(page)).toBe('19px');
+    // The table kept at this size serves the next start: no pass, and jumps still land.
+    expect(logs.filter((line) => line === 'Calculating...')).toHaveLength(0);
+    await expectJumpsLand(page);
+
+    await stepSize(page, 'Texto más pequeño');
+    await expect.poll(() => paragraphFont(page)).toBe('16px');
+    await expect(controlLabel(page)).toHaveText('100 %');
+  });
+});

@@ -1,0 +1,192 @@
+// Floats over the reader while it scrolls: a label naming the place at the top of the reader,
+// just below the status-bar strip, and a progress mark along the right edge, which can be
+// dragged through the whole document. Both fade a second after the scrolling stops. Neither is
+// shown to assistive technology (the headings already say where the reader is), and neither
+// changes the reader's layout; the label takes no touches, the mark only while it shows.
+import { memo, useEffect, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FlatConstitutionData } from '@/data';
+import { PLACE_SEPARATOR, placeLabel, placesOf, type Place } from '@/data/place';
+import { scrollbarWidth } from '@/platform/scrollbarWidth';
+import { MAX_FONT_SCALE } from '@/theme/sizes';
+import { useTw } from '@/theme/tw';
+
+import type { LayoutTable } from '../layoutTable';
+import { createIndicatorMotion, TRACK_INSET } from './indicatorMotion';
+import { usePlace } from './PlaceContext';
+
+// The label's distance below the status-bar strip.
+const LABEL_GAP = 8;
+// The drawn mark, and the larger area around it that a finger or the mouse takes.
+const MARK = { width: 4, height: 40 };
+const GRIP = { width: 32, height: 72 };
+
+// Hidden from assistive technology: the browser's aria-hidden, and the phones' own flags.
+const hiddenFromReaders = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as ViewProps;
+
+// The browser neither scrolls nor selects text under a drag of the mark.
+const gripWeb = { touchAction: 'none', cursor: 'grab', userSelect: 'none' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill },
+  labelRow: {
+    position: 'absolute',
+    left: GRIP.width + 8,
+    right: GRIP.width + 8,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  pill: {
+    flexDirection: 'row',
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  whole: { flexShrink: 0 },
+  shortened: { flexShrink: 1 },
+  grip: {
+    position: 'absolute',
+    right: 0,
+    width: GRIP.width,
+    height: GRIP.height,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 3,
+  },
+  mark: { width: MARK.width, height: MARK.height, borderRadius: MARK.width / 2 },
+});
+
+type Props = {
+  rows: FlatConstitutionData;
+  table: LayoutTable;
+  // The height of the list's spacer after the last row.
+  endSpace: number;
+  // Moves the list to a scroll offset at once.
+  scrollToOffset: (offset: number) => void;
+};
+
+// A shortened text drops the spaces at its start, so the separator's spaces do not break.
+const SEPARATOR = PLACE_SEPARATOR.replace(/ /g, '\u00a0');
+
+function PlaceLabelView({ place }: { place: Place }) {
+  const tw = useTw();
+  const { lead, middle, tail } = placeLabel(place);
+  const ink = tw`text-[13px] leading-[18px] font-semibold text-neutral-700 dark:text-neutral-200`;
+  return (
+    <View
+      testID="place-label"
+      style={[
+        styles.pill,
+        tw`bg-white/95 border-neutral-200 dark:bg-neutral-800/95 dark:border-neutral-700`,
+      ]}
+    >
+      <Text style={[ink, styles.whole]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        {lead}
+      </Text>
+      {middle !== undefined ? (
+        <Text
+          style={[ink, styles.shortened]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+        >
+          {SEPARATOR + middle}
+        </Text>
+      ) : null}
+      {tail !== undefined ? (
+        <Text style={[ink, styles.whole]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+          {SEPARATOR + tail}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
+  const tw = useTw();
+  const store = usePlace();
+  const insets = useSafeAreaInsets();
+  const [places] = useState(() => placesOf(rows));
+  // Clear of the list's own scroll bar, where it takes room (a computer's browser): over it, the
+  // mark would also keep the browser's keyboard scrolling from reaching the list at times.
+  const [gripRight] = useState(scrollbarWidth);
+  const [place, setPlace] = useState<Place>(() => places[store.placeRow() ?? 0] ?? {});
+  const [shown, setShown] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  const [motion] = useState(() =>
+    createIndicatorMotion({
+      store,
+      onPlaceRow: (index) => setPlace(places[index] ?? {}),
+      onShown: setShown,
+      onDragging: setDragging,
+    }),
+  );
+  useEffect(() => motion.start(), [motion]);
+  useEffect(
+    () =>
+      motion.update({
+        top: insets.top,
+        bottom: endSpace,
+        table,
+        gripLength: GRIP.height,
+        scrollToOffset,
+      }),
+    [motion, insets.top, endSpace, table, scrollToOffset],
+  );
+  const { opacity, markY, panHandlers } = motion;
+
+  return (
+    <View
+      style={styles.fill}
+      pointerEvents="box-none"
+      onLayout={(event: LayoutChangeEvent) => motion.laidOut(event.nativeEvent.layout.height)}
+      {...hiddenFromReaders}
+    >
+      <Animated.View style={[styles.labelRow, { top: insets.top + LABEL_GAP, opacity }]}>
+        <PlaceLabelView place={place} />
+      </Animated.View>
+      <Animated.View
+        testID="place-mark"
+        pointerEvents={shown || dragging ? 'auto' : 'none'}
+        style={[
+          styles.grip,
+          Platform.OS === 'web' && gripWeb,
+          {
+            top: insets.top + TRACK_INSET,
+            right: gripRight,
+            opacity,
+            transform: [{ translateY: markY }],
+          },
+        ]}
+        {...panHandlers}
+      >
+        <View
+          style={[
+            styles.mark,
+            dragging
+              ? tw`bg-neutral-600 dark:bg-neutral-300`
+              : tw`bg-neutral-500/70 dark:bg-neutral-400/70`,
+          ]}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+export default memo(PlaceIndicator);

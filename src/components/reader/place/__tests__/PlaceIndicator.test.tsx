@@ -1,0 +1,74 @@
+import { act, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
+
+import { flatConstitutionData as rows } from '@/data';
+import { renderWithApp } from '@/testing/render';
+
+import { withOffsets } from '../../layoutTable';
+import PlaceIndicator from '../PlaceIndicator';
+import { usePlace } from '../PlaceContext';
+import type { PlaceStore } from '../placeStore';
+
+// Every row 50 points high.
+const table = withOffsets(rows.map(() => 50));
+const rowOffset = (slug: string) => table[rows.findIndex((row) => row.slug === slug)].offset;
+
+function Probe({ probe }: { probe: { store?: PlaceStore } }) {
+  const store = usePlace();
+  useLayoutEffect(() => {
+    Object.assign(probe, { store });
+  });
+  return null;
+}
+
+async function drawIndicator() {
+  const probe: { store?: PlaceStore } = {};
+  const scrollToOffset = jest.fn();
+  await renderWithApp(
+    <>
+      <Probe probe={probe} />
+      <PlaceIndicator rows={rows} table={table} endSpace={34} scrollToOffset={scrollToOffset} />
+    </>,
+  );
+  const store = probe.store!;
+  await act(() => {
+    store.tableShown(table);
+    store.laidOut(700);
+  });
+  return { store, scrollToOffset };
+}
+
+const labelText = () => {
+  const label = screen.getByTestId('place-label', { includeHiddenElements: true });
+  return screen
+    .getAllByText(/./, { includeHiddenElements: true })
+    .filter((text) => label.children.includes(text))
+    .map((text) => text.props.children)
+    .join('')
+    .replace(/\u00a0/g, ' ');
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('PlaceIndicator', () => {
+  it('names the place at the reading line as the reader scrolls', async () => {
+    const { store } = await drawIndicator();
+    await act(() => store.scrolled(rowOffset('article::17') - 100));
+    expect(labelText()).toBe('Cap. II · Artículo 17');
+    await act(() => store.scrolled(rowOffset('line::114::1') - 100));
+    expect(labelText()).toBe('Cap. II · Nacionalidad y ciudadanía · Art. 114');
+  });
+
+  it('is hidden from screen readers, and its mark takes touches only while shown', async () => {
+    const { store } = await drawIndicator();
+    expect(screen.queryByTestId('place-label')).toBeNull();
+    expect(screen.queryByTestId('place-mark')).toBeNull();
+    const mark = () => screen.getByTestId('place-mark', { includeHiddenElements: true });
+    expect(mark().props.pointerEvents).toBe('none');
+    await act(() => store.scrolled(1000));
+    expect(mark().props.pointerEvents).toBe('auto');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(mark().props.pointerEvents).toBe('none');
+  });
+});

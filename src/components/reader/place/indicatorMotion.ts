@@ -1,0 +1,138 @@
+// What moves in the place indicator, apart from its views: the fade of the label and the mark,
+// the mark's position for each scroll, and the drag of the mark through the whole document.
+import { Animated, PanResponder, Platform, type GestureResponderHandlers } from 'react-native';
+
+import type { LayoutTable } from '../layoutTable';
+import { createFlash } from './flash';
+import type { PlaceStore } from './placeStore';
+import { dragOffset, markTop, maxScroll, progressOf } from './progress';
+
+export const PLACE_HIDE_DELAY_MS = 1000;
+const SHOW_MS = 150;
+const HIDE_MS = 300;
+// The track's distance from the top inset and from the reader's bottom.
+export const TRACK_INSET = 8;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export type IndicatorGeometry = {
+  // The heights of the list's spacers before the first row and after the last.
+  top: number;
+  bottom: number;
+  table: LayoutTable;
+  // The length of the area a drag of the mark covers (the mark's grip).
+  gripLength: number;
+  scrollToOffset: (offset: number) => void;
+};
+
+type Deps = {
+  store: PlaceStore;
+  // The row at the reading line after a scroll.
+  onPlaceRow: (index: number) => void;
+  onShown: (shown: boolean) => void;
+  onDragging: (dragging: boolean) => void;
+};
+
+export type IndicatorMotion = {
+  opacity: Animated.Value;
+  markY: Animated.Value;
+  panHandlers: GestureResponderHandlers;
+  update: (geometry: IndicatorGeometry) => void;
+  laidOut: (height: number) => void;
+  // Follows the reader's scrolling until the returned function is called.
+  start: () => () => void;
+};
+
+export function createIndicatorMotion({
+  store,
+  onPlaceRow,
+  onShown,
+  onDragging,
+}: Deps): IndicatorMotion {
+  const opacity = new Animated.Value(0);
+  const markY = new Animated.Value(0);
+  let height = 0;
+  let geometry: IndicatorGeometry = {
+    top: 0,
+    bottom: 0,
+    table: [],
+    gripLength: 0,
+    scrollToOffset: () => undefined,
+  };
+
+  const measures = () => {
+    const { top, bottom, table } = geometry;
+    const last = table[table.length - 1];
+    const content = top + (last ? last.offset + last.length : 0) + bottom;
+    return {
+      max: maxScroll(content, height),
+      track: Math.max(0, height - top - 2 * TRACK_INSET),
+    };
+  };
+  const placeMark = (offset: number) => {
+    const { max, track } = measures();
+    markY.setValue(markTop(progressOf(offset, max), track, geometry.gripLength));
+  };
+
+  const fade = (toValue: number, duration: number) =>
+    Animated.timing(opacity, { toValue, duration, useNativeDriver }).start();
+  const flash = createFlash(
+    () => {
+      onShown(true);
+      fade(1, SHOW_MS);
+    },
+    () => {
+      onShown(false);
+      fade(0, HIDE_MS);
+    },
+    PLACE_HIDE_DELAY_MS,
+  );
+
+  let dragStart = 0;
+  const endDrag = () => {
+    onDragging(false);
+    flash.release();
+  };
+  const pan = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      dragStart = progressOf(store.offset(), measures().max);
+      onDragging(true);
+      flash.hold();
+    },
+    onPanResponderMove: (_event, { dy }) => {
+      const { max, track } = measures();
+      geometry.scrollToOffset(dragOffset(dragStart, dy, track, geometry.gripLength, max));
+    },
+    onPanResponderRelease: endDrag,
+    onPanResponderTerminate: endDrag,
+  });
+
+  return {
+    opacity,
+    markY,
+    panHandlers: pan.panHandlers,
+    update(next) {
+      geometry = next;
+      placeMark(store.offset());
+    },
+    laidOut(next) {
+      height = next;
+      placeMark(store.offset());
+    },
+    start() {
+      const stop = store.subscribe((offset) => {
+        const index = store.placeRow();
+        if (index !== undefined) onPlaceRow(index);
+        placeMark(offset);
+        flash.poke();
+      });
+      return () => {
+        stop();
+        flash.dispose();
+      };
+    },
+  };
+}

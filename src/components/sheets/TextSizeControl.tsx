@@ -1,0 +1,72 @@
+// The reader's text size, in the index sheet's header: a step down, the current step, a step
+// up. The control itself keeps the system's text size, like the rest of the sheet.
+import { Pressable, Text, View } from 'react-native';
+
+import { TEXT_SCALES, textScaleLabel, useTextSize, useTextSizeOps } from '@/state';
+import { MAX_FONT_SCALE } from '@/theme/sizes';
+import { useTw } from '@/theme/tw';
+
+export const SMALLER_TEXT = 'A−';
+export const LARGER_TEXT = 'A+';
+// The names say what the buttons do, after what they show.
+export const SMALLER_TEXT_NAME = `${SMALLER_TEXT}, texto más pequeño`;
+export const LARGER_TEXT_NAME = `${LARGER_TEXT}, texto más grande`;
+
+type StepProps = { text: string; name: string; disabled: boolean; onPress: () => void };
+
+function StepButton({ text, name, disabled, onPress }: StepProps) {
+  const tw = useTw();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        tw`h-11 min-w-[44px] px-2 items-center justify-center rounded-xl bg-neutral-200 dark:bg-neutral-700`,
+        pressed && tw`bg-neutral-300 dark:bg-neutral-600`,
+        disabled && tw`opacity-40`,
+      ]}
+    >
+      <Text
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={tw`text-base font-bold text-neutral-800 dark:text-neutral-100`}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default function TextSizeControl() {
+  const tw = useTw();
+  const { scale } = useTextSize();
+  const { smaller, larger } = useTextSizeOps();
+  const label = textScaleLabel(scale);
+  return (
+    <View style={tw`flex-row items-center`}>
+      <StepButton
+        text={SMALLER_TEXT}
+        name={SMALLER_TEXT_NAME}
+        disabled={scale === TEXT_SCALES[0]}
+        onPress={smaller}
+      />
+      <Text
+        testID="text-size"
+        accessibilityLabel={`Tamaño del texto: ${label}`}
+        accessibilityLiveRegion="polite"
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={tw`w-16 text-center text-sm text-neutral-700 dark:text-neutral-300`}
+      >
+        {label}
+      </Text>
+      <StepButton
+        text={LARGER_TEXT}
+        name={LARGER_TEXT_NAME}
+        disabled={scale === TEXT_SCALES[TEXT_SCALES.length - 1]}
+        onPress={larger}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,35 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '@/testing/render';
+
+import TextSizeControl, { LARGER_TEXT, SMALLER_TEXT } from '../TextSizeControl';
+
+const smaller = () => screen.getByRole('button', { name: /texto más pequeño/ });
+const larger = () => screen.getByRole('button', { name: /texto más grande/ });
+const shown = () => screen.getByTestId('text-size').props.children;
+
+describe('TextSizeControl', () => {
+  it('shows its two steps by their texts, named after them, and the current size', async () => {
+    await renderWithApp(<TextSizeControl />);
+    expect(smaller()).toHaveTextContent(SMALLER_TEXT);
+    expect(larger()).toHaveTextContent(LARGER_TEXT);
+    expect(smaller().props.accessibilityLabel).toBe('A−, texto más pequeño');
+    expect(shown()).toBe('100 %');
+    expect(screen.getByLabelText('Tamaño del texto: 100 %')).toBeTruthy();
+  });
+
+  it('steps through the sizes, each end turning its button off', async () => {
+    await renderWithApp(<TextSizeControl />);
+    await fireEvent.press(larger());
+    expect(shown()).toBe('120 %');
+    await fireEvent.press(larger());
+    expect(shown()).toBe('140 %');
+    expect(larger()).toBeDisabled();
+    await fireEvent.press(larger());
+    expect(shown()).toBe('140 %');
+    for (let step = 0; step < 3; step += 1) await fireEvent.press(smaller());
+    expect(shown()).toBe('90 %');
+    expect(smaller()).toBeDisabled();
+    expect(larger()).toBeEnabled();
+  });
+});
