@@ -1,7 +1,8 @@
 // `npm run bench:jump [-- --web-dir DIR]`: in Chromium at 390x844 with the CPU throttled 4x,
-// opens the index and taps "Disposiciones Transitorias" five times (a fresh load each), and
-// prints the median and range of the tap's own task: the longest task that starts within
-// 50 ms of the tap (PerformanceObserver 'longtask', so tasks under 50 ms count as under 50).
+// five fresh loads each of: a tap on "Disposiciones Transitorias" in the index, printing the
+// tap's own task (the longest task that starts within 200 ms of the tap; PerformanceObserver
+// 'longtask', so tasks under 50 ms count as 0); and the first search after start, printing the
+// time from the last keystroke of "agua" to the frame that paints its first result.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -57,18 +58,58 @@ async function tap(browser) {
   return own.length === 0 ? 0 : Math.max(...own.map((task) => task.duration));
 }
 
+async function firstSearch(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const complete = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'Calculation complete.',
+    timeout: 120_000,
+  });
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await complete;
+  await page.waitForTimeout(3000);
+  await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Buscar en la propuesta' });
+  await field.waitFor();
+  await page.waitForTimeout(1000);
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__painted = new Promise((resolve) => {
+      const seen = () => document.body.innerText.includes('Derecho al agua y al saneamiento');
+      const watcher = new MutationObserver(() => {
+        if (!seen()) return;
+        watcher.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      });
+      watcher.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  });
+  await field.pressSequentially('agu');
+  const last = await page.evaluate(() => performance.now());
+  await field.press('a');
+  const painted = await page.evaluate(() => window.__painted);
+  await context.close();
+  return painted - last;
+}
+
 const server = spawn('node', [path.join(root, 'scripts', 'serve.mjs'), webDir, String(PORT)], {
   stdio: 'ignore',
 });
 await new Promise((resolve) => setTimeout(resolve, 500));
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) times.push(await tap(browser));
-  const sorted = [...times].sort((a, b) => a - b);
+  const summary = async (measure) => {
+    const times = [];
+    for (let run = 0; run < RUNS; run += 1) times.push(await measure(browser));
+    const sorted = [...times].sort((a, b) => a - b);
+    return `${sorted[2].toFixed(0)} ms (median; range ${sorted[0].toFixed(0)}–${sorted[4].toFixed(0)})`;
+  };
   console.log(
-    `tap on an index entry at 4x: longest task ${sorted[2].toFixed(0)} ms (median; ` +
-      `range ${sorted[0].toFixed(0)}–${sorted[4].toFixed(0)}; 0 means none over 50 ms)`,
+    `tap on an index entry at 4x, longest task: ${await summary(tap)}; 0 is none over 50 ms`,
+  );
+  console.log(
+    `first search at 4x, last keystroke → results painted: ${await summary(firstSearch)}`,
   );
 } finally {
   await browser.close();

@@ -322,7 +322,11 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
         />
       ) : null}
       {measuring ? <LayoutCalculator key={measureKey} rows={rows} onComplete={onMeasured} /> : null}
-      <WayBackButton shown={wayBack.shown && measured !== undefined} onPress={wayBack.goBack} />
+      <WayBackButton
+        shown={wayBack.shown}
+        ready={measured !== undefined}
+        onPress={wayBack.goBack}
+      />
       <LoadingOverlay opacity={appMounted ? overlay.opacity : 1} />
       {measured ? (
         <PlaceIndicator

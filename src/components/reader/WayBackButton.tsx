@@ -7,12 +7,19 @@ import { useIsDarkMode } from '@/platform/colorScheme';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
+import { useRowFlag, type RowFlags } from './rowFlags';
+
 export const WAY_BACK_LABEL = 'Volver';
 
-export default function WayBackButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+type Props = { shown: RowFlags<boolean>; ready: boolean; onPress: () => void };
+
+const isOn = (value: boolean) => value;
+
+export default function WayBackButton({ shown, ready, onPress }: Props) {
   const tw = useTw();
   const dark = useIsDarkMode();
-  if (!shown) return null;
+  const visible = useRowFlag(shown, isOn);
+  if (!visible || !ready) return null;
   return (
     <View pointerEvents="box-none" style={tw`absolute bottom-3 left-0 right-0 items-center`}>
       <Pressable

@@ -5,23 +5,24 @@ import { useEffect, useState } from 'react';
 
 import { createWayBack } from '@/platform/wayBack';
 
+import { createRowFlags, type RowFlags } from './rowFlags';
+
 export const WAY_BACK_SHOWN_MS = 5000;
 
 export type ReaderWayBack = {
   // A jump has landed, having left the reader at offset `from`.
   jumped: (from: number) => void;
   scrolled: (offset: number) => void;
-  // "Volver" is showing.
-  shown: boolean;
+  // Whether "Volver" is showing, held outside the reader's state: showing it redraws only it.
+  shown: RowFlags<boolean>;
   goBack: () => void;
 };
 
 // The way back apart from React: the platform's way, the offset the list is at, and the timer
 // that hides "Volver".
-function createReaderWayBack(
-  scrollToOffset: (offset: number) => boolean,
-  setShown: (shown: boolean) => void,
-) {
+function createReaderWayBack(scrollToOffset: (offset: number) => boolean) {
+  const shown = createRowFlags(false);
+  const setShown = shown.set;
   let offset = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const way = createWayBack({
@@ -33,6 +34,7 @@ function createReaderWayBack(
     setShown(false);
   };
   return {
+    shown,
     listen: () => {
       const stop = way.listen();
       return () => {
@@ -57,8 +59,7 @@ function createReaderWayBack(
 }
 
 export function useWayBack(scrollToOffset: (offset: number) => boolean): ReaderWayBack {
-  const [shown, setShown] = useState(false);
-  const [handle] = useState(() => createReaderWayBack(scrollToOffset, setShown));
+  const [handle] = useState(() => createReaderWayBack(scrollToOffset));
   useEffect(() => handle.listen(), [handle]);
-  return { jumped: handle.jumped, scrolled: handle.scrolled, goBack: handle.goBack, shown };
+  return handle;
 }
