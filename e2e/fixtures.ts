@@ -157,6 +157,22 @@ export function nextFrames(page: Page) {
   );
 }
 
+// Waits until the list's smooth scroll, once under way, has come to rest: the same offset
+// over a few frames running.
+export async function scrollSettled(page: Page) {
+  let last: number | undefined;
+  let still = 0;
+  await expect
+    .poll(async () => {
+      const before = last;
+      await nextFrames(page);
+      last = await page.getByTestId('reader-list').evaluate((list) => Math.round(list.scrollTop));
+      still = last === before ? still + 1 : 0;
+      return still >= 3;
+    })
+    .toBe(true);
+}
+
 // Waits until `target` is on screen and has stopped moving (the sheet has settled).
 export async function settled(page: Page, target: Locator) {
   await expect(target).toBeInViewport();

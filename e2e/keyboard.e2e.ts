@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, nextFrames, openApp, settled, test } from './fixtures';
+import { expect, openApp, scrollSettled, settled, test } from './fixtures';
 
 const shotsDir = process.env.E2E_SHOTS_DIR ?? '/tmp/keyboard-shots';
 mkdirSync(shotsDir, { recursive: true });
@@ -77,22 +77,6 @@ function focusableBackdrops(page: Page): Promise<number> {
 
 function listScroll(page: Page): Promise<number> {
   return page.getByTestId('reader-list').evaluate((list) => Math.round(list.scrollTop));
-}
-
-// Waits until the list's smooth scroll, once under way, has come to rest: the same offset
-// over a few frames running.
-async function scrollSettled(page: Page) {
-  let last: number | undefined;
-  let still = 0;
-  await expect
-    .poll(async () => {
-      const before = last;
-      await nextFrames(page);
-      last = await listScroll(page);
-      still = last === before ? still + 1 : 0;
-      return still >= 3;
-    })
-    .toBe(true);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -1,7 +1,15 @@
 // The place label and the progress mark that float over the reader while it scrolls.
 import type { Page } from '@playwright/test';
 
-import { expect, jumpToArticle, openApp, openSheet, test, type E2eWindow } from './fixtures';
+import {
+  expect,
+  jumpToArticle,
+  openApp,
+  openSheet,
+  scrollSettled,
+  test,
+  type E2eWindow,
+} from './fixtures';
 
 const label = (page: Page) => page.getByTestId('place-label');
 // The label's text, its separators' non-breaking spaces read as plain ones.
@@ -118,6 +126,8 @@ test.describe('the progress mark', () => {
     await page.keyboard.press('PageDown');
     await page.keyboard.press('PageDown');
     await expect.poll(async () => (await listScroll(page)).top).toBeGreaterThan(0);
+    // Each page is a smooth scroll: it comes to rest before the offset is taken.
+    await scrollSettled(page);
     const paged = (await listScroll(page)).top;
     await page.keyboard.press('PageUp');
     await expect.poll(async () => (await listScroll(page)).top).toBeLessThan(paged);

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,24 @@ import { useSearchPanel } from './useSearchPanel';
 const noEntries: SearchEntry[] = [];
 // The first page with what stands around it: the named article, the count, "Mostrar más".
 const FIRST_DRAWN = PAGE_SIZE + 3;
+// A new query's first entries are drawn at once and the rest in the next frame, so that the
+// first results paint without waiting for all 30 blocks.
+const FIRST_STAGE = 6;
+
+// The entries to draw: a new list's first few, then (a frame later) all of it. A list that only
+// grows at its end ("Mostrar más") is drawn whole at once.
+function useStaged(list: SearchEntry[]): SearchEntry[] {
+  const [whole, setWhole] = useState<SearchEntry[]>(noEntries);
+  const grows = whole.length > 0 && list.length > 0 && whole[0].key === list[0].key;
+  const staged = whole !== list && !grows && list.length > FIRST_STAGE;
+  if (!staged && whole !== list) setWhole(list);
+  useEffect(() => {
+    if (!staged) return undefined;
+    const frame = requestAnimationFrame(() => setWhole(list));
+    return () => cancelAnimationFrame(frame);
+  }, [list, staged]);
+  return staged ? list.slice(0, FIRST_STAGE) : list;
+}
 
 export function SearchSheetBody() {
   const tw = useTw();
@@ -29,6 +47,7 @@ export function SearchSheetBody() {
   const field = useRef<SearchInput>(null);
   useFieldFocus(open, field, !panel.nonBlank);
 
+  const entries = useStaged(panel.showingResults ? panel.entries : noEntries);
   const onSelectRow = useJumpAndClose();
   const onSelectTopic = (tag: string) => {
     panel.selectTopic(tag);
@@ -40,7 +59,7 @@ export function SearchSheetBody() {
       testID="search-results"
       // A whole page at once, so that its "Mostrar más" is there to reach.
       initialNumToRender={FIRST_DRAWN}
-      data={panel.showingResults ? panel.entries : noEntries}
+      data={entries}
       keyExtractor={(entry: SearchEntry) => entry.key}
       renderItem={({ item }: { item: SearchEntry }) => (
         <SearchEntryView entry={item} onSelect={onSelectRow} onShowMore={panel.showMore} />

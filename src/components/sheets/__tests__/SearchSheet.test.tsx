@@ -305,8 +305,21 @@ describe('counting, pages and sections', () => {
     await renderSheet();
     await type('muchos');
     await wait(300);
+    // The first few results draw at once, the rest a frame later.
+    await wait(20);
     // 31 entries before it; the list is told to draw a page at first.
     expect(screen.getByRole('button', { name: 'Mostrar más' })).toBeTruthy();
+  });
+
+  it("draws a new query's first few entries at once and the rest a frame later", async () => {
+    await renderSheet();
+    await type('muchos');
+    await wait(300);
+    const first = headers().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(6);
+    await wait(20);
+    expect(headers().length).toBeGreaterThan(first);
   });
 
   it('follows the phrase results with the articles holding all the words', async () => {
