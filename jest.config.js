@@ -10,5 +10,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The YAML parser's Node build: its browser build is an ES module jest would not load.
     '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
+    // As in the app's bundles (metro.config.js): Tailwind's configuration comes resolved.
+    '^tailwindcss/resolveConfig$': '<rootDir>/src/theme/resolveConfig.ts',
   },
 };

@@ -1,7 +1,7 @@
 // Checks, from the exports' source maps, that each platform's bundle holds only its own code:
 // no `.web.` module of the app in the iOS or Android bundle, and neither the gesture library nor
 // the animation and worklet libraries in the web bundle (the web sheet draws with React Native's
-// own Animated). `node scripts/check-bundles.mjs [webExportDir]` exports the phone bundles
+// own Animated), and Tailwind's own code in none. `node scripts/check-bundles.mjs [webExportDir]` exports the phone bundles
 // (offline) and reads the web export's maps, which the test flavour of build-web.mjs writes;
 // `npm test` counts each check as one test.
 import { spawnSync } from 'node:child_process';
@@ -53,6 +53,17 @@ export function checkPlatform(platform, sources) {
   };
 }
 
+// Tailwind's resolver stays out of every bundle: the styling's configuration ships resolved
+// (src/theme/resolveConfig.ts). `sources` maps each platform to its maps' modules.
+export function checkTailwind(sources) {
+  return {
+    name: "no bundle holds Tailwind's code (the styling's configuration ships resolved)",
+    faults: Object.entries(sources)
+      .filter(([, list]) => list.some((source) => inPackage(source, 'tailwindcss')))
+      .map(([platform]) => `${platform} bundle holds tailwindcss`),
+  };
+}
+
 export function exportPhones() {
   const started = Date.now();
   fs.rmSync(phoneOut, { recursive: true, force: true });
@@ -80,14 +91,20 @@ export function exportPhones() {
   return { status, seconds: (Date.now() - started) / 1000 };
 }
 
-// Exports the phone bundles and runs the three checks; prints one line per check.
+// Exports the phone bundles and runs the checks; prints one line per check.
 export function checkBundles(webExportDir) {
   const build = exportPhones();
   console.log(`Phone bundles exported in ${build.seconds.toFixed(1)} s`);
+  const sources = {
+    ios: build.status === 0 ? sourcesOf(phoneOut, 'ios') : [],
+    android: build.status === 0 ? sourcesOf(phoneOut, 'android') : [],
+    web: sourcesOf(webExportDir, 'web'),
+  };
   const results = [
-    checkPlatform('ios', build.status === 0 ? sourcesOf(phoneOut, 'ios') : []),
-    checkPlatform('android', build.status === 0 ? sourcesOf(phoneOut, 'android') : []),
-    checkPlatform('web', sourcesOf(webExportDir, 'web')),
+    checkPlatform('ios', sources.ios),
+    checkPlatform('android', sources.android),
+    checkPlatform('web', sources.web),
+    checkTailwind(sources),
   ];
   for (const { name, faults } of results) {
     console.log(`${faults.length === 0 ? '✓' : '✘'} ${name}`);

@@ -58,3 +58,25 @@ describe('the bundle check', () => {
     expect(check(platform, sources).faults).toEqual(faults);
   });
 });
+
+describe("the check that Tailwind's code stays out", () => {
+  function checkTailwind(sources: Record<string, string[]>): { faults: string[] } {
+    const code = `import(${JSON.stringify(script)}).then(({ checkTailwind }) =>
+      process.stdout.write(JSON.stringify(checkTailwind(JSON.parse(process.argv[1])))))`;
+    return JSON.parse(
+      execFileSync(process.execPath, ['-e', code, JSON.stringify(sources)], { encoding: 'utf8' }),
+    );
+  }
+
+  it('names each bundle that holds it, and passes bundles that take the resolved file', () => {
+    const resolved = '/src/theme/resolveConfig.ts';
+    expect(
+      checkTailwind({
+        ios: [rn, resolved],
+        android: [rn, '/node_modules/tailwindcss/resolveConfig.js'],
+        web: [rnw, '/node_modules/tailwindcss/stubs/config.full.js'],
+      }).faults,
+    ).toEqual(['android bundle holds tailwindcss', 'web bundle holds tailwindcss']);
+    expect(checkTailwind({ ios: [rn, resolved], web: [rnw, resolved] }).faults).toEqual([]);
+  });
+});

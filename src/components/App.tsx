@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDeviceContext } from 'twrnc';
 
 import { prepareReferences } from '@/data';
 import { trackEvent } from '@/events';
@@ -14,7 +13,7 @@ import { whenIdle } from '@/platform/idle';
 import { hideSplashScreen } from '@/platform/splash';
 import { prepareSearch } from '@/search';
 import { BookmarksProvider, TextSizeProvider, useBookmarks, useIsDarkMode } from '@/state';
-import tw from '@/theme/tw';
+import tw, { useStylingDevice } from '@/theme/tw';
 
 import { MenuProvider } from './menu';
 import { NoticeProvider } from './Notice';
@@ -30,22 +29,6 @@ export const START_DELAY_MS = 1000;
 
 // The search index is built in idle time once the document shows, not on the first search.
 const prepareSearchWhenIdle = () => void whenIdle(prepareSearch);
-
-// twrnc's scheme accessors, present at run time though missing from its published types.
-type SchemeControl = {
-  getColorScheme: () => 'light' | 'dark' | undefined;
-  setColorScheme: (scheme: 'light' | 'dark') => void;
-};
-
-// Keeps the styling's scheme in step with the system. It is set while the root draws, before any
-// child does, so no view ever draws with the previous scheme; and the root draws again whenever
-// the system scheme changes, since it reads it.
-function useColorSchemeSync(dark: boolean) {
-  useDeviceContext(tw, { observeDeviceColorSchemeChanges: false, initialColorScheme: 'device' });
-  const scheme = dark ? 'dark' : 'light';
-  const styling = tw as unknown as SchemeControl;
-  if (styling.getColorScheme() !== scheme) styling.setColorScheme(scheme);
-}
 
 // The reader and its bars, hidden from screen readers while a sheet is open over them.
 function BehindSheets({ children }: { children: ReactNode }) {
@@ -64,7 +47,7 @@ function Screen() {
   // (scripts/bench-startup.mjs) times the first draw by it.
   console.log('App Render');
   const dark = useIsDarkMode();
-  useColorSchemeSync(dark);
+  useStylingDevice(dark);
   const hasBookmarks = useBookmarks().length > 0;
   const { open } = useSheetRequests();
   const [appMounted, setAppMounted] = useState(false);

@@ -1,19 +1,22 @@
 // The app's utility-class styling: twrnc, whose default palette already holds the app's greys,
 // pinks and yellow (neutral-100 is the reader's #f5f5f5, yellow-400 the flash's #facc15); the
-// one colour it lacks is the bookmarked paragraph's translucent pink.
-import { create } from 'twrnc';
+// one colour it lacks is the bookmarked paragraph's translucent pink (tailwind.config.json).
+//
+// The styling is made with twrnc's `create` alone: its main module also builds a default
+// instance at import, which would resolve a second configuration at start for nothing. The
+// configuration comes resolved ahead of time (resolveConfig.ts).
+import { Platform, useWindowDimensions } from 'react-native';
+import { create } from 'twrnc/create';
 
 import { useIsDarkMode } from '@/platform/colorScheme';
 
-const tw = create({
-  theme: {
-    extend: {
-      colors: {
-        bookmark: 'rgba(251, 207, 232, 0.6)',
-      },
-    },
-  },
-});
+import config from './tailwind.config.json';
+
+type Version = Parameters<typeof create>[2];
+// As twrnc's main module calls it: react-native-web has no constants, hence no version.
+const version = (Platform as { constants?: { reactNativeVersion?: Version } }).constants
+  ?.reactNativeVersion;
+const tw = create(config, Platform.OS, version as Version);
 
 export default tw;
 
@@ -23,4 +26,27 @@ export default tw;
 export function useTw(): typeof tw {
   useIsDarkMode();
   return tw;
+}
+
+// twrnc's device members, present at run time though missing from its published types.
+type DeviceControl = ReturnType<typeof create> & {
+  getColorScheme: () => 'light' | 'dark' | undefined;
+  setColorScheme: (scheme: 'light' | 'dark') => void;
+  updateDeviceContext: (
+    window: { width: number; height: number },
+    fontScale: number,
+    pixelDensity: 1 | 2,
+    colorScheme: 'skip',
+  ) => void;
+};
+
+// Keeps the styling in step with the device, as twrnc's own `useDeviceContext` does (the
+// window for breakpoints, the font scale, the density), and with the system's scheme. The root
+// calls it while it draws, before any child does, so no view ever draws with the previous scheme.
+export function useStylingDevice(dark: boolean): void {
+  const window = useWindowDimensions();
+  const styling = tw as DeviceControl;
+  styling.updateDeviceContext(window, window.fontScale, window.scale === 1 ? 1 : 2, 'skip');
+  const scheme = dark ? 'dark' : 'light';
+  if (styling.getColorScheme() !== scheme) styling.setColorScheme(scheme);
 }
