@@ -148,16 +148,32 @@ function findPreviousArticle(text: string, place: Place, out: Reference[]): void
   }
 }
 
+type ProvisionWord = { article: Article; word: string };
+
+// The provisions' words ("primera", "trigésima primera"), folded, longest first: made once for
+// the document, not for every paragraph.
+const provisionWordsOf = new WeakMap<readonly Article[], readonly ProvisionWord[]>();
+function provisionWords(articles: readonly Article[]): readonly ProvisionWord[] {
+  let words = provisionWordsOf.get(articles);
+  if (!words) {
+    words = articles
+      .filter(isProvision)
+      .map((article) => ({ article, word: fold(article.numeral) }))
+      .sort((a, b) => b.word.length - a.word.length);
+    provisionWordsOf.set(articles, words);
+  }
+  return words;
+}
+
 // "disposición transitoria" and then "anterior" or the longest provision word that follows.
 function findProvisions(text: string, place: Place, out: Reference[]): void {
-  const provisions = place.articles.filter(isProvision);
-  const words = provisions
-    .map((article) => ({ article, word: fold(article.numeral) }))
-    .sort((a, b) => b.word.length - a.word.length);
+  const words = provisionWords(place.articles);
   for (const match of text.matchAll(PROVISION)) {
     const start = match.index;
     const rest = text.slice(start + match[0].length);
-    const folded = fold(rest);
+    // Only the words right after it count: the longest provision word, with room for the
+    // spaces that folding makes single.
+    const folded = fold(rest.slice(0, 2 * (words[0]?.word.length ?? 0) + 10));
     let found: { article: Article; length: number; kind: ReferenceKind } | undefined;
     if (/^anterior\b/.test(folded)) {
       const previous = isProvision(place.article) ? previousOf(place) : undefined;
