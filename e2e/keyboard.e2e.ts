@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, openApp, scrollSettled, settled, test } from './fixtures';
+import { expect, openApp, scrollSettled, settled, test, waitForTable } from './fixtures';
 
 const shotsDir = process.env.E2E_SHOTS_DIR ?? '/tmp/keyboard-shots';
 mkdirSync(shotsDir, { recursive: true });
@@ -139,6 +139,19 @@ test.describe('an open sheet keeps focus inside it', () => {
       await expect.poll(async () => (await focus(page)).name).toBe(sheet);
     });
   }
+});
+
+test('a link followed at start puts focus on its row without a ring; a key shows it', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/#articulo-17');
+  await waitForTable(page);
+  await expect.poll(async () => (await focus(page)).slug).toBe('article::17');
+  // Nobody has used the keyboard yet: a reader who tapped a link sees no black frame.
+  expect((await focus(page)).ring).toBe(false);
+  await page.keyboard.press('ArrowDown');
+  expect(await focus(page)).toMatchObject({ where: 'row', ring: true });
 });
 
 test('the reader has focus at start, without a ring, and the keys scroll it', async ({ page }) => {

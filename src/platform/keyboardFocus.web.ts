@@ -82,6 +82,19 @@ function scrollNodeOf(list: unknown): HTMLElement | null {
 const focusOptions = (ring: boolean) =>
   ({ preventScroll: true, focusVisible: ring }) as FocusOptions;
 
+// Whether the last thing the user did was on the keyboard (rather than a pointer or nothing
+// yet): a row focused by the program is ringed only then, so that a reader who tapped a link or
+// an entry sees no frame around the row it lands on.
+let keyboardInUse = false;
+let inputWatched = false;
+function watchInput() {
+  if (inputWatched || typeof document === 'undefined') return;
+  inputWatched = true;
+  const options = { capture: true, passive: true };
+  document.addEventListener('keydown', () => (keyboardInUse = true), options);
+  document.addEventListener('pointerdown', () => (keyboardInUse = false), options);
+}
+
 const activeElement = () => (document.activeElement as HTMLElement | null) ?? null;
 const nothingFocused = () => {
   const active = activeElement();
@@ -116,9 +129,15 @@ export function createReaderFocus(): ReaderFocus {
   const onKeyDown = (event: KeyboardEvent) => {
     if (!node) return;
     // The scroll area took focus at start without a ring: the first key shows it.
-    if (event.target === node && !node.matches(':focus-visible')) {
-      node.blur();
-      node.focus(focusOptions(true));
+    // So did a row that a jump focused before any key was pressed.
+    const target = event.target;
+    if (
+      target instanceof HTMLElement &&
+      node.contains(target) &&
+      !target.matches(':focus-visible')
+    ) {
+      target.blur();
+      target.focus(focusOptions(true));
     }
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
     if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey)
@@ -144,7 +163,8 @@ export function createReaderFocus(): ReaderFocus {
     if (target instanceof HTMLElement) {
       landing = undefined;
       // Focus stays in a dialog that is open in front of the reader.
-      if (!activeElement()?.closest('[aria-modal="true"]')) target.focus({ preventScroll: true });
+      if (!activeElement()?.closest('[aria-modal="true"]'))
+        target.focus(focusOptions(keyboardInUse));
       return;
     }
     landing.frame += 1;
@@ -153,6 +173,7 @@ export function createReaderFocus(): ReaderFocus {
   };
 
   const attach = (list: unknown) => {
+    watchInput();
     release?.();
     release = undefined;
     node = scrollNodeOf(list);
