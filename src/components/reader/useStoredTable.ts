@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
+import { whenIdle } from '@/platform/idle';
 import { readStored, writeStored } from '@/platform/storage';
 
 import type { LayoutTable } from './layoutTable';
@@ -36,17 +37,23 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
   }, [measureKey]);
   useEffect(() => {
     let active = true;
-    const start = performance.now();
-    const fingerprint = contentFingerprint(rows);
-    void readStored(LAYOUT_TABLE_KEY).then((result) => {
-      if (!active) return;
-      const current = measure.current;
-      const key = layoutKey({ content: fingerprint, platform: Platform.OS, measure: current });
-      const table = decodeStoredTable(result.ok ? result.value : null, key, rows.length);
-      setKept({ measure: current, table, seconds: (performance.now() - start) / 1000 });
+    // Read in idle time during the start wait, so that the first paint does not wait for the
+    // content's fingerprint; a table that came too late for the wait's end still replaces the
+    // measuring pass under way.
+    const cancel = whenIdle(() => {
+      const start = performance.now();
+      const fingerprint = contentFingerprint(rows);
+      void readStored(LAYOUT_TABLE_KEY).then((result) => {
+        if (!active) return;
+        const current = measure.current;
+        const key = layoutKey({ content: fingerprint, platform: Platform.OS, measure: current });
+        const table = decodeStoredTable(result.ok ? result.value : null, key, rows.length);
+        setKept({ measure: current, table, seconds: (performance.now() - start) / 1000 });
+      });
     });
     return () => {
       active = false;
+      cancel();
     };
   }, [rows]);
 
