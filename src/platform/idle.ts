@@ -8,3 +8,16 @@ export function whenIdle(work: () => void): () => void {
   const timer = setTimeout(work, 50);
   return () => clearTimeout(timer);
 }
+
+// Runs work once the frame being drawn has been painted: soon, but not before the first paint.
+// Returns a cancel.
+export function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
-import { whenIdle } from '@/platform/idle';
+import { afterPaint } from '@/platform/idle';
 import { readStored, writeStored } from '@/platform/storage';
 
 import type { LayoutTable } from './layoutTable';
@@ -37,10 +37,9 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
   }, [measureKey]);
   useEffect(() => {
     let active = true;
-    // Read in idle time during the start wait, so that the first paint does not wait for the
-    // content's fingerprint; a table that came too late for the wait's end still replaces the
-    // measuring pass under way.
-    const cancel = whenIdle(() => {
+    // Read once the first frame has been painted (the start wait has begun), so that the first
+    // paint does not wait for the content's fingerprint, and well before the wait ends.
+    const cancel = afterPaint(() => {
       const start = performance.now();
       const fingerprint = contentFingerprint(rows);
       void readStored(LAYOUT_TABLE_KEY).then((result) => {

@@ -396,8 +396,8 @@ describe('a table kept from the last start', () => {
       return <Reader appMounted={mounted} />;
     }
     const result = await renderWithApp(<Starting />);
-    // The kept table is read in idle time during the wait (here, soon after the first draw).
-    await wait(100);
+    // The kept table is read once the first frame is painted, during the wait.
+    await wait(20);
     await act(() => start.current?.());
     return { ...result, events };
   }
