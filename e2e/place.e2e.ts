@@ -119,14 +119,18 @@ test.describe('the progress mark', () => {
   test('the keyboard still pages through the reader', async ({ page }) => {
     await openApp(page, 'light');
     await page.getByTestId('reader-list').focus();
+    // Each key's smooth scroll comes to rest before the next key: a key pressed while the list
+    // is still gliding may be taken by the glide.
     await page.keyboard.press('End');
     await expect.poll(async () => (await listScroll(page)).top).toBeGreaterThan(100_000);
+    await scrollSettled(page);
     await page.keyboard.press('Home');
     await expect.poll(async () => (await listScroll(page)).top).toBe(0);
-    await page.keyboard.press('PageDown');
+    await scrollSettled(page);
     await page.keyboard.press('PageDown');
     await expect.poll(async () => (await listScroll(page)).top).toBeGreaterThan(0);
-    // Each page is a smooth scroll: it comes to rest before the offset is taken.
+    await scrollSettled(page);
+    await page.keyboard.press('PageDown');
     await scrollSettled(page);
     const paged = (await listScroll(page)).top;
     await page.keyboard.press('PageUp');
