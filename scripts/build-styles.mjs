@@ -9,7 +9,7 @@ import path from 'node:path';
 import { root } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
-const resolveConfig = require('tailwindcss/lib/public/resolve-config').default;
+const resolveConfig = require('tailwindcss/resolveConfig');
 
 const source = JSON.parse(
   fs.readFileSync(path.join(root, 'src', 'theme', 'tailwind.config.json'), 'utf8'),

@@ -1,9 +1,9 @@
 // Checks, from the exports' source maps, that each platform's bundle holds only its own code:
 // no `.web.` module of the app in the iOS or Android bundle, and neither the gesture library nor
 // the animation and worklet libraries in the web bundle (the web sheet draws with React Native's
-// own Animated), and Tailwind's own code in none. `node scripts/check-bundles.mjs [webExportDir]` exports the phone bundles
-// (offline) and reads the web export's maps, which the test flavour of build-web.mjs writes;
-// `npm test` counts each check as one test.
+// own Animated), and Tailwind's own code in none. `node scripts/check-bundles.mjs [webExportDir]`
+// exports the phone bundles (offline) and reads the web export's maps, which the test flavour of
+// build-web.mjs writes; `npm test` counts each check as one test.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

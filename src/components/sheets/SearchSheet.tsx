@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,19 +23,22 @@ const FIRST_DRAWN = PAGE_SIZE + 3;
 // first results paint without waiting for all 30 blocks.
 const FIRST_STAGE = 6;
 
-// The entries to draw: a new list's first few, then (a frame later) all of it. A list that only
-// grows at its end ("Mostrar más") is drawn whole at once.
+// The entries to draw: a new list's first few, then (a frame later) all of it. A list that
+// starts as the one drawn (one that "Mostrar más" made longer) is drawn whole at once: its first
+// entries are on the page already.
 function useStaged(list: SearchEntry[]): SearchEntry[] {
   const [whole, setWhole] = useState<SearchEntry[]>(noEntries);
-  const grows = whole.length > 0 && list.length > 0 && whole[0].key === list[0].key;
-  const staged = whole !== list && !grows && list.length > FIRST_STAGE;
+  const sameStart = whole.length > 0 && list.length > 0 && whole[0].key === list[0].key;
+  const staged = whole !== list && !sameStart && list.length > FIRST_STAGE;
   if (!staged && whole !== list) setWhole(list);
   useEffect(() => {
     if (!staged) return undefined;
     const frame = requestAnimationFrame(() => setWhole(list));
     return () => cancelAnimationFrame(frame);
   }, [list, staged]);
-  return staged ? list.slice(0, FIRST_STAGE) : list;
+  // One array for the staged frame, however often the sheet draws in it.
+  const first = useMemo(() => list.slice(0, FIRST_STAGE), [list]);
+  return staged ? first : list;
 }
 
 export function SearchSheetBody() {

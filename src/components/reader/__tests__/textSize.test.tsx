@@ -134,6 +134,5 @@ describe('a change of the text size', () => {
     await measureAll(80);
     expect(screen.queryByTestId('layout-calculator')).toBeNull();
     expect(scrollTo.mock.calls.map(([options]) => options.y)).toEqual([40 * 80]);
-    // Draws and measures every row of the document twice: slow on a loaded machine.
-  }, 30_000);
+  }, 30_000); // It draws and measures every row of the document twice: slow on a loaded machine.
 });
