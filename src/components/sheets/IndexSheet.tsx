@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +26,8 @@ type EntryProps = {
   onLayout: (slug: string, y: number) => void;
 };
 
-function IndexEntryRow({ entry, here, onSelect, onLayout }: EntryProps) {
+// A change of the reader's place draws again only the entries it marks or unmarks.
+const IndexEntryRow = memo(function IndexEntryRow({ entry, here, onSelect, onLayout }: EntryProps) {
   const tw = useTw();
   const chapter = entry.type === 'chapter';
   return (
@@ -59,7 +60,7 @@ function IndexEntryRow({ entry, here, onSelect, onLayout }: EntryProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 // On opening, the index shows the entry of the reader's chapter near its top.
 function useScrollToHere(open: boolean, chapter: string | undefined) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { afterPaint } from '@/platform/idle';
 
@@ -7,11 +7,14 @@ import { SHEETS } from './sheets';
 
 // Every sheet of the table, closed, each drawn above the ones before it. They are drawn only
 // after the first paint, during the start wait, so the first screen does not wait for them; a
-// sheet asked for before then opens as soon as it is drawn.
-export default function SheetHost() {
+// sheet asked for before then opens as soon as it is drawn. It takes nothing from the screen, so
+// the screen drawing again (the end of the start wait, the first bookmark) leaves the sheets be.
+function SheetHost() {
   const painted = useAfterFirstPaint();
   return painted ? SHEETS.map((entry) => <Sheet key={entry.name} entry={entry} />) : null;
 }
+
+export default memo(SheetHost);
 
 // False at the first draw; true once the frame that shows it has been painted.
 function useAfterFirstPaint(): boolean {
