@@ -1,6 +1,11 @@
 // The four sheets, in the toolbar's order: each one's name, its Spanish label (the toolbar
 // button that opens it, and the dialog it is), its icon, its body and its open height. Adding a
 // sheet is one entry here.
+//
+// The table names each body (and the jump sheet's height) inside a small function rather than
+// holding it: Metro inlines an import where it is used, so a body's module, with all it brings
+// (the index's entries, the search engine), runs when its sheet is first drawn, after the first
+// paint, not when the toolbar reads this table for the first screen.
 import type { ComponentType } from 'react';
 
 import type { ToolbarIcon } from '@/components/Toolbar';
@@ -10,6 +15,12 @@ import { IndexSheetBody } from './IndexSheet';
 import { JumpSheetBody, useJumpSnapPoints } from './JumpSheet';
 import { SearchSheetBody } from './SearchSheet';
 import { useTallSnapPoints } from './useTallSnapPoints';
+
+const IndexBody = () => <IndexSheetBody />;
+const SearchBody = () => <SearchSheetBody />;
+const BookmarksBody = () => <BookmarkSheetBody />;
+const JumpBody = () => <JumpSheetBody />;
+const useJumpHeights = () => useJumpSnapPoints();
 
 export type SheetName = 'Index' | 'Search' | 'Bookmarks' | 'Jump';
 
@@ -32,7 +43,7 @@ export const SHEETS: readonly SheetEntry[] = [
     icon: 'list',
     iconOnly: false,
     needsBookmarks: false,
-    Body: IndexSheetBody,
+    Body: IndexBody,
     useSnapPoints: useTallSnapPoints,
   },
   {
@@ -41,7 +52,7 @@ export const SHEETS: readonly SheetEntry[] = [
     icon: 'search',
     iconOnly: false,
     needsBookmarks: false,
-    Body: SearchSheetBody,
+    Body: SearchBody,
     useSnapPoints: useTallSnapPoints,
   },
   {
@@ -50,7 +61,7 @@ export const SHEETS: readonly SheetEntry[] = [
     icon: 'bookmark',
     iconOnly: true,
     needsBookmarks: true,
-    Body: BookmarkSheetBody,
+    Body: BookmarksBody,
     useSnapPoints: useTallSnapPoints,
   },
   {
@@ -59,8 +70,8 @@ export const SHEETS: readonly SheetEntry[] = [
     icon: 'arrow-up-right',
     iconOnly: true,
     needsBookmarks: false,
-    Body: JumpSheetBody,
-    useSnapPoints: useJumpSnapPoints,
+    Body: JumpBody,
+    useSnapPoints: useJumpHeights,
   },
 ];
 
