@@ -1,7 +1,7 @@
 // Web only (react-native-web loads it instead of LayoutCalculator.tsx): the measuring pass with
-// its rows drawn as plain DOM elements, each reporting its border-box height through the shared
-// ResizeObserver; it hands the reader the table of heights and offsets once each row has
-// reported. The pass's rows and their report callbacks are the same as on native.
+// its rows drawn as plain DOM elements (from one HTML text), each reporting its border-box
+// height through the shared ResizeObserver; it hands the reader the table of heights and
+// offsets once each row has reported. The pass's rows and their report callbacks are the same as on native.
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { FlatConstitutionData } from '@/data';
@@ -9,7 +9,7 @@ import { observeRowHeight } from '@/platform/measureRows.web';
 import { useIsDarkMode } from '@/platform/colorScheme';
 
 import type { LayoutTable } from './layoutTable';
-import { measuringCss, plainRow } from './measuring/plainRows.web';
+import { measuringCss, plainRowsHtml } from './measuring/plainRows.web';
 import { useReaderType } from './rows/type';
 import { useMeasuringPass } from './useMeasuringPass';
 
@@ -39,7 +39,7 @@ function LayoutCalculator({ rows, onComplete }: Props) {
 
   const [drawn] = useState(rows);
   const css = useMemo(() => measuringCss(drawn, type), [drawn, type]);
-  const content = useMemo(() => drawn.map(plainRow), [drawn]);
+  const html = useMemo(() => ({ __html: plainRowsHtml(drawn) }), [drawn]);
 
   // Row n of the content is the element of row index n.
   const list = useRef<HTMLDivElement>(null);
@@ -58,9 +58,8 @@ function LayoutCalculator({ rows, onComplete }: Props) {
       style={{ ...hidden, backgroundColor: dark ? '#000' : '#f5f5f5' }}
     >
       <style>{css}</style>
-      <div ref={list} className="lc-rows">
-        {content}
-      </div>
+      {/* Written once: the rows are the app's own text, escaped, and never change in a pass. */}
+      <div ref={list} className="lc-rows" dangerouslySetInnerHTML={html} />
     </div>
   );
 }

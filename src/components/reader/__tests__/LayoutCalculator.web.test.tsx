@@ -155,4 +155,14 @@ describe('the measuring pass on the web', () => {
     expect(style(one).whiteSpace).toBe('pre-wrap');
     expect(one.textContent).toBe('Texto.');
   });
+
+  it.each([
+    ['markup characters', 'a < b & "c" > d, <b>no</b> &amp;'],
+    ['line breaks and spaces', 'Primera línea.\n  Segunda,\r\n  tercera.\n'],
+  ])('keeps %s of a text exactly, as text', async (_, text) => {
+    const { elements } = await draw([line('line::1::1', 1, text), line('line::1::2', 1)]);
+    expect(elements).toHaveLength(2);
+    expect(elements[0].textContent).toBe(text);
+    expect(elements[0].children).toHaveLength(0);
+  });
 });

@@ -1,11 +1,11 @@
 // Web only (the web twin of the measuring pass loads it): the measuring pass's rows as plain DOM
 // elements. react-native-web's views cost the pass most of its time on top of the text layout,
 // so each row here is one element (two or three for the masthead) whose padding stands for the
-// drawn row's insets, margins and indentation, so its border-box height is the drawn row's.
+// drawn row's insets, margins and indentation, so its border-box height is the drawn row's. The
+// rows are written as one HTML text, which the browser parses at once, rather than as thousands
+// of elements made one at a time.
 // The numbers come from the row views' own sheets; the fonts and text settings are those
 // react-native-web gives its Text.
-import type { ReactElement } from 'react';
-
 import type { Row } from '@/data';
 import { chapterHeadingText } from '@/data/format';
 import { sizes } from '@/theme/sizes';
@@ -70,43 +70,50 @@ export function measuringCss(rows: readonly Row[], type: ReaderType = readerType
   ].join('\n');
 }
 
-function textRow(key: string, className: string, text: string): ReactElement {
-  return (
-    <div key={key} dir="auto" className={`lc-text ${className}`}>
-      {text}
-    </div>
-  );
-}
+// The text as HTML character data. A carriage return is written as a reference because the
+// HTML parser would turn a literal one into a line feed.
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  '\r': '&#13;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"\r]/g, (char) => ENTITIES[char]);
 
-// One measuring row; the element's border-box height is the drawn row's height.
-export function plainRow(row: Row): ReactElement {
+const textRow = (className: string, text: string) =>
+  `<div dir="auto" class="lc-text ${className}">${escapeHtml(text)}</div>`;
+
+// One measuring row as HTML; the element's border-box height is the drawn row's height.
+export function plainRowHtml(row: Row): string {
   switch (row.type) {
     case 'line':
-      return textRow(row.slug, lineClass(row.level), row.text);
+      return textRow(lineClass(row.level), row.text);
     case 'article':
-      return textRow(row.slug, 'lc-article', row.title);
+      return textRow('lc-article', row.title);
     case 'section':
-      return textRow(row.slug, 'lc-section', row.title);
+      return textRow('lc-section', row.title);
     case 'chapter':
-      return textRow(row.slug, 'lc-chapter', chapterHeadingText(row));
+      return textRow('lc-chapter', chapterHeadingText(row));
     case 'preamble':
-      return textRow(row.slug, 'lc-preamble', row.text);
+      return textRow('lc-preamble', row.text);
     case 'chapterSeparator':
-      return <div key={row.slug} className="lc-separator" />;
+      return '<div class="lc-separator"></div>';
     case 'masthead':
       return (
-        <div key={row.slug} className="lc-masthead">
-          <div className="lc-cover" />
-          <div dir="auto" className="lc-text lc-kicker">
-            {MASTHEAD_KICKER}
-          </div>
-          <div dir="auto" className="lc-text lc-title">
-            {MASTHEAD_TITLE}
-          </div>
-        </div>
+        '<div class="lc-masthead"><div class="lc-cover"></div>' +
+        textRow('lc-kicker', MASTHEAD_KICKER) +
+        textRow('lc-title', MASTHEAD_TITLE) +
+        '</div>'
       );
     default:
       // A row of no known type is drawn empty, and still reports its height.
-      return <div key={(row as Row).slug} />;
+      return '<div></div>';
   }
+}
+
+// The rows, in order, as the HTML of their container: one top-level element per row. The
+// browser parses it in one go, far sooner than thousands of elements made one by one.
+export function plainRowsHtml(rows: readonly Row[]): string {
+  return rows.map(plainRowHtml).join('');
 }
