@@ -5,6 +5,7 @@
 // drops rows far from view: when it drops the focused one, focus goes back to the scroll area
 // instead of to nothing. Same contract as keyboardFocus.ts.
 import type { ReaderFocus } from './keyboardFocus';
+import { afterPaint } from './idle';
 
 export type { ReaderFocus } from './keyboardFocus';
 
@@ -189,7 +190,18 @@ export function createReaderFocus(): ReaderFocus {
       current.removeEventListener('focusin', onFocusIn);
       observer.disconnect();
     };
-    if (!focusedOnce && nothingFocused()) current.focus(focusOptions(false));
+    // Once the list's first frame is painted: focusing while its rows are being put in would lay
+    // the whole page out at once, and again for the frame.
+    if (!focusedOnce) {
+      const cancel = afterPaint(() => {
+        if (node === current && nothingFocused()) current.focus(focusOptions(false));
+      });
+      const releaseListeners = release;
+      release = () => {
+        cancel();
+        releaseListeners();
+      };
+    }
     focusedOnce = true;
   };
 

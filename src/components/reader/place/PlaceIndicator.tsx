@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FlatConstitutionData } from '@/data';
 import { PLACE_SEPARATOR, placeLabel, placesOf, type Place } from '@/data/place';
+import { afterPaint } from '@/platform/idle';
 import { scrollbarWidth } from '@/platform/scrollbarWidth';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
@@ -124,8 +125,11 @@ function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
   const insets = useSafeAreaInsets();
   const [places] = useState(() => placesOf(rows));
   // Clear of the list's own scroll bar, where it takes room (a computer's browser): over it, the
-  // mark would also keep the browser's keyboard scrolling from reaching the list at times.
-  const [gripRight] = useState(scrollbarWidth);
+  // mark would also keep the browser's keyboard scrolling from reaching the list at times. Read
+  // once the list's first frame is painted (the mark is hidden until the reader scrolls): the
+  // probe lays the page out, which in the middle of the list's first draw costs a whole layout.
+  const [gripRight, setGripRight] = useState(0);
+  useEffect(() => afterPaint(() => setGripRight(scrollbarWidth())), []);
   const [place, setPlace] = useState<Place>(() => places[store.placeRow() ?? 0] ?? {});
   const [shown, setShown] = useState(false);
   const [dragging, setDragging] = useState(false);
