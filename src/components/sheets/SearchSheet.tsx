@@ -9,7 +9,7 @@ import { useTw } from '@/theme/tw';
 import { useJumpAndClose } from './jumpAndClose';
 import SearchField, { type SearchInput } from './SearchField';
 import SearchEntryView from './SearchEntryView';
-import type { SearchEntry } from './searchPanel';
+import { matchRowsOf, type SearchEntry } from './searchPanel';
 import { SheetFlatList } from './Sheet';
 import { useSheet } from './sheetContext';
 import TopicGrid from './TopicGrid';
@@ -20,8 +20,22 @@ const noEntries: SearchEntry[] = [];
 // The first page with what stands around it: the named article, the count, "Mostrar más".
 const FIRST_DRAWN = PAGE_SIZE + 3;
 // A new query's first entries are drawn at once and the rest in the next frame, so that the
-// first results paint without waiting for all 30 blocks.
+// first results paint without waiting for all 30 blocks: the entries up to the one that brings
+// the snippets drawn to FIRST_STAGE_SNIPPETS (more than a phone's screen holds), and never more
+// than FIRST_STAGE entries.
 const FIRST_STAGE = 6;
+const FIRST_STAGE_SNIPPETS = 8;
+
+export function firstStageLength(list: readonly SearchEntry[]): number {
+  const most = Math.min(list.length, FIRST_STAGE);
+  let snippets = 0;
+  for (let index = 0; index < most; index += 1) {
+    const entry = list[index];
+    if (entry.kind === 'result') snippets += matchRowsOf(entry.result).length;
+    if (snippets >= FIRST_STAGE_SNIPPETS) return index + 1;
+  }
+  return most;
+}
 
 // The entries to draw: a new list's first few, then (a frame later) all of it. A list that
 // starts as the one drawn (one that "Mostrar más" made longer) is drawn whole at once: its first
@@ -29,7 +43,8 @@ const FIRST_STAGE = 6;
 function useStaged(list: SearchEntry[]): SearchEntry[] {
   const [whole, setWhole] = useState<SearchEntry[]>(noEntries);
   const sameStart = whole.length > 0 && list.length > 0 && whole[0].key === list[0].key;
-  const staged = whole !== list && !sameStart && list.length > FIRST_STAGE;
+  const firstLength = firstStageLength(list);
+  const staged = whole !== list && !sameStart && list.length > firstLength;
   if (!staged && whole !== list) setWhole(list);
   useEffect(() => {
     if (!staged) return undefined;
@@ -37,7 +52,7 @@ function useStaged(list: SearchEntry[]): SearchEntry[] {
     return () => cancelAnimationFrame(frame);
   }, [list, staged]);
   // One array for the staged frame, however often the sheet draws in it.
-  const first = useMemo(() => list.slice(0, FIRST_STAGE), [list]);
+  const first = useMemo(() => list.slice(0, firstLength), [list, firstLength]);
   return staged ? first : list;
 }
 

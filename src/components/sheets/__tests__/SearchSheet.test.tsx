@@ -13,7 +13,8 @@ import {
   searchPanelView,
   firstPages,
 } from '../searchPanel';
-import { SearchSheetBody } from '../SearchSheet';
+import { firstStageLength, SearchSheetBody } from '../SearchSheet';
+import type { SearchEntry } from '../searchPanel';
 import { useSearchPanel } from '../useSearchPanel';
 import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
 
@@ -518,5 +519,39 @@ describe('choosing a result and the field focus', () => {
       </InSheet>,
     );
     expect(counts()).toEqual([1, 1]);
+  });
+});
+
+describe("a new query's first drawn entries", () => {
+  // A list from a line of kinds: c the count, h a heading, m "Mostrar más", a digit a result
+  // block with that many snippets (0: an article shown by its first line).
+  const listOf = (spec: string): SearchEntry[] =>
+    [...spec].map((kind, index): SearchEntry => {
+      const key = `${kind}${index}`;
+      if (kind === 'c') return { kind: 'count', key, text: '' };
+      if (kind === 'h') return { kind: 'heading', key, text: '' };
+      if (kind === 'm') return { kind: 'more', key, section: 'phrase' };
+      const matches = Array.from({ length: Number(kind) }, (_, n) => ({
+        slug: `line::${index}::${n}`,
+        parts: ['texto'],
+      }));
+      const lines = [{ slug: `line::${index}`, text: 'texto' }];
+      return { kind: 'result', key, result: { matches, lines } as unknown as ArticleResult };
+    });
+
+  it.each([
+    ['', 0],
+    ['c11', 3],
+    // Eight snippets are reached in the fifth entry.
+    ['c11359', 5],
+    ['c8111', 2],
+    // One long block is drawn whole.
+    ['c9', 2],
+    // Blocks of one line each: never more than six entries.
+    ['c0000000', 6],
+    ['c1111111', 6],
+    ['ch11m', 5],
+  ])('for %j are %d', (spec, length) => {
+    expect(firstStageLength(listOf(spec))).toBe(length);
   });
 });
