@@ -58,8 +58,10 @@ function Screen() {
       setAppMounted(true);
     }, START_DELAY_MS);
     void trackEvent('mount_app');
-    // The list's paragraphs need their cross-references when the wait ends.
-    whenIdle(prepareReferences);
+    // The list's paragraphs need their cross-references when the wait ends: found in idle time
+    // during the wait, or half way through it when the wait leaves no idle moment (the sheets
+    // being drawn), rather than by the list's first paragraphs on the way to the document.
+    whenIdle(prepareReferences, START_DELAY_MS / 2);
   }, []);
   const actions = useMemo(() => buildToolbarActions(hasBookmarks, open), [hasBookmarks, open]);
 

@@ -1,8 +1,9 @@
 // Runs work the screen does not wait for when the app is idle: in the browser's idle time where
-// it has one, otherwise soon after the current work. Returns a cancel.
-export function whenIdle(work: () => void): () => void {
+// it has one, otherwise soon after the current work. Without an idle moment it runs anyway once
+// `within` milliseconds have passed. Returns a cancel.
+export function whenIdle(work: () => void, within = 2000): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 2000 });
+    const handle = requestIdleCallback(work, { timeout: within });
     return () => cancelIdleCallback(handle);
   }
   const timer = setTimeout(work, 50);

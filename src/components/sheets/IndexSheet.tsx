@@ -35,7 +35,13 @@ const IndexEntryRow = memo(function IndexEntryRow({ entry, here, onSelect, onLay
       accessibilityRole="button"
       accessibilityLabel={here ? `${entry.text}. ${HERE_LABEL}` : undefined}
       onPress={() => onSelect(entry.slug)}
-      onLayout={(event: LayoutChangeEvent) => onLayout(entry.slug, event.nativeEvent.layout.y)}
+      // Only a chapter's place is looked up (the sheet opens at the reader's chapter), and a
+      // layout report costs a measurement: the sections' entries report none.
+      onLayout={
+        chapter
+          ? (event: LayoutChangeEvent) => onLayout(entry.slug, event.nativeEvent.layout.y)
+          : undefined
+      }
       style={({ pressed }) => [
         tw`pr-4`,
         chapter ? tw`pl-4` : tw`pl-10`,
@@ -62,7 +68,8 @@ const IndexEntryRow = memo(function IndexEntryRow({ entry, here, onSelect, onLay
   );
 });
 
-// On opening, the index shows the entry of the reader's chapter near its top.
+// On opening, the index shows the entry of the reader's chapter near its top; the chapters'
+// entries report where they lie.
 function useScrollToHere(open: boolean, chapter: string | undefined) {
   const scroll = useRef<ScrollView>(null);
   const tops = useRef(new Map<string, number>());
