@@ -37,30 +37,33 @@ export function AlertHost() {
   }, [request]);
 
   const dismiss = () => publish(undefined);
+  // Nothing is drawn until an alert is asked for, so the modal layer's code waits for the first
+  // one instead of running with the first screen.
+  if (!request) return null;
   return (
     <Modal
-      visible={request !== undefined}
+      visible
       transparent
       animationType="none"
       onRequestClose={dismiss}
-      {...{ 'aria-label': request?.title }}
+      {...{ 'aria-label': request.title }}
     >
       <View style={tw`flex-1 items-center justify-center bg-black/40 px-8`}>
         <View
           role="alertdialog"
           aria-modal
-          aria-label={request?.title}
+          aria-label={request.title}
           aria-describedby={MESSAGE_ID}
           style={tw`w-full max-w-80 rounded-2xl bg-white dark:bg-neutral-800 px-5 pt-5 pb-3 shadow-lg`}
         >
           <Text style={tw`text-lg font-semibold text-neutral-900 dark:text-neutral-100`}>
-            {request?.title}
+            {request.title}
           </Text>
           <Text
             nativeID={MESSAGE_ID}
             style={tw`mt-2 text-base text-neutral-700 dark:text-neutral-300`}
           >
-            {request?.message}
+            {request.message}
           </Text>
           <Pressable
             ref={button}
