@@ -84,11 +84,14 @@ export default function MenuView({ request, theme, Icon, onClose }: MenuViewProp
     insets.top + EDGE,
     window.height - insets.bottom - EDGE - items.length * MENU_ITEM_HEIGHT,
   );
+  // Nothing is drawn while no menu is asked for, so the modal layer's code waits for the first
+  // menu instead of running with the first screen.
+  if (!request) return null;
   // The items come first, then the backdrop's "Cerrar menú": the order in which a screen reader
   // or the keyboard meets them (the panel is drawn over the backdrop all the same).
   return (
     <Modal
-      visible={request !== undefined}
+      visible
       transparent
       animationType="none"
       onRequestClose={onClose}
