@@ -185,24 +185,20 @@ export function createReaderFocus(): ReaderFocus {
     current.addEventListener('focusin', onFocusIn);
     const observer = new MutationObserver(onRowsChanged);
     observer.observe(current, { childList: true, subtree: true });
+    // The start focus comes once the list's first frame is painted: focusing while its rows are
+    // being put in would lay the whole page out at once, and again for the frame.
+    const cancelStartFocus = focusedOnce
+      ? undefined
+      : afterPaint(() => {
+          if (node === current && nothingFocused()) current.focus(focusOptions(false));
+        });
+    focusedOnce = true;
     release = () => {
+      cancelStartFocus?.();
       current.removeEventListener('keydown', onKeyDown);
       current.removeEventListener('focusin', onFocusIn);
       observer.disconnect();
     };
-    // Once the list's first frame is painted: focusing while its rows are being put in would lay
-    // the whole page out at once, and again for the frame.
-    if (!focusedOnce) {
-      const cancel = afterPaint(() => {
-        if (node === current && nothingFocused()) current.focus(focusOptions(false));
-      });
-      const releaseListeners = release;
-      release = () => {
-        cancel();
-        releaseListeners();
-      };
-    }
-    focusedOnce = true;
   };
 
   const landOn = (slug: string) => {

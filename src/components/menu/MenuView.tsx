@@ -76,27 +76,20 @@ export default function MenuView({ request, theme, Icon, onClose }: MenuViewProp
     [onClose],
   );
 
-  const items = request?.items ?? [];
-  const anchor = request?.anchor ?? { x: 0, y: 0, width: 0, height: 0 };
+  // Nothing is drawn while no menu is asked for, so the modal layer's code waits for the first
+  // menu instead of running with the first screen.
+  if (!request) return null;
+  const { items, anchor } = request;
   const left = clamp(anchor.x, EDGE, window.width - EDGE - MENU_WIDTH);
   const top = clamp(
     anchor.y,
     insets.top + EDGE,
     window.height - insets.bottom - EDGE - items.length * MENU_ITEM_HEIGHT,
   );
-  // Nothing is drawn while no menu is asked for, so the modal layer's code waits for the first
-  // menu instead of running with the first screen.
-  if (!request) return null;
   // The items come first, then the backdrop's "Cerrar menú": the order in which a screen reader
   // or the keyboard meets them (the panel is drawn over the backdrop all the same).
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      {...dialogName}
-    >
+    <Modal visible transparent animationType="none" onRequestClose={onClose} {...dialogName}>
       <View
         role="menu"
         testID="menu"

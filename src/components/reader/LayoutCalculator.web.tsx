@@ -1,7 +1,8 @@
 // Web only (react-native-web loads it instead of LayoutCalculator.tsx): the measuring pass with
 // its rows drawn as plain DOM elements (from one HTML text), each reporting its border-box
 // height through the shared ResizeObserver; it hands the reader the table of heights and
-// offsets once each row has reported. The pass's rows and their report callbacks are the same as on native.
+// offsets once each row has reported. The pass's rows and their report callbacks are the same
+// as on native.
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { FlatConstitutionData } from '@/data';

@@ -11,7 +11,10 @@ describe('work for idle time', () => {
   let asked: Idle[];
   beforeEach(() => {
     asked = [];
-    globals.requestIdleCallback = (work, options) => asked.push({ work, timeout: options?.timeout });
+    globals.requestIdleCallback = (work, options) => {
+      asked.push({ work, timeout: options?.timeout });
+      return 7;
+    };
     globals.cancelIdleCallback = jest.fn();
   });
   afterEach(() => {
@@ -31,7 +34,7 @@ describe('work for idle time', () => {
   it('can be cancelled', () => {
     const cancel = whenIdle(jest.fn());
     cancel();
-    expect(globals.cancelIdleCallback).toHaveBeenCalledWith(1);
+    expect(globals.cancelIdleCallback).toHaveBeenCalledWith(7);
   });
 
   it('without idle callbacks, runs soon after the current work', () => {

@@ -112,8 +112,7 @@ export function plainRowHtml(row: Row): string {
   }
 }
 
-// The rows, in order, as the HTML of their container: one top-level element per row. The
-// browser parses it in one go, far sooner than thousands of elements made one by one.
+// The rows, in order, as the HTML of their container: one top-level element per row.
 export function plainRowsHtml(rows: readonly Row[]): string {
   return rows.map(plainRowHtml).join('');
 }

@@ -525,8 +525,8 @@ describe('choosing a result and the field focus', () => {
 describe("a new query's first drawn entries", () => {
   // A list from a line of kinds: c the count, h a heading, m "Mostrar más", a digit a result
   // block with that many snippets (0: an article shown by its first line).
-  const listOf = (spec: string): SearchEntry[] =>
-    [...spec].map((kind, index): SearchEntry => {
+  const listOf = (kinds: string): SearchEntry[] =>
+    [...kinds].map((kind, index): SearchEntry => {
       const key = `${kind}${index}`;
       if (kind === 'c') return { kind: 'count', key, text: '' };
       if (kind === 'h') return { kind: 'heading', key, text: '' };
@@ -551,7 +551,7 @@ describe("a new query's first drawn entries", () => {
     ['c0000000', 6],
     ['c1111111', 6],
     ['ch11m', 5],
-  ])('for %j are %d', (spec, length) => {
-    expect(firstStageLength(listOf(spec))).toBe(length);
+  ])('for %j are %d', (kinds, length) => {
+    expect(firstStageLength(listOf(kinds))).toBe(length);
   });
 });
