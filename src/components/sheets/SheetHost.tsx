@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { afterPaint } from '@/platform/idle';
 
 import Sheet from './Sheet';
-import { SHEETS } from './sheets';
+import { SHEETS } from './sheetTable';
 
 // Every sheet of the table, closed, each drawn above the ones before it. They are drawn only
 // after the first paint, during the start wait, so the first screen does not wait for them; a
