@@ -78,31 +78,38 @@ export default function Sheet({ entry }: { entry: SheetEntry }) {
   const { name, label, Body } = entry;
   const snapPoints = entry.useSnapPoints();
   const bottomSheet = useRef<PlatformSheetHandle>(null);
-  const { open, close, moved } = useSheetSide(name);
+  const { open, close, moved, follow } = useSheetSide(name);
   // Where the platform's sheet is heading: open from the start of a movement towards its open
   // position until the start of one towards -1.
   const heading = useRef(false);
 
-  useEffect(() => {
-    const sheet = bottomSheet.current;
-    if (!sheet || heading.current === open) return;
-    heading.current = open;
-    // forceClose: a plain close() can be dropped when it comes while the opening movement is
-    // still settling (say, a touch on the backdrop right after typing). The sheet does not
-    // report the movement that reverses one under way, hence `heading` set here too.
-    if (open) sheet.expand();
-    else sheet.forceClose();
-  }, [open]);
+  // The sheet moves inside the request, while the focus is still where the request came from
+  // (the sheet gives it back there on closing), not after the drawing that follows.
+  useEffect(
+    () =>
+      follow((next) => {
+        const sheet = bottomSheet.current;
+        if (!sheet || heading.current === next) return;
+        heading.current = next;
+        // forceClose: a plain close() can be dropped when it comes while the opening movement
+        // is still settling (say, a touch on the backdrop right after typing). The sheet does
+        // not report the movement that reverses one under way, hence `heading` set here too.
+        if (next) sheet.expand();
+        else sheet.forceClose();
+      }),
+    [follow],
+  );
 
-  const follow = useCallback(
+  // The movements the sheet makes itself, a drag by the reader among them.
+  const report = useCallback(
     (opening: boolean) => {
       heading.current = opening;
       moved(opening);
     },
     [moved],
   );
-  const onChange = useCallback((index: number) => follow(index > -1), [follow]);
-  const onAnimate = useCallback((_from: number, to: number) => follow(to > -1), [follow]);
+  const onChange = useCallback((index: number) => report(index > -1), [report]);
+  const onAnimate = useCallback((_from: number, to: number) => report(to > -1), [report]);
 
   // Back (Android's, the browser's) closes the open sheet.
   useBackCloses(open, close);

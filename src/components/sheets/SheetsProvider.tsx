@@ -83,6 +83,9 @@ export type SheetSide = {
   close: () => void;
   // The sheet has started a movement towards open (true) or closed (false).
   moved: (opening: boolean) => void;
+  // Calls `move` with whether the sheet is the open one, at once and then as a request changes
+  // it, inside the request (a press's handler), before anything is drawn again; returns the stop.
+  follow: (move: (open: boolean) => void) => () => void;
 };
 
 // One sheet's side of the state.
@@ -93,6 +96,15 @@ export function useSheetSide(name: SheetName): SheetSide {
     () => ({
       close: () => state.close(name),
       moved: (opening: boolean) => state.moved(name, opening),
+      follow: (move: (open: boolean) => void) => {
+        let open = state.get() === name;
+        move(open);
+        return state.subscribe(() => {
+          if ((state.get() === name) === open) return;
+          open = !open;
+          move(open);
+        });
+      },
     }),
     [state, name],
   );
