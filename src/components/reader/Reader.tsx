@@ -23,11 +23,11 @@ import { onAppHidden } from '@/platform/appHidden';
 import { exposeE2eReader } from '@/platform/e2e';
 import { createReaderFocus } from '@/platform/keyboardFocus';
 import { readStored, writeStored } from '@/platform/storage';
-import { useTextSize } from '@/state';
+import { POSITION_KEY, useTextSize } from '@/state';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
-import { POSITION_KEY, SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
+import { SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
 import { createReaderController, createScrollTarget } from './controller';
 import { endSpace, lastArticleIndex } from './endSpace';
 import LayoutCalculator from './LayoutCalculator';

@@ -8,6 +8,7 @@ import { findRowIndex } from '@/data';
 import type { EventName, EventParams } from '@/events';
 import { debounce } from '@/lib/debounce';
 import type { StoredRead } from '@/platform/storage';
+import { formatStoredRowIndex, parseStoredRowIndex } from '@/state/stored';
 
 import {
   JUMP_FADE_REQUEST_MS,
@@ -20,7 +21,7 @@ import {
 import { articleSlugFor, jumpEventParams, jumpViewOffset } from './jump';
 import type { LayoutTable } from './layoutTable';
 import type { PlaceStore } from './place/placeStore';
-import { parseStoredRowIndex, rowAtOffset, savedRowIndex } from './position';
+import { rowAtOffset, savedRowIndex } from './position';
 
 export type ReaderDeps = {
   rows: FlatConstitutionData;
@@ -149,7 +150,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
 
   const savePosition = debounce((offset: number) => {
     const table = currentTable();
-    if (table) deps.writePosition(String(savedRowIndex(table, offset)));
+    if (table) deps.writePosition(formatStoredRowIndex(savedRowIndex(table, offset)));
   }, POSITION_SAVE_DELAY_MS);
 
   const settleVisible = debounce(deps.setVisible, VISIBLE_SET_DELAY_MS);
