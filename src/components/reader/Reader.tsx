@@ -21,6 +21,7 @@ import { onAppHidden } from '@/platform/appHidden';
 import { exposeE2eReader } from '@/platform/e2e';
 import { createReaderFocus } from '@/platform/keyboardFocus';
 import { showReadingAddress } from '@/platform/links';
+import { MEASURES_DURING_START_WAIT } from '@/platform/measureRows';
 import { readStored, writeStored } from '@/platform/storage';
 import { useTextSize } from '@/state';
 import { readingColumn } from '@/theme/sizes';
@@ -296,8 +297,11 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   const footerHeight = endSpace(measured?.table, lastArticle, listHeight, insets.bottom);
   const footer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
 
-  // The stored text size is known before the first pass, so that it measures once.
-  const measuring = appMounted && textSize.restored && (measured === undefined || stale);
+  // The stored text size is known before the first pass, so that it measures once. In the
+  // browser the first pass may begin during the start wait, once the kept table has been looked
+  // for and none fits; it hands its table over when the wait ends.
+  const early = MEASURES_DURING_START_WAIT && stored.looked && stored.table === undefined;
+  const measuring = (appMounted || early) && textSize.restored && (measured === undefined || stale);
   return (
     // The page's main content for assistive technology (the browser's <main>).
     <View role="main" style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
@@ -321,7 +325,14 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
           onViewableItemsChanged={onViewableItemsChanged}
         />
       ) : null}
-      {measuring ? <LayoutCalculator key={measureKey} rows={rows} onComplete={onMeasured} /> : null}
+      {measuring ? (
+        <LayoutCalculator
+          key={measureKey}
+          rows={rows}
+          onComplete={onMeasured}
+          waitOver={appMounted}
+        />
+      ) : null}
       <WayBackButton
         shown={wayBack.shown}
         ready={measured !== undefined}
