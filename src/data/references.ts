@@ -52,6 +52,14 @@ const PARAGRAPH_OF = new RegExp(
   String.raw`\binciso\s+(\d+|${ORDINALS.join('|')})\s+del\s+art[íi]culo\s+(\d+|anterior)\b`,
   'giu',
 );
+// "el inciso 2", "al inciso primero": a paragraph of the article that says it.
+const OWN_PARAGRAPH = new RegExp(
+  String.raw`\b(?:el|al|del)\s+(inciso\s+(\d+|${ORDINALS.join('|')}))\b`,
+  'giu',
+);
+// What follows a paragraph that belongs to another article ("el inciso 2 del artículo 3", "el
+// inciso primero de dicho artículo").
+const OF_ANOTHER = /^\s*,?\s*(?:del?|de la|de los|de las)\b/iu;
 const PREVIOUS_ARTICLE = /\b(?:el|del|al)\s+(art[íi]culo\s+anterior)\b/giu;
 const PROVISION = /\bdisposici[óo]n\s+transitoria\s+/giu;
 
@@ -102,6 +110,30 @@ function findParagraphsOf(text: string, place: Place, out: Reference[]): void {
     if (!article) continue;
     const { slug, label } = target(place, article, paragraphNumber(match[1]));
     out.push({ start, end, target: slug, label, kind: 'paragraph' });
+  }
+}
+
+// "el inciso 1" with no article after it names a top-level paragraph of the same article: a
+// link to that paragraph when the article has it and it is not the one that says it.
+function findOwnParagraphs(
+  text: string,
+  place: Place,
+  lineSlug: string | undefined,
+  out: Reference[],
+): void {
+  for (const match of text.matchAll(OWN_PARAGRAPH)) {
+    const end = match.index + match[0].length;
+    if (OF_ANOTHER.test(text.slice(end)) || elsewhere(text, end)) continue;
+    const paragraph = paragraphNumber(match[2]);
+    const slug = `line::${place.article.numeral}::${paragraph}`;
+    if (slug === lineSlug || !place.lineSlugs.has(slug)) continue;
+    out.push({
+      start: end - match[1].length,
+      end,
+      target: slug,
+      label: `${articleName(place.article)}, inciso ${paragraph}`,
+      kind: 'paragraph',
+    });
   }
 }
 
@@ -208,11 +240,13 @@ function wordLength(text: string, word: string): number {
   return word.length;
 }
 
-// The links of one paragraph, in text order, none overlapping (the first found wins).
-export function findReferences(text: string, place: Place): Reference[] {
+// The links of one paragraph (the row `lineSlug`, when it is one), in text order, none
+// overlapping (the first found wins).
+export function findReferences(text: string, place: Place, lineSlug?: string): Reference[] {
   const found: Reference[] = [];
   findParagraphsOf(text, place, found);
   findArticles(text, place, found);
+  findOwnParagraphs(text, place, lineSlug, found);
   findPreviousArticle(text, place, found);
   findProvisions(text, place, found);
   const kept: Reference[] = [];
@@ -232,7 +266,7 @@ export function indexReferences(data: ConstitutionData): ReadonlyMap<string, rea
   for (const article of data.articles) {
     const place: Place = { article, articles: data.articles, lineSlugs };
     for (const line of article.lines) {
-      const references = findReferences(line.text, place);
+      const references = findReferences(line.text, place, line.slug);
       if (references.length > 0) index.set(line.slug, references);
     }
   }
