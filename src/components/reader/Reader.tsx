@@ -96,6 +96,7 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
     rows,
     measureKey,
     ready: appMounted && textSize.restored,
+    textSizeKnown: textSize.restored,
     controller,
   });
   // A reload, a closed tab or an app sent away within the save delay keeps the place too.
@@ -195,7 +196,12 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
         />
       ) : null}
       {layout.measuring ? (
-        <LayoutCalculator key={measureKey} rows={rows} onComplete={layout.onMeasured} />
+        <LayoutCalculator
+          key={measureKey}
+          rows={rows}
+          onComplete={layout.onMeasured}
+          waitOver={appMounted}
+        />
       ) : null}
       <WayBackButton shown={wayBack.shown} ready={table !== undefined} onPress={wayBack.goBack} />
       <LoadingOverlay opacity={appMounted ? overlay.opacity : 1} />
