@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -78,27 +78,31 @@ export default function Sheet({ entry }: { entry: SheetEntry }) {
   const { name, label, Body } = entry;
   const snapPoints = entry.useSnapPoints();
   const bottomSheet = useRef<PlatformSheetHandle>(null);
-  const { open, close, moved, follow } = useSheetSide(name);
+  const { open: isOpen, close, moved, follow } = useSheetSide(name);
+  // A sheet drawn when it is already the open one (asked for before the sheets were drawn) is
+  // drawn closed once and then opens, so that its body sees it open as it does any other time.
+  const [followed, setFollowed] = useState(false);
+  const open = isOpen && followed;
   // Where the platform's sheet is heading: open from the start of a movement towards its open
   // position until the start of one towards -1.
   const heading = useRef(false);
 
   // The sheet moves inside the request, while the focus is still where the request came from
   // (the sheet gives it back there on closing), not after the drawing that follows.
-  useEffect(
-    () =>
-      follow((next) => {
-        const sheet = bottomSheet.current;
-        if (!sheet || heading.current === next) return;
-        heading.current = next;
-        // forceClose: a plain close() can be dropped when it comes while the opening movement
-        // is still settling (say, a touch on the backdrop right after typing). The sheet does
-        // not report the movement that reverses one under way, hence `heading` set here too.
-        if (next) sheet.expand();
-        else sheet.forceClose();
-      }),
-    [follow],
-  );
+  useEffect(() => {
+    const stop = follow((next) => {
+      setFollowed(true);
+      const sheet = bottomSheet.current;
+      if (!sheet || heading.current === next) return;
+      heading.current = next;
+      // forceClose: a plain close() can be dropped when it comes while the opening movement
+      // is still settling (say, a touch on the backdrop right after typing). The sheet does
+      // not report the movement that reverses one under way, hence `heading` set here too.
+      if (next) sheet.expand();
+      else sheet.forceClose();
+    });
+    return stop;
+  }, [follow]);
 
   // The movements the sheet makes itself, a drag by the reader among them.
   const report = useCallback(

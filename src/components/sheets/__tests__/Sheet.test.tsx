@@ -10,13 +10,17 @@ import { SheetsProvider, useSheetRequests, type SheetRequests } from '../SheetsP
 import { SHEETS } from '../sheetTable';
 
 // The platform's sheet, recording what it is asked to do and handing out its reports.
-const mockPlatform: { calls: string[]; props?: PlatformSheetProps } = { calls: [] };
+const mockPlatform: { calls: string[]; opens: boolean[]; props?: PlatformSheetProps } = {
+  calls: [],
+  opens: [],
+};
 jest.mock('@/platform/bottomSheet', () => {
   const actual = jest.requireActual('@/platform/bottomSheet');
   return {
     ...actual,
     PlatformSheet: (props: PlatformSheetProps) => {
       mockPlatform.props = props;
+      if (mockPlatform.opens.at(-1) !== props.open) mockPlatform.opens.push(props.open);
       jest.requireActual('react').useImperativeHandle(props.ref, () => ({
         expand: () => mockPlatform.calls.push('expand'),
         forceClose: () => mockPlatform.calls.push('forceClose'),
@@ -39,6 +43,7 @@ function Host({ probe, drawn: drawnAtStart }: { probe: Probe; drawn: boolean }) 
 
 async function setUp(drawn = true) {
   mockPlatform.calls = [];
+  mockPlatform.opens = [];
   const probe: Probe = {};
   await renderWithApp(
     <SheetsProvider>
@@ -67,7 +72,8 @@ describe('a sheet following the open sheet', () => {
     expect(mockPlatform.calls).toEqual([]);
     await act(async () => draw());
     expect(mockPlatform.calls).toEqual(['expand']);
-    expect(mockPlatform.props?.open).toBe(true);
+    // Drawn closed, then open: the body's own opening (a field taking focus) happens as always.
+    expect(mockPlatform.opens).toEqual([false, true]);
   });
 
   it('is not moved again by a drag it reports, and closes the state', async () => {
