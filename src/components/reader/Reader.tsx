@@ -21,6 +21,7 @@ import { onAppHidden } from '@/platform/appHidden';
 import { exposeE2eReader } from '@/platform/e2e';
 import { createReaderFocus } from '@/platform/keyboardFocus';
 import { showReadingAddress } from '@/platform/links';
+import { landScreenReaderOn } from '@/platform/screenReader';
 import { readStored, writeStored } from '@/platform/storage';
 import { useTextSize } from '@/state';
 import { readingColumn } from '@/theme/sizes';
@@ -28,6 +29,7 @@ import { useTw } from '@/theme/tw';
 
 import { POSITION_KEY, SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
 import { followArticleLinks } from './articleLinks';
+import { createReaderActivity } from './activity';
 import { createReaderController, createScrollTarget } from './controller';
 import { endSpace, lastArticleIndex } from './endSpace';
 import LayoutCalculator from './LayoutCalculator';
@@ -123,8 +125,10 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   const [{ attach, scrollList, scrollToOffset }] = useState(createScrollTarget);
   const [focus] = useState(createReaderFocus);
   const place = usePlace();
-  const wayBack = useWayBack(scrollToOffset);
-  const { jumped, scrolled: scrolledForWayBack } = wayBack;
+  // Whether a jump or a re-measure is under way: the controller says, the way back waits.
+  const [activity] = useState(createReaderActivity);
+  const wayBack = useWayBack({ rows, place, scrollToOffset, activity });
+  const { jumped } = wayBack;
   const [controller] = useState(() =>
     createReaderController({
       rows,
@@ -135,12 +139,14 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
       scrollList,
       landed: (slug, from) => {
         focus.landOn(slug);
+        landScreenReaderOn(slug);
         jumped(from);
       },
       readPosition: () => readStored(POSITION_KEY),
       writePosition: (value) => writeStored(POSITION_KEY, value),
       track: (name, params) => void trackEvent(name, params),
       alert: showAlert,
+      activity,
     }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
@@ -153,7 +159,14 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   );
   useEffect(() => () => address.dispose(), [address]);
   // A reload, a closed tab or an app sent away within the save delay keeps the place too.
-  useEffect(() => onAppHidden(controller.hidden), [controller]);
+  useEffect(
+    () =>
+      onAppHidden(() => {
+        controller.hidden();
+        wayBack.hidden();
+      }),
+    [controller, wayBack],
+  );
 
   const handle = useMemo<ReaderHandle>(
     () => ({ jumpToSlug: controller.jumpToSlug, jumpToArticle: controller.jumpToArticle }),
@@ -187,13 +200,13 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
       );
     };
     controller.whenSettled(() => {
-      if (active) stop = followArticleLinks(handle, resumesAt);
+      if (active) stop = followArticleLinks(handle, resumesAt, address.showAgain);
     });
     return () => {
       active = false;
       stop?.();
     };
-  }, [controller, handle]);
+  }, [controller, handle, address]);
 
   useEffect(() => {
     let active = true;
@@ -210,8 +223,9 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   // The list takes a new table at this commit; only then can jumps and returns use it.
   useEffect(() => {
     if (!shownTable) return;
-    controller.tableShown(shownTable);
+    // The place first: what the controller sets going reads the table there.
     place.tableShown(shownTable);
+    controller.tableShown(shownTable);
   }, [controller, place, shownTable]);
   const fromStore = shownTable !== undefined && measured?.checking === true;
   const storedSeconds = stored.seconds;
@@ -258,10 +272,9 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       controller.scrolled(event.nativeEvent.contentOffset.y);
       address.scrolled(event.nativeEvent.contentOffset.y);
-      scrolledForWayBack(event.nativeEvent.contentOffset.y);
       place.scrolled(event.nativeEvent.contentOffset.y);
     },
-    [controller, address, scrolledForWayBack, place],
+    [controller, address, place],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import type { Row } from '@/data';
 import { rowFocusProps } from '@/platform/keyboardFocus';
 import { useMeasuredRow, type RowHeightCallback } from '@/platform/measureRows';
+import { screenReaderTarget } from '@/platform/screenReader';
 
 import HighlightBackgroundView from './HighlightBackgroundView';
 import ArticleHeading from './rows/ArticleHeading';
@@ -77,6 +78,8 @@ function ReaderItem({
       accessibilityRole="text"
       testID={calculating ? undefined : item.slug}
       style={rowStyles.wrapper}
+      // A paragraph's screen-reader element is its box (Paragraph.tsx).
+      ref={calculating || item.type === 'line' ? undefined : screenReaderTarget(item.slug)}
       {...(calculating ? undefined : rowFocusProps(item.slug, item.type))}
       {...measured}
     >

@@ -16,8 +16,10 @@ import {
   VISIBLE_SET_DELAY_MS,
 } from './constants';
 import { articleSlugFor, jumpEventParams, jumpViewOffset } from './jump';
+import type { ReaderActivity } from './activity';
 import type { LayoutTable } from './layoutTable';
 import { parseStoredRowIndex, rowAtOffset, savedRowIndex } from './position';
+import { placeAt, type WayPlace } from './wayPlace';
 
 export type ReaderDeps = {
   rows: FlatConstitutionData;
@@ -29,12 +31,14 @@ export type ReaderDeps = {
   // there is no list to scroll.
   scrollList: (index: number, viewOffset: number) => boolean;
   // A jump's row has been scrolled into place (keyboard focus goes there on the web); `from` is
-  // the list's scroll offset when the jump was asked for (the way back returns there).
-  landed: (slug: string, from: number) => void;
+  // the reader's place when the jump was asked for (the way back returns there).
+  landed: (slug: string, from: WayPlace | undefined) => void;
   readPosition: () => Promise<StoredRead>;
   writePosition: (value: string) => void;
   track: (name: EventName, params: EventParams) => void;
   alert: (title: string, message: string) => void;
+  // Told whether a jump has yet to land or a re-measure to show its table.
+  activity?: Pick<ReaderActivity, 'set'>;
 };
 
 export type ReaderController = {
@@ -65,7 +69,7 @@ export type ReaderController = {
 };
 
 // A scroll the list could not take yet: a jump's, or the return to the row that was on top.
-type Scroll = { index: number; jump: boolean; from?: number };
+type Scroll = { index: number; jump: boolean; from?: WayPlace };
 
 // The saved position. It is read at the first layout of the list and settles when that read
 // answers, whatever the answer; a failed read is tried again at a later layout, one read at a
@@ -106,8 +110,21 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   let restoredRow: number | undefined;
   let readerHeight = Infinity;
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  // Jumps asked for whose scroll has not been made yet.
+  let jumpsUnderWay = 0;
 
   const live = (): Live | undefined => (phase.name === 'disposed' ? undefined : phase);
+  const busy = () => {
+    const current = live();
+    return (
+      current !== undefined &&
+      (jumpsUnderWay > 0 || current.name === 'remeasuring' || current.pending?.jump === true)
+    );
+  };
+  // Says whether a jump or a re-measure is under way, after each step that may change it: a
+  // return to an earlier place waits for none to be, lest the jump's scroll override it or it go
+  // to an offset of the stale table.
+  const runIdle = () => deps.activity?.set(busy());
   const currentTable = () =>
     phase.name === 'shown' || phase.name === 'remeasuring' ? phase.table : undefined;
 
@@ -135,7 +152,8 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       !deps.scrollList(target.index, target.jump ? jumpViewOffset(entry.offset, readerHeight) : 0)
     ) {
       keep(target);
-    } else if (target.jump) deps.landed(rows[target.index].slug, target.from ?? scrollOffset);
+    } else if (target.jump)
+      deps.landed(rows[target.index].slug, target.from ?? placeAt(phase.table, rows, scrollOffset));
   };
 
   // A re-measure keeps its scroll until the new table shows.
@@ -164,12 +182,19 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const index = findRowIndex(rows, slug);
     if (index < 0) return notFound(slug);
     const row = rows[index];
-    const from = scrollOffset;
+    const table = currentTable();
+    const from = table && placeAt(table, rows, scrollOffset);
     deps.track('reader_jump', jumpEventParams(row));
     deps.setHighlighted(row.slug);
     deps.raiseOverlay();
     later(deps.requestFade, JUMP_FADE_REQUEST_MS);
-    later(() => scrollTo({ index, jump: true, from }), JUMP_SCROLL_DELAY_MS);
+    jumpsUnderWay += 1;
+    runIdle();
+    later(() => {
+      jumpsUnderWay -= 1;
+      scrollTo({ index, jump: true, from });
+      runIdle();
+    }, JUMP_SCROLL_DELAY_MS);
     return true;
   };
 
@@ -192,6 +217,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (read.ok) returnToSaved(read.value);
     runPending();
     waiting.forEach((action) => action());
+    runIdle();
   };
 
   return {
@@ -206,9 +232,13 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       const current = live();
       if (!current) return;
       phase = { name: 'shown', table, restore: current.restore, pending: current.pending };
-      if (current.name !== 'remeasuring') return;
+      if (current.name !== 'remeasuring') {
+        runIdle();
+        return;
+      }
       runPending();
       deps.requestFade();
+      runIdle();
     },
     remeasureStarted() {
       if (phase.name !== 'shown') return;
@@ -220,6 +250,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
         pending: pending ?? { index: rowAtOffset(table, scrollOffset), jump: false },
       };
       deps.raiseOverlay();
+      runIdle();
     },
     listLaidOut(height) {
       if (height > 0) readerHeight = height;

@@ -77,20 +77,25 @@ export function createAddressFollower(
   let timer: ReturnType<typeof setTimeout> | undefined;
   let offset = 0;
   let shown: string | null | undefined;
-  const update = () => {
+  const update = (always = false) => {
     timer = undefined;
     const current = table();
     if (!current) return;
     const article = readingArticle(current, byRow, offset);
     const key = article?.slug ?? null;
-    if (key === shown) return;
+    if (key === shown && !always) return;
     shown = key;
     show(article);
   };
   return {
+    // The address has been changed from outside (a link that named nothing): it names the
+    // article being read again at once.
+    showAgain() {
+      update(true);
+    },
     scrolled(next: number) {
       offset = next;
-      timer ??= setTimeout(update, ADDRESS_INTERVAL_MS);
+      timer ??= setTimeout(() => update(), ADDRESS_INTERVAL_MS);
     },
     dispose() {
       if (timer !== undefined) clearTimeout(timer);

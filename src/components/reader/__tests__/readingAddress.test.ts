@@ -180,4 +180,17 @@ describe('the address follower', () => {
     jest.advanceTimersByTime(ADDRESS_INTERVAL_MS);
     expect(shown).toEqual([]);
   });
+
+  it('names the article being read again at once when the address was changed from outside', () => {
+    const shown: (string | undefined)[] = [];
+    const follower = createAddressFollower(
+      () => table,
+      byRow,
+      (article) => shown.push(article?.slug),
+    );
+    follower.scrolled(600);
+    jest.advanceTimersByTime(ADDRESS_INTERVAL_MS);
+    follower.showAgain();
+    expect(shown).toEqual(['article::1', 'article::1']);
+  });
 });
