@@ -21,8 +21,36 @@ export function runOrExit(command, args, options = {}) {
   if (status !== 0) process.exit(status);
 }
 
-// npm ci when node_modules is missing or older than the lockfile.
+// Whether a Node version (`20.20.2`) falls in a range written as npm's `engines` field writes it,
+// limited to the forms package.json uses: `^x.y.z` and `>=x[.y.z]` alternatives joined by `||`.
+export function nodeSatisfies(version, range) {
+  const parts = (text) => text.split('.').map((n) => Number(n) || 0);
+  const compare = (a, b) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
+  const have = parts(version.replace(/^v/, ''));
+  return range.split('||').some((alternative) => {
+    const found = /^\s*(\^|>=)\s*(\d+(?:\.\d+){0,2})\s*$/.exec(alternative);
+    if (!found) return false;
+    const want = [...parts(found[2]), 0, 0].slice(0, 3);
+    if (compare(have, want) < 0) return false;
+    return found[1] === '>=' || have[0] === want[0];
+  });
+}
+
+// The line that says this Node cannot run the project, or undefined when it can.
+export function nodeProblem(version = process.version) {
+  const range = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).engines.node;
+  if (nodeSatisfies(version, range)) return undefined;
+  return `Node ${version} cannot run this project: it needs Node ${range} (package.json "engines").`;
+}
+
+// npm ci when node_modules is missing or older than the lockfile; first, stops with one line
+// when this Node is one the project's tools do not run on.
 export function ensureDependencies() {
+  const problem = nodeProblem();
+  if (problem) {
+    console.error(problem);
+    process.exit(1);
+  }
   const lock = path.join(root, 'package-lock.json');
   const installed = path.join(root, 'node_modules', '.package-lock.json');
   const fresh =

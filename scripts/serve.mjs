@@ -2,7 +2,8 @@
 // (port 0 takes any free one; the line it prints names the port). serve-handler does the serving:
 // a malformed escape or a path that leads out of the export gets 400, and a path with no file
 // behind it gets index.html, since the app is one page (the service worker does the same
-// offline). Every answer says `Cache-Control: no-cache`, so a new build, its service worker and
+// offline). A path holding a NUL, raw or escaped, gets 400 before it reaches the file system
+// (whose calls throw on one), and nothing is printed for it. Every answer says `Cache-Control: no-cache`, so a new build, its service worker and
 // its manifest are picked up on the next visit.
 import fs from 'node:fs';
 import http from 'node:http';
@@ -23,9 +24,26 @@ function options(dir) {
   };
 }
 
+// Whether the request's path, once unescaped as the handler unescapes it, holds a NUL. A
+// malformed escape is left to the handler, which answers it with 400.
+export function holdsNul(url) {
+  const pathname = (url ?? '').split('?')[0];
+  if (pathname.includes('\0')) return true;
+  try {
+    return decodeURIComponent(pathname).includes('\0');
+  } catch {
+    return false;
+  }
+}
+
 export function createServer(dir) {
   const config = options(path.resolve(dir));
   return http.createServer((request, response) => {
+    if (holdsNul(request.url)) {
+      response.writeHead(400, { 'Content-Type': 'text/plain' });
+      response.end('Bad Request');
+      return;
+    }
     handler(request, response, config).catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();

@@ -22,6 +22,19 @@ const SECRET = 'the sibling folder must never be served';
 
 type Reply = { status: number; type: string | undefined; body: string };
 
+/** The status line's code of a request sent byte for byte over a socket (a raw NUL in the path). */
+function rawStatus(port: number, rawPath: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () =>
+      socket.write(`GET ${rawPath} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+    );
+    let head = '';
+    socket.on('data', (chunk: Buffer) => (head += chunk.toString()));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d+)/.exec(head)?.[1] ?? 0)));
+    socket.on('error', reject);
+  });
+}
+
 function get(port: number, rawPath: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const request = http.request({ host: '127.0.0.1', port, path: rawPath }, (response) => {
@@ -64,6 +77,8 @@ describe('serve.mjs', () => {
   let base: string;
   let server: ChildProcess;
   let port: number;
+  // What the server printed on its error stream, from its start on.
+  let printed = '';
 
   beforeAll(async () => {
     // `site-private` starts with `site`: a plain prefix test on the path would let it through.
@@ -85,7 +100,10 @@ describe('serve.mjs', () => {
         const found = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
         if (found) resolve(Number(found[1]));
       });
-      server.stderr?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+      server.stderr?.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        printed += chunk.toString();
+      });
       server.on('exit', (code) => reject(new Error(`server exited (${code}): ${out}`)));
     });
   });
@@ -131,6 +149,19 @@ describe('serve.mjs', () => {
       expect(after).toMatchObject({ status: 200, body: INDEX });
     },
   );
+
+  it('answers a path holding a NUL, escaped or raw, with 400 and prints nothing', async () => {
+    const before = printed;
+    for (const rawPath of ['/app.js%00.txt', '/favicon.ico%00.txt', '/icons/%00', '/a%00b?x=1']) {
+      expect([rawPath, (await get(port, rawPath)).status]).toEqual([rawPath, 400]);
+    }
+    expect(await rawStatus(port, '/app.js\0.txt')).toBe(400);
+    // `%2500` unescapes to the three characters `%00`, no NUL: an ordinary path.
+    expect((await get(port, '/x%2500')).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(printed.slice(before.length)).toBe('');
+    expect(await get(port, '/app.js')).toMatchObject({ status: 200, body: 'console.log(1);' });
+  });
 
   it.each([
     '/..%2Fsite-private/secret.txt',

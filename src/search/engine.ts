@@ -1,5 +1,5 @@
-// Search over the articles of a document: ranks at most 30 articles for a query and cuts
-// the snippets that show where it occurs.
+// Search over the articles of a document: ranks the articles for a query (searchConstitution
+// keeps the first 30) and cuts the snippets that show where it occurs.
 //
 // Ranking puts first the articles whose description holds the query as a whole phrase
 // (shortest description first), then those whose lines hold it at a word start, then those
@@ -9,7 +9,8 @@ import type { Article, ConstitutionData } from '../data/types';
 import { createCorpus, textAt, type Corpus } from './corpus';
 import { normalizeText } from './normalize';
 
-const RESULT_LIMIT = 30;
+// The most articles searchConstitution returns, and the sheet's page of results.
+export const PAGE_SIZE = 30;
 const CONTEXT_LIMIT = 20;
 const ELLIPSIS = '...';
 
@@ -33,6 +34,19 @@ export type ArticleResult = Article & { matches: Snippet[] };
 
 export type SearchResult = { textMatches: ArticleResult[] };
 
+// A marked stretch of a line's stored text.
+export type Mark = { start: number; length: number };
+
+// A snippet as the sheet lists it: texts that alternate between unmarked and marked, starting
+// and ending with an unmarked one (possibly empty), and where each marked text lies in the line.
+export type ListedSnippet = {
+  slug: string;
+  parts: readonly string[];
+  marks: readonly Mark[];
+};
+
+export type ListedResult = Article & { matches: ListedSnippet[] };
+
 // A whole list of ranked articles whose snippets are cut only when a part of it is asked for.
 export type RankedList = {
   // How many articles the list holds.
@@ -40,7 +54,7 @@ export type RankedList = {
   // The slugs of all of them, in rank order.
   readonly slugs: readonly string[];
   // The article results from `start` up to `end` (not included), with their snippets.
-  slice(start: number, end: number): ArticleResult[];
+  slice(start: number, end: number): ListedResult[];
 };
 
 export type SearchEngine = {
@@ -84,25 +98,53 @@ function afterPart(stored: string, from: number): string {
   return stored.slice(from, space) + ELLIPSIS;
 }
 
-function snippetsOf(query: string, article: Article, normalizedLines: readonly string[]) {
-  const matches: Snippet[] = [];
+// The stored text between two marks, whole unless it holds more than twice CONTEXT_LIMIT
+// space-separated pieces: then its first and its last CONTEXT_LIMIT pieces around "...".
+function betweenPart(stored: string, from: number, to: number): string {
+  const gap = stored.slice(from, to);
+  const pieces = gap.split(' ');
+  if (pieces.length <= 2 * CONTEXT_LIMIT) return gap;
+  return (
+    pieces.slice(0, CONTEXT_LIMIT).join(' ') + ELLIPSIS + pieces.slice(-CONTEXT_LIMIT).join(' ')
+  );
+}
+
+// Cuts the snippet of a line with its marks (in order, not overlapping): the text before the
+// first and after the last cut to their nearest CONTEXT_LIMIT pieces, as for one occurrence.
+export function cutSnippet(slug: string, stored: string, marks: readonly Mark[]): ListedSnippet {
+  const parts: string[] = [];
+  let from = 0;
+  marks.forEach(({ start, length }, i) => {
+    parts.push(i === 0 ? beforePart(stored, start) : betweenPart(stored, from, start));
+    parts.push(stored.slice(start, start + length));
+    from = start + length;
+  });
+  parts.push(afterPart(stored, from));
+  return { slug, parts, marks };
+}
+
+// Every occurrence of the query in the article's lines, left to right and without overlaps,
+// each its own snippet.
+function snippetsOf(
+  query: string,
+  article: Article,
+  normalizedLines: readonly string[],
+): ListedSnippet[] {
+  const matches: ListedSnippet[] = [];
   const length = query.length;
   if (length === 0) return matches;
   article.lines.forEach((line, i) => {
     const normalized = normalizedLines[i];
-    const stored = line.text;
     for (let at = normalized.indexOf(query); at >= 0; at = normalized.indexOf(query, at + length)) {
-      matches.push({
-        slug: line.slug,
-        parts: [
-          beforePart(stored, at),
-          stored.slice(at, at + length),
-          afterPart(stored, at + length),
-        ],
-      });
+      matches.push(cutSnippet(line.slug, line.text, [{ start: at, length }]));
     }
   });
   return matches;
+}
+
+// The snippet record of searchConstitution: the line's slug and its three parts.
+function plainSnippet({ slug, parts }: ListedSnippet): Snippet {
+  return { slug, parts: [parts[0], parts[1], parts[2]] };
 }
 
 // The query starts a word: it opens the text or follows a space.
@@ -218,17 +260,20 @@ export function createSearchEngine(
     if (pending >= 0) onSubstring(pending);
   }
 
-  function rankArticles(query: string): number[] {
+  // The ranked articles, at most `limit` of them: the description bucket (shortest
+  // description first), then the articles whose lines hold the query at a word start, then
+  // those that hold it only elsewhere, each article once.
+  function rank(query: string, limit: number): number[] {
     const ranked: number[] = [];
     const seen = new Set<string>();
     // Adds an article unless one with its slug is already listed; true once the list is full.
     const take = (article: number): boolean => {
       const { slug } = articles[article];
-      if (ranked.length < RESULT_LIMIT && !seen.has(slug)) {
+      if (!seen.has(slug)) {
         seen.add(slug);
         ranked.push(article);
       }
-      return ranked.length >= RESULT_LIMIT;
+      return ranked.length >= limit;
     };
 
     const described = describedArticles(query);
@@ -237,54 +282,26 @@ export function createSearchEngine(
 
     const substringOnly: number[] = [];
     classifyLines(query, take, (article) => substringOnly.push(article));
-    if (ranked.length < RESULT_LIMIT) substringOnly.some(take);
+    if (ranked.length < limit) substringOnly.some(take);
     return ranked;
   }
 
-  function matchesFor(query: string, article: Article): ArticleResult {
+  function linesOf(article: Article): readonly string[] {
     const number = articleNumber.get(article);
-    const texts =
-      number === undefined
-        ? article.lines.map((line) => normalizeText(line.text))
-        : normalizedLines[number];
-    return { ...article, matches: snippetsOf(query, article, texts) };
+    return number === undefined
+      ? article.lines.map((line) => normalizeText(line.text))
+      : normalizedLines[number];
   }
 
-  function searchConstitution(query: string): SearchResult {
-    const normalized = normalizeText(query);
-    if (normalized === '') return { textMatches: [] };
-    const textMatches = rankArticles(normalized).map((article) =>
-      matchesFor(normalized, articles[article]),
-    );
-    return { textMatches };
+  function listedResult(query: string, article: Article): ListedResult {
+    return { ...article, matches: snippetsOf(query, article, linesOf(article)) };
   }
 
-  function buildMatches(query: string, article: Article): ArticleResult {
-    return matchesFor(normalizeText(query), article);
+  function plainResult(query: string, article: Article): ArticleResult {
+    return { ...article, matches: snippetsOf(query, article, linesOf(article)).map(plainSnippet) };
   }
 
-  // The ranking of rankArticles without its limit.
-  function rankEvery(query: string): number[] {
-    const ranked: number[] = [];
-    const seen = new Set<string>();
-    const take = (article: number): boolean => {
-      const { slug } = articles[article];
-      if (!seen.has(slug)) {
-        seen.add(slug);
-        ranked.push(article);
-      }
-      return false;
-    };
-    const described = describedArticles(query);
-    described.sort((a, b) => descriptionLength[a] - descriptionLength[b] || a - b);
-    described.forEach(take);
-    const substringOnly: number[] = [];
-    classifyLines(query, take, (article) => substringOnly.push(article));
-    substringOnly.forEach(take);
-    return ranked;
-  }
-
-  function listOf(order: readonly number[], cut: (article: number) => ArticleResult): RankedList {
+  function listOf(order: readonly number[], cut: (article: number) => ListedResult): RankedList {
     return {
       total: order.length,
       slugs: order.map((article) => articles[article].slug),
@@ -294,8 +311,22 @@ export function createSearchEngine(
 
   function rankAll(query: string): RankedList {
     const normalized = normalizeText(query);
-    const order = normalized === '' ? [] : rankEvery(normalized);
-    return listOf(order, (article) => matchesFor(normalized, articles[article]));
+    const order = normalized === '' ? [] : rank(normalized, Infinity);
+    return listOf(order, (article) => listedResult(normalized, articles[article]));
+  }
+
+  // The first page of rankAll's list, with the snippet records of three parts.
+  function searchConstitution(query: string): SearchResult {
+    const normalized = normalizeText(query);
+    if (normalized === '') return { textMatches: [] };
+    const textMatches = rank(normalized, PAGE_SIZE).map((article) =>
+      plainResult(normalized, articles[article]),
+    );
+    return { textMatches };
+  }
+
+  function buildMatches(query: string, article: Article): ArticleResult {
+    return plainResult(normalizeText(query), article);
   }
 
   // The places in `corpus` where `word` starts a word: at the start of a text or after a
@@ -353,7 +384,7 @@ export function createSearchEngine(
       articleLastLine[article] - articles[article].lines.length + 1;
     return listOf(order, (article) => {
       const source = articles[article];
-      const matches: Snippet[] = [];
+      const matches: ListedSnippet[] = [];
       source.lines.forEach((line, i) => {
         const number = firstLine(article) + i;
         const found = places
@@ -362,15 +393,7 @@ export function createSearchEngine(
           )
           .sort((a, b) => a.at - b.at || a.length - b.length);
         for (const { at, length } of found) {
-          const stored = line.text;
-          matches.push({
-            slug: line.slug,
-            parts: [
-              beforePart(stored, at),
-              stored.slice(at, at + length),
-              afterPart(stored, at + length),
-            ],
-          });
+          matches.push(cutSnippet(line.slug, line.text, [{ start: at, length }]));
         }
       });
       return { ...source, matches };

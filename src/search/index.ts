@@ -8,8 +8,12 @@ import type { ArticleResult, RankedList, SearchEngine, SearchResult } from './en
 import { searchSectionsWith, type SearchSections } from './sections';
 
 export { createSearchEngine } from './engine';
+export { PAGE_SIZE } from './engine';
 export type {
   ArticleResult,
+  ListedResult,
+  ListedSnippet,
+  Mark,
   RankedList,
   SearchEngine,
   SearchEngineOptions,
@@ -20,7 +24,6 @@ export { normalizeText } from './normalize';
 export { articleTargetOf, type ArticleTarget } from './articleQuery';
 export { everydayMatchOf, everydayTerms, type EverydayEntry } from './everyday';
 export {
-  PAGE_SIZE,
   emptyList,
   listOfResults,
   searchSectionsWith,

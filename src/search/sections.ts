@@ -3,11 +3,8 @@
 // those found for the document's own term when the query is an everyday word.
 import type { Article } from '../data/types';
 import { articleTargetOf, type ArticleTarget } from './articleQuery';
-import type { RankedList, SearchEngine } from './engine';
+import { PAGE_SIZE, type ListedResult, type RankedList, type SearchEngine } from './engine';
 import { everydayMatchOf } from './everyday';
-
-// The phrase results the first page shows; fewer than this lets the all-words section follow.
-export const PAGE_SIZE = 30;
 
 export type RelatedSection = {
   // The everyday word, as the table writes it ("aborto").
@@ -50,6 +47,7 @@ export function searchSectionsWith(
 ): SearchSections {
   const phrase = engine.rankAll(query);
   const listed = new Set(phrase.slugs);
+  // A first page of phrase results that is not full lets the all-words section follow.
   const allWords = phrase.total < PAGE_SIZE ? engine.allWords(query, listed) : emptyList;
   allWords.slugs.forEach((slug) => listed.add(slug));
   const everyday = everydayMatchOf(query);
@@ -69,9 +67,7 @@ export function searchSectionsWith(
 }
 
 // A fixed list, for tests and stand-ins.
-export function listOfResults(
-  results: readonly ReturnType<RankedList['slice']>[number][],
-): RankedList {
+export function listOfResults(results: readonly ListedResult[]): RankedList {
   return {
     total: results.length,
     slugs: results.map((result) => result.slug),

@@ -23,11 +23,11 @@ import { createReaderFocus } from '@/platform/keyboardFocus';
 import { showReadingAddress } from '@/platform/links';
 import { landScreenReaderOn } from '@/platform/screenReader';
 import { readStored, writeStored } from '@/platform/storage';
-import { useTextSize } from '@/state';
+import { POSITION_KEY, useTextSize } from '@/state';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
-import { POSITION_KEY, SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
+import { SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
 import { followArticleLinks } from './articleLinks';
 import { createReaderActivity } from './activity';
 import { createReaderController, createScrollTarget } from './controller';

@@ -4,7 +4,7 @@
 // mostly the reader's own: it is not followed when it names where the saved position resumes.
 // An address that names no article says so once, and is then put back to the reading's own
 // (`unfollowed`), so that a reload does not say it again.
-import { constitutionData, TRANSITIONAL_CHAPTER_SLUG } from '@/data';
+import { articleByNumeral, constitutionData, findArticle } from '@/data';
 import { resolveAddress } from '@/data/address';
 import { initialAddress, onAddressChange, type Unsubscribe } from '@/platform/links';
 
@@ -28,12 +28,10 @@ export function followAddress(
 export function articleSlugOfAddress(address: string | undefined): string | undefined {
   const target = address ? resolveAddress(address, constitutionData.articles) : undefined;
   if (!target) return undefined;
-  const article = constitutionData.articles.find((candidate) =>
+  const article =
     target.kind === 'slug'
-      ? candidate.slug === target.slug
-      : candidate.chapter_slug !== TRANSITIONAL_CHAPTER_SLUG &&
-        candidate.numeral === target.numeral,
-  );
+      ? findArticle(target.slug)
+      : articleByNumeral(constitutionData.articles, target.numeral);
   return article?.slug;
 }
 

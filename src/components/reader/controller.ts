@@ -6,6 +6,7 @@ import { findRowIndex } from '@/data';
 import type { EventName, EventParams } from '@/events';
 import { debounce } from '@/lib/debounce';
 import type { StoredRead } from '@/platform/storage';
+import { formatStoredRowIndex, parseStoredRowIndex } from '@/state/stored';
 
 import {
   JUMP_FADE_REQUEST_MS,
@@ -18,7 +19,7 @@ import {
 import { articleSlugFor, jumpEventParams, jumpViewOffset } from './jump';
 import type { ReaderActivity } from './activity';
 import type { LayoutTable } from './layoutTable';
-import { parseStoredRowIndex, rowAtOffset, savedRowIndex } from './position';
+import { rowAtOffset, savedRowIndex } from './position';
 import { placeAt, type WayPlace } from './wayPlace';
 
 export type ReaderDeps = {
@@ -166,7 +167,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
 
   const savePosition = debounce((offset: number) => {
     const table = currentTable();
-    if (table) deps.writePosition(String(savedRowIndex(table, offset)));
+    if (table) deps.writePosition(formatStoredRowIndex(savedRowIndex(table, offset)));
   }, POSITION_SAVE_DELAY_MS);
 
   const settleVisible = debounce(deps.setVisible, VISIBLE_SET_DELAY_MS);

@@ -7,15 +7,10 @@ import { Platform } from 'react-native';
 import type { FlatConstitutionData } from '@/data';
 import { afterPaint } from '@/platform/idle';
 import { readStored, writeStored } from '@/platform/storage';
+import { LAYOUT_TABLE_KEY } from '@/state/stored';
 
 import type { LayoutTable } from './layoutTable';
-import {
-  LAYOUT_TABLE_KEY,
-  contentFingerprint,
-  decodeStoredTable,
-  encodeStoredTable,
-  layoutKey,
-} from './storedTable';
+import { contentFingerprint, decodeStoredTable, encodeStoredTable, layoutKey } from './storedTable';
 
 // The list's first rows that must match the stored heights before the table is trusted.
 export const VERIFIED_ROWS = 24;

@@ -1,20 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, Text, View } from 'react-native';
 
-import type { ArticleResult } from '@/search';
+import type { ListedResult } from '@/search';
 import { useTw } from '@/theme/tw';
 
 import ArticleHeader from './ArticleHeader';
-import { matchRowsOf, occurrenceOf, type MatchRow, type Occurrence } from './searchPanel';
+import { matchRowsOf, type MatchRow, type Occurrence } from './searchPanel';
 
 type Select = (slug: string, occurrence?: Occurrence) => void;
 
 type RowProps = { row: MatchRow; onSelect: () => void };
 
-// The snippet as one wrapped text; its second part, the occurrence, on yellow.
+// The snippet as one wrapped text; its marked parts (every second one), on yellow.
 function MatchRowView({ row, onSelect }: RowProps) {
   const tw = useTw();
-  const [before, occurrence, ...after] = row.parts;
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,11 +24,15 @@ function MatchRowView({ row, onSelect }: RowProps) {
       ]}
     >
       <Text style={tw`flex-1 text-base text-neutral-800 dark:text-neutral-200`}>
-        {before}
-        {occurrence !== undefined && (
-          <Text style={tw`bg-yellow-400 text-black font-medium`}>{occurrence}</Text>
+        {row.parts.map((part, i) =>
+          i % 2 === 0 ? (
+            part
+          ) : (
+            <Text key={i} style={tw`bg-yellow-400 text-black font-medium`}>
+              {part}
+            </Text>
+          ),
         )}
-        {after.join('')}
       </Text>
       <View style={tw`ml-2`} aria-hidden>
         <Feather name="arrow-up-right" size={20} color={tw.color('neutral-400')} />
@@ -38,7 +41,7 @@ function MatchRowView({ row, onSelect }: RowProps) {
   );
 }
 
-type Props = { result: ArticleResult; onSelect: Select };
+type Props = { result: ListedResult; onSelect: Select };
 
 export default function SearchResultBlock({ result, onSelect }: Props) {
   const tw = useTw();
@@ -49,7 +52,7 @@ export default function SearchResultBlock({ result, onSelect }: Props) {
         <MatchRowView
           key={`${row.slug}#${i}`}
           row={row}
-          onSelect={() => onSelect(row.slug, occurrenceOf(result, row))}
+          onSelect={() => onSelect(row.slug, row.marks[0])}
         />
       ))}
     </View>

@@ -2,8 +2,9 @@
 // article result.
 import {
   PAGE_SIZE,
-  type ArticleResult,
   type ArticleTarget,
+  type ListedResult,
+  type Mark,
   type RankedList,
   type SearchSections,
 } from '@/search';
@@ -62,20 +63,20 @@ export type SearchEntry =
   | { kind: 'target'; key: string; target: ArticleTarget }
   | { kind: 'count'; key: string; text: string }
   | { kind: 'heading'; key: string; text: string }
-  | { kind: 'result'; key: string; result: ArticleResult }
+  | { kind: 'result'; key: string; result: ListedResult }
   | { kind: 'more'; key: string; section: PagedSection };
 
 // Pages of a list, cut once, and their entries: showing more keeps the entries already drawn.
-const pageCache = new WeakMap<RankedList, ArticleResult[][]>();
-const resultEntries = new WeakMap<ArticleResult, Partial<Record<PagedSection, SearchEntry>>>();
+const pageCache = new WeakMap<RankedList, ListedResult[][]>();
+const resultEntries = new WeakMap<ListedResult, Partial<Record<PagedSection, SearchEntry>>>();
 
-function shownResults(list: RankedList, count: number): ArticleResult[] {
+function shownResults(list: RankedList, count: number): ListedResult[] {
   let pages = pageCache.get(list);
   if (!pages) {
     pages = [];
     pageCache.set(list, pages);
   }
-  const out: ArticleResult[] = [];
+  const out: ListedResult[] = [];
   for (let page = 0; page * PAGE_SIZE < Math.min(count, list.total); page++) {
     pages[page] ??= list.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
     out.push(...pages[page]);
@@ -122,35 +123,19 @@ export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): S
   return entries;
 }
 
-export type MatchRow = { slug: string; parts: readonly string[] };
+// A snippet row: texts alternating between unmarked and marked, and where the marked ones lie
+// in the line (the first is marked in the paragraph after the jump).
+export type MatchRow = { slug: string; parts: readonly string[]; marks: readonly Mark[] };
 
 // Where a snippet's occurrence lies in its line, to be marked there after the jump.
-export type Occurrence = { start: number; length: number };
-
-// Where the occurrence of a snippet (before, occurrence, after, each side possibly cut to
-// "..." and its nearest words) starts in the line's stored text.
-function occurrenceStart(text: string, parts: readonly string[]): number | undefined {
-  if (parts.length < 3) return undefined;
-  const [before, occurrence, after] = parts;
-  if (text.startsWith(before + occurrence)) return before.length;
-  const head = before.startsWith('...') ? before.slice(3) : before;
-  const tail = after.endsWith('...') ? after.slice(0, -3) : after;
-  const at = text.indexOf(head + occurrence + tail);
-  return at < 0 ? undefined : at + head.length;
-}
-
-export function occurrenceOf(result: ArticleResult, row: MatchRow): Occurrence | undefined {
-  const line = result.lines.find((candidate) => candidate.slug === row.slug);
-  const start = line && occurrenceStart(line.text, row.parts);
-  return start === undefined ? undefined : { start, length: row.parts[1].length };
-}
+export type Occurrence = Mark;
 
 // One row per snippet; an article found by its description alone gets one row holding its
 // first line whole.
-export function matchRowsOf(result: ArticleResult): MatchRow[] {
+export function matchRowsOf(result: ListedResult): readonly MatchRow[] {
   if (result.matches.length > 0) return result.matches;
   const first = result.lines[0];
-  return first ? [{ slug: first.slug, parts: [first.text] }] : [];
+  return first ? [{ slug: first.slug, parts: [first.text], marks: [] }] : [];
 }
 
 // The topic grid's rows, two tiles each.

@@ -3,7 +3,7 @@
 import { constitutionData } from '../../data';
 import type { ConstitutionData } from '../../data/types';
 import { createSearchEngine } from '../engine';
-import type { SearchResult, Snippet } from '../engine';
+import type { ListedResult, SearchResult, Snippet } from '../engine';
 import { normalizeText } from '../normalize';
 import { fixtureData } from '../testing/fixtures';
 import {
@@ -81,6 +81,32 @@ function faultySnippets(data: ConstitutionData, result: SearchResult): Snippet[]
   );
 }
 
+// The listed results as searchConstitution gives them, without the places of the marks.
+const withoutMarks = (results: readonly ListedResult[]) =>
+  results.map((result) => ({
+    ...result,
+    matches: result.matches.map(({ slug, parts }) => ({ slug, parts })),
+  }));
+
+// The marks of listed snippets that are not the stored text of their marked parts, or that do
+// not lie where the query (or one of the words) stands in the folded line.
+function misplacedMarks(results: readonly ListedResult[], found: readonly string[]) {
+  return results.flatMap((result) =>
+    result.matches.filter(({ slug, parts, marks }) => {
+      const text = result.lines.find((line) => line.slug === slug)!.text;
+      const folded = normalizeText(text);
+      return (
+        parts.length !== 2 * marks.length + 1 ||
+        marks.some(
+          ({ start, length }, i) =>
+            text.slice(start, start + length) !== parts[2 * i + 1] ||
+            !found.some((q) => q.length === length && folded.startsWith(q, start)),
+        )
+      );
+    }),
+  );
+}
+
 // The whole ranked list: its first 30 are searchConstitution's results, and all of it is the
 // plain scan's ranking without the limit; its next pages have the plain scan's snippets.
 const CHECKED_PAGES = 3;
@@ -94,17 +120,20 @@ function expectWholeRanking(data: ConstitutionData, queries: string[]): void {
       .map((article) => referenceBuildMatches(query, article));
     for (const engine of engines) {
       const list = engine.rankAll(query);
+      const listed = list.slice(0, 30 * CHECKED_PAGES);
       const actual = {
         total: list.total,
         slugs: list.slugs,
-        firstPage: list.slice(0, 30),
-        pages: [...list.slice(0, 30), ...list.slice(30, 30 * CHECKED_PAGES)],
+        firstPage: withoutMarks(list.slice(0, 30)),
+        pages: withoutMarks(listed),
+        misplaced: misplacedMarks(listed, [normalizeText(query)]),
       };
       const wanted = {
         total: ranking.length,
         slugs: ranking.map((article) => article.slug),
         firstPage: engine.searchConstitution(query).textMatches,
         pages,
+        misplaced: [],
       };
       if (JSON.stringify(actual) !== JSON.stringify(wanted)) {
         expect({ query, ...actual }).toEqual({ query, ...wanted });
@@ -120,13 +149,21 @@ function expectAllWords(data: ConstitutionData, queries: string[]): void {
     for (const engine of engines) {
       const listed = new Set(engine.rankAll(query).slugs);
       const list = engine.allWords(query, listed);
-      const actual = list.slice(0, list.total);
+      const results = list.slice(0, list.total);
+      const actual = withoutMarks(results);
       const expected = referenceAllWords(data, query, listed);
-      if (JSON.stringify(actual) !== JSON.stringify(expected) || list.total !== expected.length) {
-        expect({ query, total: list.total, actual }).toEqual({
+      const words = normalizeText(query).split(/\s+/u);
+      const misplaced = misplacedMarks(results, words);
+      if (
+        JSON.stringify(actual) !== JSON.stringify(expected) ||
+        list.total !== expected.length ||
+        misplaced.length > 0
+      ) {
+        expect({ query, total: list.total, actual, misplaced }).toEqual({
           query,
           total: expected.length,
           actual: expected,
+          misplaced: [],
         });
       }
     }

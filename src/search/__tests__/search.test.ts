@@ -344,3 +344,39 @@ describe('buildMatches', () => {
     expect(JSON.stringify(article)).toBe(before);
   });
 });
+
+describe('the ranked list', () => {
+  const words = Array.from({ length: 25 }, (_, i) => `w${i + 1}`);
+  const long = `${words.join(' ')} agua ${words.join(' ')}`;
+
+  // Where each snippet's occurrence lies in its line, for the reader to mark after the jump.
+  it.each([
+    ['an uncut snippet', 'Toda persona tiene derecho al agua.', [30]],
+    ['a snippet cut on both sides', long, [long.indexOf(' agua ') + 1]],
+    ['a line that itself starts with dots', '...y el agua', [8]],
+    ['two occurrences in one line', 'agua y Agua', [0, 7]],
+    ['a line with a combining accent before it', 'Ma\u0301s agua', [5]],
+  ])('marks the occurrence of %s', (_case, text, starts) => {
+    const list = createSearchEngine(fixtureData([{ lines: [text] }])).rankAll('agua');
+    const [result] = list.slice(0, 1);
+    expect(result.matches.map((match) => match.marks)).toEqual(
+      starts.map((start) => [{ start, length: 4 }]),
+    );
+    expect(result.matches.map((match) => match.parts[1].toLowerCase())).toEqual(
+      starts.map(() => 'agua'),
+    );
+  });
+
+  it('starts with the articles searchConstitution returns, in its order', () => {
+    const fixtures = Array.from({ length: 45 }, (_, i) => ({
+      description: i % 7 === 0 ? `agua ${'x'.repeat(45 - i)}` : '',
+      lines: [i % 3 === 0 ? 'paraguas' : 'el agua'],
+    }));
+    const engine = createSearchEngine(fixtureData(fixtures));
+    const list = engine.rankAll('agua');
+    expect(list.total).toBe(45);
+    expect(list.slugs.slice(0, 30)).toEqual(
+      engine.searchConstitution('agua').textMatches.map((article) => article.slug),
+    );
+  });
+});

@@ -51,10 +51,10 @@ describe('allWords', () => {
       [{ lines: ['Agua y saneamiento; el agua.', 'Sin nada.'] }],
       'agua saneamiento',
     );
-    expect(found.matches).toEqual([
-      { slug: 'line::1::0', parts: ['', 'Agua', ' y saneamiento; el agua.'] },
-      { slug: 'line::1::0', parts: ['Agua y ', 'saneamiento', '; el agua.'] },
-      { slug: 'line::1::0', parts: ['Agua y saneamiento; el ', 'agua', '.'] },
+    expect(found.matches.map((match) => match.parts)).toEqual([
+      ['', 'Agua', ' y saneamiento; el agua.'],
+      ['Agua y ', 'saneamiento', '; el agua.'],
+      ['Agua y saneamiento; el ', 'agua', '.'],
     ]);
   });
 });

@@ -1,5 +1,5 @@
 // The paragraph's "Compartir" and the article heading's "Compartir artículo", on a phone, and the
-// links a paragraph's references become.
+// links a paragraph's references become (their presses: links.touch.test.tsx).
 import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
@@ -111,17 +111,6 @@ describe('Compartir, on a phone', () => {
 describe('references in a paragraph', () => {
   // "… en los artículos 57 y 142 de esta Constitución …"
   const slug = 'line::Trigésima quinta::2__a';
-
-  it('are links named by their target, and a tap jumps there', async () => {
-    await draw(row(slug));
-    const links = screen.getAllByRole('link');
-    expect(links.map((link) => [link.props.children, link.props['aria-label']])).toEqual([
-      ['57', 'Artículo 57'],
-      ['142', 'Artículo 142'],
-    ]);
-    await fireEvent.press(links[1]);
-    expect(jumps.jumpToSlug).toHaveBeenCalledWith('article::142');
-  });
 
   it("are the paragraph's screen-reader actions too, after the menu's", async () => {
     await draw(row(slug), false);

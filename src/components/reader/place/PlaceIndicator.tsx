@@ -59,9 +59,17 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
   },
+  labelRoom: { alignSelf: 'stretch', alignItems: 'center' },
+  // The hidden copy: laid out on one line with room to spare, inside a box of no size that
+  // clips it, so that it neither shows nor widens the page.
+  measureClip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
+  measure: { width: 10_000, alignItems: 'flex-start' },
   whole: { flexShrink: 0 },
-  shortened: { flexShrink: 1 },
+  // The middle gives way long before the ends, which shrink only when nothing else is left.
+  shortened: { flexShrink: 1000 },
+  end: { flexShrink: 1 },
   grip: {
     position: 'absolute',
     right: 0,
@@ -85,36 +93,58 @@ type Props = {
 
 // A shortened text drops the spaces at its start, so the separator's spaces do not break.
 const SEPARATOR = PLACE_SEPARATOR.replace(/ /g, '\u00a0');
+// The pill's padding and border, on both sides: its text has the rest of the row.
+const PILL_INSET = 2 * (12 + StyleSheet.hairlineWidth);
 
+// The label in one line inside its pill, which keeps inside the row it floats in. The middle
+// part (a section's or chapter's title) gives way first; a label without one whose parts do not
+// fit whole takes its lead's short form ("Disp. transitorias"); only when even that is too wide
+// do the ends end in an ellipsis. Whether the whole label fits is read from a hidden copy of it
+// laid out with room to spare, in the same type, so it follows the system's text size too.
 function PlaceLabelView({ place }: { place: Place }) {
   const tw = useTw();
-  const { lead, middle, tail } = placeLabel(place);
+  const { lead, shortLead, middle, tail } = placeLabel(place);
+  const [room, setRoom] = useState(Number.POSITIVE_INFINITY);
+  const [wholeWidth, setWholeWidth] = useState(0);
+  // A point of slack: the widths a browser reports are rounded.
+  const short = shortLead !== undefined && wholeWidth > room - 1;
   const ink = tw`text-[13px] leading-[18px] font-semibold text-neutral-700 dark:text-neutral-200`;
+  const part = (text: string, style: ViewStyle) => (
+    <Text style={[ink, style]} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+      {text}
+    </Text>
+  );
   return (
     <View
-      testID="place-label"
-      style={[
-        styles.pill,
-        tw`bg-white/95 border-neutral-200 dark:bg-neutral-800/95 dark:border-neutral-700`,
-      ]}
+      testID="place-label-room"
+      style={styles.labelRoom}
+      onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width - PILL_INSET)}
     >
-      <Text style={[ink, styles.whole]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-        {lead}
-      </Text>
-      {middle !== undefined ? (
-        <Text
-          style={[ink, styles.shortened]}
-          numberOfLines={1}
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
-        >
-          {SEPARATOR + middle}
-        </Text>
+      {shortLead !== undefined ? (
+        <View style={styles.measureClip}>
+          <View style={styles.measure}>
+            <Text
+              testID="place-label-whole"
+              style={[ink, styles.whole]}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              onLayout={(event: LayoutChangeEvent) => setWholeWidth(event.nativeEvent.layout.width)}
+            >
+              {[lead, tail].filter((text) => text !== undefined).join(SEPARATOR)}
+            </Text>
+          </View>
+        </View>
       ) : null}
-      {tail !== undefined ? (
-        <Text style={[ink, styles.whole]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-          {SEPARATOR + tail}
-        </Text>
-      ) : null}
+      <View
+        testID="place-label"
+        style={[
+          styles.pill,
+          tw`bg-white/95 border-neutral-200 dark:bg-neutral-800/95 dark:border-neutral-700`,
+        ]}
+      >
+        {part(short ? shortLead : lead, styles.end)}
+        {middle !== undefined ? part(SEPARATOR + middle, styles.shortened) : null}
+        {tail !== undefined ? part(SEPARATOR + tail, styles.end) : null}
+      </View>
     </View>
   );
 }

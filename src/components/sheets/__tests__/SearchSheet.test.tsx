@@ -1,18 +1,18 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import type { ArticleResult, SearchSections } from '@/search';
+import type { ListedResult, SearchSections } from '@/search';
 import { emptyList, listOfResults, searchSections } from '@/search';
 import { recordEvents } from '@/testing/render';
 
 import {
   countLine,
   matchRowsOf,
-  occurrenceOf,
   searchEntriesOf,
   searchPanelView,
   firstPages,
 } from '../searchPanel';
+import SearchResultBlock from '../SearchResultBlock';
 import { firstStageLength, SearchSheetBody } from '../SearchSheet';
 import type { SearchEntry } from '../searchPanel';
 import { useSearchPanel } from '../useSearchPanel';
@@ -25,7 +25,7 @@ function line(slug: string, text: string) {
   return { slug, article_slug: 'article::x', chapter_slug: 'chapter::x', level: 0, text };
 }
 
-const article17: ArticleResult = {
+const article17: ListedResult = {
   numeral: '17',
   title: 'Artículo 17',
   slug: 'article::17',
@@ -33,13 +33,21 @@ const article17: ArticleResult = {
   description: 'derecho al agua',
   lines: [line('line::17::1', 'Toda persona tiene derecho al agua.')],
   matches: [
-    { slug: 'line::17::1', parts: ['Toda persona tiene derecho al ', 'agua', '.'] },
-    { slug: 'line::17::2', parts: ['El ', 'agua', ' es un bien común.'] },
+    {
+      slug: 'line::17::1',
+      parts: ['Toda persona tiene derecho al ', 'agua', '.'],
+      marks: [{ start: 30, length: 4 }],
+    },
+    {
+      slug: 'line::17::2',
+      parts: ['El ', 'agua', ' es un bien común.'],
+      marks: [{ start: 3, length: 4 }],
+    },
   ],
 };
 
 // Found by its description alone: no snippets, so its first line stands in whole.
-const provision: ArticleResult = {
+const provision: ListedResult = {
   numeral: 'Primera',
   title: 'Primera',
   slug: 'article::Primera',
@@ -49,22 +57,26 @@ const provision: ArticleResult = {
   matches: [],
 };
 
-const found: Record<string, ArticleResult[]> = { agua: [article17, provision] };
+const found: Record<string, ListedResult[]> = { agua: [article17, provision] };
 
 // The numbered stand-ins of a long list: "Artículo 1" to "Artículo n", one snippet each.
-function numbered(count: number, prefix = ''): ArticleResult[] {
+function numbered(count: number, prefix = ''): ListedResult[] {
   return Array.from({ length: count }, (_, i) => ({
     ...article17,
     numeral: `${prefix}${i + 1}`,
     title: `Artículo ${prefix}${i + 1}`,
     slug: `article::${prefix}${i + 1}`,
     matches: [
-      { slug: `line::${prefix}${i + 1}::1`, parts: ['Sobre el ', 'agua', ` ${prefix}${i + 1}.`] },
+      {
+        slug: `line::${prefix}${i + 1}::1`,
+        parts: ['Sobre el ', 'agua', ` ${prefix}${i + 1}.`],
+        marks: [{ start: 9, length: 4 }],
+      },
     ],
   }));
 }
 
-const phraseOnly = (results: ArticleResult[]): SearchSections => ({
+const phraseOnly = (results: ListedResult[]): SearchSections => ({
   phrase: listOfResults(results),
   allWords: emptyList,
 });
@@ -152,46 +164,11 @@ describe('matchRowsOf', () => {
     [
       'the whole first line when only the description matched',
       provision,
-      [{ slug: 'line::Primera::1', parts: ['Esta Constitución entrará en vigencia.'] }],
+      [{ slug: 'line::Primera::1', parts: ['Esta Constitución entrará en vigencia.'], marks: [] }],
     ],
     ['nothing for an article without lines', { ...provision, lines: [] }, []],
   ])('%s', (_case, result, rows) => {
     expect(matchRowsOf(result)).toEqual(rows);
-  });
-});
-
-describe('occurrenceOf', () => {
-  const words = Array.from({ length: 25 }, (_, i) => `w${i + 1}`);
-  const long = `${words.join(' ')} agua ${words.join(' ')}`;
-  const resultWith = (text: string) => ({ ...article17, lines: [line('line::17::1', text)] });
-
-  it.each([
-    [
-      'an uncut snippet',
-      'Toda persona tiene derecho al agua.',
-      ['Toda persona tiene derecho al ', 'agua', '.'],
-      30,
-    ],
-    [
-      'a snippet cut on both sides',
-      long,
-      [`...${words.slice(6).join(' ')} `, 'agua', ` ${words.slice(0, 19).join(' ')}...`],
-      long.indexOf(' agua ') + 1,
-    ],
-    ['a line that itself starts with dots', '...y el agua', ['...y el ', 'agua', ''], 8],
-    ['the second of two occurrences', 'agua y agua', ['agua y ', 'agua', ''], 7],
-  ])('finds %s', (_case, text, parts, start) => {
-    expect(occurrenceOf(resultWith(text), { slug: 'line::17::1', parts })).toEqual({
-      start,
-      length: 4,
-    });
-  });
-
-  it.each([
-    ['a row of one part', { slug: 'line::17::1', parts: ['Toda persona.'] }],
-    ['a line the article lacks', { slug: 'line::17::9', parts: ['', 'agua', ''] }],
-  ])('gives nothing for %s', (_case, row) => {
-    expect(occurrenceOf(resultWith('Toda persona.'), row)).toBeUndefined();
   });
 });
 
@@ -522,6 +499,47 @@ describe('choosing a result and the field focus', () => {
   });
 });
 
+describe('a result block', () => {
+  const twoMarks: ListedResult = {
+    ...article17,
+    matches: [
+      {
+        slug: 'line::17::1',
+        parts: ['El ', 'agua', ' y el ', 'saneamiento', '.'],
+        marks: [
+          { start: 3, length: 4 },
+          { start: 12, length: 11 },
+        ],
+      },
+    ],
+  };
+
+  it('marks every second part of a snippet on yellow', async () => {
+    await render(<SearchResultBlock result={twoMarks} onSelect={jest.fn()} />);
+    for (const word of ['agua', 'saneamiento']) {
+      expect(StyleSheet.flatten(screen.getByText(word).props.style)).toMatchObject({
+        backgroundColor: '#facc15',
+      });
+    }
+    expect(screen.queryByText(' y el ')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a snippet with the place of its first mark',
+      twoMarks,
+      'line::17::1',
+      { start: 3, length: 4 },
+    ],
+    ['a first line without a mark', provision, 'line::Primera::1', undefined],
+  ])('hands on %s', async (_case, result, slug, mark) => {
+    const onSelect = jest.fn();
+    await render(<SearchResultBlock result={result} onSelect={onSelect} />);
+    await fireEvent.press(screen.getAllByRole('button')[0]);
+    expect(onSelect.mock.calls).toEqual([[slug, mark]]);
+  });
+});
+
 describe("a new query's first drawn entries", () => {
   // A list from a line of kinds: c the count, h a heading, m "Mostrar más", a digit a result
   // block with that many snippets (0: an article shown by its first line).
@@ -536,7 +554,7 @@ describe("a new query's first drawn entries", () => {
         parts: ['texto'],
       }));
       const lines = [{ slug: `line::${index}`, text: 'texto' }];
-      return { kind: 'result', key, result: { matches, lines } as unknown as ArticleResult };
+      return { kind: 'result', key, result: { matches, lines } as unknown as ListedResult };
     });
 
   it.each([

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
 import { flatConstitutionData as rows } from '@/data';
@@ -70,5 +70,26 @@ describe('PlaceIndicator', () => {
     expect(mark().props.pointerEvents).toBe('auto');
     await act(() => jest.advanceTimersByTime(1000));
     expect(mark().props.pointerEvents).toBe('none');
+  });
+
+  // The row's width less the pill's inset (24 points of padding and the border's) is the room;
+  // the whole label in its hidden copy is 300 points wide.
+  it.each([
+    ['fits whole', 390, 'Disposiciones transitorias · Quincuagésima séptima'],
+    ['takes the short form of its chapter', 320, 'Disp. transitorias · Quincuagésima séptima'],
+    ['fits whole with a point to spare', 326, 'Disposiciones transitorias · Quincuagésima séptima'],
+  ])('at a provision, a label that %s', async (_case, rowWidth, text) => {
+    const { store } = await drawIndicator();
+    await act(() => store.scrolled(rowOffset('line::Quincuagésima séptima::0') - 100));
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 18 } },
+    });
+    const hidden = { includeHiddenElements: true };
+    await fireEvent(screen.getByTestId('place-label-whole', hidden), 'layout', layout(300));
+    await fireEvent(screen.getByTestId('place-label-room', hidden), 'layout', layout(rowWidth));
+    expect(labelText()).toBe(text);
+    // A section's title is the part that gives way, never the chapter: it keeps its form.
+    await act(() => store.scrolled(rowOffset('line::114::1') - 100));
+    expect(labelText()).toBe('Cap. II · Nacionalidad y ciudadanía · Art. 114');
   });
 });

@@ -1,0 +1,104 @@
+import { withOffsets } from '@/components/reader/layoutTable';
+
+import { createFollower, needsBringing, type FollowView } from '../follow';
+
+// Rows 200 points high on a list 700 high: rows 0 to 3 start on screen at the top.
+const table = withOffsets(Array.from({ length: 40 }, () => 200));
+
+function setUp() {
+  let offset = 0;
+  const brought: number[] = [];
+  const changes: boolean[] = [];
+  const view: FollowView = {
+    offset: () => offset,
+    table: () => table,
+    height: () => 700,
+    topInset: () => 0,
+  };
+  const follower = createFollower({
+    view,
+    // The list moves the row to the reading line, 100 points below the top, and reports it.
+    bring: (index) => {
+      brought.push(index);
+      offset = table[index].offset - 100;
+      return true;
+    },
+    changed: (following) => changes.push(following),
+  });
+  const scroll = (to: number) => {
+    offset = to;
+    follower.scrolled(to);
+  };
+  return { follower, brought, changes, scroll, report: () => follower.scrolled(offset) };
+}
+
+describe('whether a row needs bringing to the reading line', () => {
+  it.each([
+    ['a row on screen', 2, 0, false],
+    ['a row whose first line shows whole', 3, 0, false],
+    ['a row whose first line shows whole above the bottom', 4, 150, false],
+    ['a row whose first line the bottom would cut', 4, 130, true],
+    ['a row that starts below the screen', 4, 0, true],
+    ['a row above the screen', 1, 450, true],
+    ['a row partly above the screen', 1, 350, false],
+  ])('%s', (_, index, offset, needed) => {
+    expect(needsBringing(table, index, offset, 700)).toBe(needed);
+  });
+
+  it('counts the space above the first row', () => {
+    expect(needsBringing(table, 3, 0, 700, 0)).toBe(false);
+    expect(needsBringing(table, 3, 0, 700, 80)).toBe(true);
+  });
+
+  it('never for a row the table does not have, or before the list has a height', () => {
+    expect(needsBringing(table, 99, 0, 700)).toBe(false);
+    expect(needsBringing(table, 10, 0, 0)).toBe(false);
+  });
+});
+
+describe('following the reading', () => {
+  it('brings a row that would start below the screen to the reading line, and only then', () => {
+    const { follower, brought, report } = setUp();
+    for (const index of [0, 1, 2, 3]) follower.moved(index);
+    expect(brought).toEqual([]);
+    follower.moved(4);
+    report();
+    expect(brought).toEqual([4]);
+    // Row 4 now sits at 100 points: rows 5 and 6 start on screen, row 7 at its bottom edge.
+    follower.moved(5);
+    follower.moved(6);
+    expect(brought).toEqual([4]);
+    follower.moved(7);
+    report();
+    expect(brought).toEqual([4, 7]);
+    expect(follower.following()).toBe(true);
+  });
+
+  it('stops following after a scroll by hand, and follows again after going back', () => {
+    const { follower, brought, changes, scroll, report } = setUp();
+    follower.moved(4);
+    report();
+    scroll(2000);
+    expect(follower.following()).toBe(false);
+    expect(changes).toEqual([false]);
+    follower.moved(30);
+    expect(brought).toEqual([4]);
+    follower.goBack(30);
+    report();
+    expect(changes).toEqual([false, true]);
+    expect(brought).toEqual([4, 30]);
+    follower.moved(34);
+    report();
+    expect(brought).toEqual([4, 30, 34]);
+  });
+
+  it('takes the report of its own scroll, and a jitter of a few points, as no scroll by hand', () => {
+    const { follower, scroll } = setUp();
+    follower.moved(4);
+    scroll(650); // the list clamped the scroll it was asked for
+    scroll(653);
+    expect(follower.following()).toBe(true);
+    scroll(900);
+    expect(follower.following()).toBe(false);
+  });
+});

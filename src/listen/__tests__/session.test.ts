@@ -1,0 +1,283 @@
+import { flatConstitutionData, type Row } from '@/data';
+
+import {
+  nextRate,
+  parseStoredRate,
+  rateLabel,
+  startSession,
+  utteranceTimeoutMs,
+  type EndReason,
+  type Rate,
+  type SessionDeps,
+} from '../session';
+import { createFakeEngine, spanishVoice, type FakeEngine } from '../testing/fakeEngine';
+
+const LONG =
+  'Primera oración del inciso largo, que sigue un buen rato más. Segunda oración, que también se extiende un poco más. Tercera.';
+
+const line = (article: string, path: string, text: string, numeral?: string): Row => ({
+  type: 'line',
+  slug: `line::${article}::${path}`,
+  article_slug: `article::${article}`,
+  chapter_slug: 'chapter::1',
+  numeral,
+  level: 1,
+  text,
+});
+const article = (numeral: string, chapter = 'chapter::1', section?: string): Row => ({
+  type: 'article',
+  slug: `article::${numeral}`,
+  numeral,
+  title: `Artículo ${numeral}`,
+  chapter_slug: chapter,
+  section_slug: section,
+  lines: [],
+  description: '',
+});
+
+// Two chapters: the second's first article sits in a section, and its paragraph is long.
+const rows: Row[] = [
+  { type: 'masthead', slug: 'masthead' },
+  { type: 'chapterSeparator', slug: 'chapter_separator__chapter::1' },
+  { type: 'chapter', slug: 'chapter::1', numeral: 'I', title: 'Principios' },
+  article('1'),
+  line('1', '1', 'Chile es un Estado.', '1'),
+  line('1', '2', 'El Estado sirve a las personas.', '2'),
+  { type: 'chapterSeparator', slug: 'chapter_separator__chapter::2' },
+  { type: 'chapter', slug: 'chapter::2', numeral: 'IV', title: 'Participación' },
+  { type: 'section', slug: 'chapter::2::1', chapter_slug: 'chapter::2', title: 'Sufragio' },
+  article('2', 'chapter::2', 'chapter::2::1'),
+  line('2', '0', LONG),
+];
+const at = (slug: string, within: readonly Row[] = rows) =>
+  within.findIndex((row) => row.slug === slug);
+
+type Run = {
+  engine: FakeEngine;
+  moves: string[];
+  ends: [EndReason, string | undefined][];
+};
+
+function start(slug: string, options: { rate?: Rate; within?: readonly Row[] } = {}) {
+  const within = options.within ?? rows;
+  const engine = createFakeEngine();
+  const run: Run = { engine, moves: [], ends: [] };
+  const deps: SessionDeps = {
+    rows: within,
+    engine,
+    voice: spanishVoice(),
+    rate: options.rate ?? 1,
+    moved: (index) => run.moves.push(within[index].slug),
+    ended: (reason, error) => run.ends.push([reason, error]),
+  };
+  const session = startSession(deps, at(slug, within));
+  if (!session) throw new Error('nothing to read');
+  return { session, ...run };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('reading aloud', () => {
+  it('goes on through paragraphs, headings and articles in order to the end', () => {
+    const { engine, moves, ends, session } = start('line::1::2');
+    engine.finishAll();
+    expect(engine.said).toEqual([
+      '2. El Estado sirve a las personas.',
+      'Capítulo cuatro: Participación',
+      'Sufragio',
+      'Artículo 2',
+      'Primera oración del inciso largo, que sigue un buen rato más.',
+      'Segunda oración, que también se extiende un poco más. Tercera.',
+    ]);
+    // The separator has nothing to say and is passed over; the mark moves once per row.
+    expect(moves).toEqual([
+      'line::1::2',
+      'chapter::2',
+      'chapter::2::1',
+      'article::2',
+      'line::2::0',
+    ]);
+    expect(ends).toEqual([['finished', undefined]]);
+    expect(session.state().status).toBe('ended');
+  });
+
+  it('starts at an article heading and reads the heading first', () => {
+    const { engine } = start('article::1');
+    engine.finish();
+    engine.finish();
+    expect(engine.said).toEqual([
+      'Artículo 1',
+      '1. Chile es un Estado.',
+      '2. El Estado sirve a las personas.',
+    ]);
+  });
+
+  it('reads article 17 of the document from its first paragraph on into article 18', () => {
+    const { engine } = start('line::17::1', { within: flatConstitutionData });
+    engine.finishAll(40);
+    const said = engine.said.join(' ');
+    expect(engine.said[0]).toMatch(
+      /^1\. Los derechos fundamentales son inherentes a la persona humana/,
+    );
+    const order = [
+      '1. Los derechos',
+      '2. El pleno ejercicio',
+      'Artículo 18',
+      '1. Las personas naturales',
+    ];
+    const places = order.map((text) => said.indexOf(text));
+    expect(places.every((place) => place >= 0)).toBe(true);
+    expect([...places].sort((a, b) => a - b)).toEqual(places);
+  });
+
+  it('pauses, and resumes with the utterance it paused in, from its start', () => {
+    const { engine, session } = start('line::2::0');
+    const paused = engine.current()!;
+    session.pause();
+    expect(session.state().status).toBe('paused');
+    expect(engine.current()).toBeUndefined();
+    // A late end of the paused utterance is not heard, nor is its time up.
+    paused.onDone();
+    jest.advanceTimersByTime(120_000);
+    expect(engine.said).toHaveLength(1);
+    session.resume();
+    expect(session.state().status).toBe('speaking');
+    expect(engine.said).toEqual([
+      'Primera oración del inciso largo, que sigue un buen rato más.',
+      'Primera oración del inciso largo, que sigue un buen rato más.',
+    ]);
+    engine.finish();
+    expect(engine.said.at(-1)).toBe(
+      'Segunda oración, que también se extiende un poco más. Tercera.',
+    );
+  });
+
+  it('goes one row on and back, from the row’s start, and moves the mark while paused', () => {
+    const { engine, session, moves } = start('line::1::1');
+    session.next();
+    expect(engine.said).toEqual(['1. Chile es un Estado.', '2. El Estado sirve a las personas.']);
+    session.next();
+    expect(engine.said.at(-1)).toBe('Capítulo cuatro: Participación');
+    session.previous();
+    expect(engine.said.at(-1)).toBe('2. El Estado sirve a las personas.');
+    session.pause();
+    session.previous();
+    expect(moves.at(-1)).toBe('line::1::1');
+    expect(engine.current()).toBeUndefined();
+    session.resume();
+    expect(engine.said.at(-1)).toBe('1. Chile es un Estado.');
+  });
+
+  it('goes back to the first row read when there is none before it to say', () => {
+    const { engine, session } = start('chapter::1');
+    session.previous();
+    expect(engine.said).toEqual(['Capítulo uno: Principios', 'Capítulo uno: Principios']);
+  });
+
+  it('ends with "Siguiente" on the last row', () => {
+    const { session, ends } = start('line::2::0');
+    session.next();
+    expect(ends).toEqual([['finished', undefined]]);
+  });
+
+  it('stops: nothing more is said and later engine events change nothing', () => {
+    const { engine, session, ends } = start('line::1::1');
+    const spoken = engine.current()!;
+    session.stop();
+    expect(ends).toEqual([['stopped', undefined]]);
+    spoken.onDone();
+    spoken.onError('late');
+    session.next();
+    session.resume();
+    jest.advanceTimersByTime(120_000);
+    expect(engine.said).toEqual(['1. Chile es un Estado.']);
+    expect(ends).toHaveLength(1);
+  });
+
+  it('restarts the utterance at a new speed and keeps the speed for the rest', () => {
+    const { engine, session } = start('line::1::1', { rate: 1.25 });
+    session.setRate(2);
+    engine.finish();
+    expect(engine.said).toEqual([
+      '1. Chile es un Estado.',
+      '1. Chile es un Estado.',
+      '2. El Estado sirve a las personas.',
+    ]);
+    expect(engine.rates).toEqual([1.25, 2, 2]);
+  });
+
+  it('skips an utterance whose end never comes, once its time is up', () => {
+    const { engine, session } = start('line::1::1');
+    const limit = utteranceTimeoutMs('1. Chile es un Estado.', 1);
+    jest.advanceTimersByTime(limit - 1);
+    expect(engine.said).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(engine.said).toEqual(['1. Chile es un Estado.', '2. El Estado sirve a las personas.']);
+    expect(session.state().status).toBe('speaking');
+    // An utterance that ends in time leaves no timer behind to skip the next.
+    engine.finish();
+    jest.advanceTimersByTime(limit - 1);
+    expect(engine.said).toHaveLength(3);
+  });
+
+  it('ends with the error when the engine fails', () => {
+    const { engine, session, ends } = start('line::1::1');
+    engine.fail('synthesis-unavailable');
+    expect(ends).toEqual([['failed', 'synthesis-unavailable']]);
+    expect(session.state().status).toBe('ended');
+    jest.advanceTimersByTime(120_000);
+    expect(engine.said).toHaveLength(1);
+  });
+
+  it('ends quietly when something else stops the engine', () => {
+    const { engine, ends } = start('line::1::1');
+    engine.current()!.onStopped();
+    expect(ends).toEqual([['stopped', undefined]]);
+  });
+
+  it('starts nowhere when nothing after the row has anything to say', () => {
+    const engine = createFakeEngine();
+    const silent: Row[] = [{ type: 'masthead', slug: 'masthead' }];
+    const deps: SessionDeps = {
+      rows: silent,
+      engine,
+      voice: spanishVoice(),
+      rate: 1,
+      moved: () => undefined,
+      ended: () => undefined,
+    };
+    expect(startSession(deps, 0)).toBeUndefined();
+    expect(engine.said).toEqual([]);
+  });
+});
+
+describe('the speed', () => {
+  it.each([
+    [0.8, 1],
+    [1, 1.25],
+    [1.25, 1.5],
+    [1.5, 2],
+    [2, 0.8],
+  ])('after %p comes %p', (rate, next) => {
+    expect(nextRate(rate)).toBe(next);
+  });
+
+  it.each([
+    ['1.5', 1.5],
+    ['0.8', 0.8],
+    ['3', 1],
+    ['rápido', 1],
+    [null, 1],
+  ])('stored as %p is read as %p', (text, rate) => {
+    expect(parseStoredRate(text)).toBe(rate);
+  });
+
+  it.each([
+    [0.8, '0,8×'],
+    [1, '1×'],
+    [1.25, '1,25×'],
+  ])('%p is shown %s', (rate, label) => {
+    expect(rateLabel(rate)).toBe(label);
+  });
+});

@@ -1,0 +1,94 @@
+// The reader following the reading aloud: when the row being read would start below the screen
+// (or lies above it), the list is scrolled so that the row sits at the reading line. A scroll
+// by hand stops the following until asked to follow again. Plain code over the list's place.
+import type { LayoutTable } from '@/components/reader/layoutTable';
+
+// A row whose first line would not show whole is brought up.
+export const FOLLOW_LOOKAHEAD = 40;
+// A scroll report this far from where the following left the list is a scroll by hand.
+export const HAND_SCROLL_TOLERANCE = 4;
+
+export type FollowView = {
+  offset: () => number;
+  table: () => LayoutTable | undefined;
+  height: () => number;
+  // The space above the first row (the status bar's inset).
+  topInset: () => number;
+};
+
+// Whether the row at `index` needs bringing to the reading line.
+export function needsBringing(
+  table: LayoutTable,
+  index: number,
+  offset: number,
+  height: number,
+  topInset = 0,
+): boolean {
+  const entry = table[index];
+  if (!entry || !(height > 0) || !Number.isFinite(height)) return false;
+  const top = topInset + entry.offset - offset;
+  return top + FOLLOW_LOOKAHEAD > height || top + entry.length <= topInset;
+}
+
+export type Follower = {
+  following: () => boolean;
+  // The reading moved to this row.
+  moved: (index: number) => void;
+  // A scroll report of the list.
+  scrolled: (offset: number) => void;
+  // Back to the row being read, following again.
+  goBack: (index: number) => void;
+};
+
+type FollowerDeps = {
+  view: FollowView;
+  // Scrolls the row to the reading line; false when the list cannot.
+  bring: (index: number) => boolean;
+  changed: (following: boolean) => void;
+};
+
+export function createFollower({ view, bring, changed }: FollowerDeps): Follower {
+  let following = true;
+  // The list's offset as the following left it; until the report of a scroll it asked for
+  // comes, the next report is taken as that one.
+  let settledAt = view.offset();
+  let awaitingOwn = false;
+
+  const setFollowing = (next: boolean) => {
+    if (next === following) return;
+    following = next;
+    changed(next);
+  };
+
+  const bringNow = (index: number) => {
+    const before = view.offset();
+    if (bring(index)) {
+      awaitingOwn = true;
+      settledAt = before;
+    }
+  };
+
+  return {
+    following: () => following,
+    moved(index) {
+      const table = view.table();
+      if (!following || !table) return;
+      if (needsBringing(table, index, view.offset(), view.height(), view.topInset()))
+        bringNow(index);
+    },
+    scrolled(offset) {
+      if (awaitingOwn) {
+        awaitingOwn = false;
+        settledAt = offset;
+        return;
+      }
+      if (Math.abs(offset - settledAt) <= HAND_SCROLL_TOLERANCE) return;
+      settledAt = offset;
+      setFollowing(false);
+    },
+    goBack(index) {
+      setFollowing(true);
+      bringNow(index);
+    },
+  };
+}

@@ -1,0 +1,74 @@
+// A speech engine for tests: it says nothing, keeps what it was asked to say, and ends, fails or
+// stops the utterance in hand when the test says so.
+import type { SpeechEngine, SpeechVoice, Utterance } from '@/platform/speech';
+
+export type FakeEngine = SpeechEngine & {
+  // Every text handed to `speak`, in order.
+  said: string[];
+  // The utterance in hand (handed over and not stopped), if any.
+  current: () => Utterance | undefined;
+  rates: number[];
+  stops: number;
+  // The utterance in hand comes to its end.
+  finish: () => void;
+  // Ends the utterance in hand, and each following one, until nothing is in hand or `limit`.
+  finishAll: (limit?: number) => void;
+  fail: (message?: string) => void;
+  setVoices: (voices: SpeechVoice[]) => void;
+};
+
+export function spanishVoice(language = 'es-CL', extra: Partial<SpeechVoice> = {}): SpeechVoice {
+  return {
+    id: `voice-${language}`,
+    name: `Voz ${language}`,
+    language,
+    local: true,
+    enhanced: false,
+    ...extra,
+  };
+}
+
+export function createFakeEngine(
+  voices: SpeechVoice[] = [spanishVoice()],
+  maxLength = 160,
+): FakeEngine {
+  let list = voices;
+  let inHand: Utterance | undefined;
+  const engine: FakeEngine = {
+    said: [],
+    rates: [],
+    stops: 0,
+    maxLength,
+    voices: () => Promise.resolve(list),
+    speak(utterance) {
+      engine.said.push(utterance.text);
+      engine.rates.push(utterance.rate);
+      inHand = utterance;
+    },
+    stop() {
+      engine.stops += 1;
+      // As engines do, the stopped utterance reports its stop.
+      const stopped = inHand;
+      inHand = undefined;
+      stopped?.onStopped();
+    },
+    current: () => inHand,
+    finish() {
+      const done = inHand;
+      inHand = undefined;
+      done?.onDone();
+    },
+    finishAll(limit = 10_000) {
+      for (let count = 0; inHand && count < limit; count++) engine.finish();
+    },
+    fail(message = 'synthesis-failed') {
+      const failed = inHand;
+      inHand = undefined;
+      failed?.onError(message);
+    },
+    setVoices(next) {
+      list = next;
+    },
+  };
+  return engine;
+}

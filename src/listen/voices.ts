@@ -1,0 +1,70 @@
+// Which of the device's voices reads the document: a Spanish one, Chile's first, then Latin
+// America's, then Spain's, then any Spanish; never a voice of another language. Plain code.
+export type VoiceInfo = {
+  id: string;
+  name: string;
+  // A language tag as the engine gives it: "es-CL", "es_US", "es-419", "es".
+  language: string;
+  // Spoken on the device (a browser also offers voices of a service on the network).
+  local: boolean;
+  // The engine's better-quality voice of its language.
+  enhanced: boolean;
+};
+
+// Spanish of the Americas, after Chile's: the tags that name the region and its three largest
+// variants first, then any other country of the continent.
+const PREFERRED_AMERICAS = ['419', 'US', 'MX', 'AR'];
+const OTHER_AMERICAS = new Set([
+  'BO',
+  'CO',
+  'CR',
+  'CU',
+  'DO',
+  'EC',
+  'GT',
+  'HN',
+  'NI',
+  'PA',
+  'PE',
+  'PR',
+  'PY',
+  'SV',
+  'UY',
+  'VE',
+]);
+
+// The voice's place in the order (lower first), or nothing for a voice that is not Spanish.
+export function voiceRank(language: string): number | undefined {
+  const [lang, ...rest] = language.trim().replace(/_/g, '-').split('-');
+  if (lang.toLowerCase() !== 'es') return undefined;
+  // The region is the first part after the language that is two letters or three digits (a
+  // script such as "Latn" may come between).
+  const region = rest.find((part) => /^([a-z]{2}|\d{3})$/i.test(part))?.toUpperCase();
+  if (region === 'CL') return 0;
+  const preferred = region === undefined ? -1 : PREFERRED_AMERICAS.indexOf(region);
+  if (preferred >= 0) return 1 + preferred;
+  if (region !== undefined && OTHER_AMERICAS.has(region)) return 1 + PREFERRED_AMERICAS.length;
+  if (region === 'ES') return 2 + PREFERRED_AMERICAS.length;
+  return 3 + PREFERRED_AMERICAS.length;
+}
+
+// The voice to read with, or nothing when the device has no Spanish voice. Within one region a
+// voice on the device comes before one on the network, an enhanced one before a plain one, and
+// otherwise the engine's order holds.
+export function chooseVoice<V extends VoiceInfo>(voices: readonly V[]): V | undefined {
+  let best: { voice: V; key: number[] } | undefined;
+  for (const voice of voices) {
+    const rank = voiceRank(voice.language);
+    if (rank === undefined) continue;
+    const key = [rank, voice.local ? 0 : 1, voice.enhanced ? 0 : 1];
+    if (!best || before(key, best.key)) best = { voice, key };
+  }
+  return best?.voice;
+}
+
+function before(a: number[], b: number[]): boolean {
+  for (let index = 0; index < a.length; index++) {
+    if (a[index] !== b[index]) return a[index] < b[index];
+  }
+  return false;
+}

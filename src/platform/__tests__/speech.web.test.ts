@@ -1,0 +1,145 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser's speech synthesis behind the speech module: voices that arrive late, the voice
+// and speed handed to each utterance, and its end, stop and error.
+import { speechEngine, VOICE_WAIT_MS, type Utterance } from '../speech.web';
+
+type FakeVoice = Pick<SpeechSynthesisVoice, 'voiceURI' | 'name' | 'lang' | 'localService'>;
+
+class FakeUtterance {
+  voice: FakeVoice | null = null;
+  lang = '';
+  rate = 1;
+  onend: (() => void) | null = null;
+  onerror: ((event: { error: string }) => void) | null = null;
+  constructor(public text: string) {}
+}
+
+function installSynthesis(voices: FakeVoice[]) {
+  const listeners = new Set<() => void>();
+  const spoken: FakeUtterance[] = [];
+  const synth = {
+    speaking: false,
+    pending: false,
+    paused: false,
+    voices,
+    getVoices: () => synth.voices,
+    speak: jest.fn((utterance: FakeUtterance) => {
+      spoken.push(utterance);
+      synth.speaking = true;
+    }),
+    cancel: jest.fn(() => {
+      synth.speaking = false;
+      for (const utterance of spoken.splice(0)) utterance.onerror?.({ error: 'interrupted' });
+    }),
+    resume: jest.fn(() => {
+      synth.paused = false;
+    }),
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+    arrive(next: FakeVoice[]) {
+      synth.voices = next;
+      listeners.forEach((listener) => listener());
+    },
+    listeners,
+    spoken,
+  };
+  Object.assign(window, { speechSynthesis: synth, SpeechSynthesisUtterance: FakeUtterance });
+  return synth;
+}
+
+const chile: FakeVoice = { voiceURI: 'cl', name: 'Chile', lang: 'es-CL', localService: true };
+const online: FakeVoice = { voiceURI: 'net', name: 'Red', lang: 'es-US', localService: false };
+
+function utterance(extra: Partial<Utterance> = {}): Utterance {
+  return {
+    text: 'Artículo 17',
+    voice: { id: 'cl', name: 'Chile', language: 'es-CL', local: true, enhanced: false },
+    rate: 1.5,
+    onDone: jest.fn(),
+    onStopped: jest.fn(),
+    onError: jest.fn(),
+    ...extra,
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  delete (window as { speechSynthesis?: unknown }).speechSynthesis;
+});
+
+describe('the browser voices', () => {
+  it('lists those there are, telling the network ones apart', async () => {
+    installSynthesis([chile, online]);
+    await expect(speechEngine.voices()).resolves.toEqual([
+      { id: 'cl', name: 'Chile', language: 'es-CL', local: true, enhanced: false },
+      { id: 'net', name: 'Red', language: 'es-US', local: false, enhanced: false },
+    ]);
+  });
+
+  it('waits for voices that arrive late', async () => {
+    const synth = installSynthesis([]);
+    const listed = speechEngine.voices();
+    jest.advanceTimersByTime(300);
+    synth.arrive([chile]);
+    await expect(listed).resolves.toHaveLength(1);
+    expect(synth.listeners.size).toBe(0);
+  });
+
+  it('gives up on them after a short while', async () => {
+    const synth = installSynthesis([]);
+    const listed = speechEngine.voices();
+    jest.advanceTimersByTime(VOICE_WAIT_MS);
+    await expect(listed).resolves.toEqual([]);
+    expect(synth.listeners.size).toBe(0);
+  });
+
+  it('has none without speech synthesis', async () => {
+    await expect(speechEngine.voices()).resolves.toEqual([]);
+  });
+});
+
+describe('an utterance in the browser', () => {
+  it('is spoken in the voice and at the speed asked for, and reports its end', () => {
+    const synth = installSynthesis([online, chile]);
+    const said = utterance();
+    speechEngine.speak(said);
+    const [spoken] = synth.spoken;
+    expect(spoken).toMatchObject({ text: 'Artículo 17', lang: 'es-CL', rate: 1.5, voice: chile });
+    spoken.onend?.();
+    expect(said.onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the one before it, which reports a stop, not an error', () => {
+    const synth = installSynthesis([chile]);
+    const first = utterance();
+    speechEngine.speak(first);
+    speechEngine.speak(utterance({ text: 'Artículo 18' }));
+    expect(first.onStopped).toHaveBeenCalledTimes(1);
+    expect(first.onError).not.toHaveBeenCalled();
+    expect(synth.speak).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports an error of the engine', () => {
+    const synth = installSynthesis([chile]);
+    const said = utterance();
+    speechEngine.speak(said);
+    synth.spoken[0].onerror?.({ error: 'synthesis-failed' });
+    expect(said.onError).toHaveBeenCalledWith('synthesis-failed');
+  });
+
+  it('takes a synthesis left paused out of its pause first', () => {
+    const synth = installSynthesis([chile]);
+    synth.paused = true;
+    speechEngine.speak(utterance());
+    expect(synth.resume).toHaveBeenCalled();
+  });
+
+  it('reports an error where there is no speech synthesis', () => {
+    const said = utterance();
+    speechEngine.speak(said);
+    expect(said.onError).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,98 @@
+// Phones: the system's speech engine through expo-speech (it works in Expo Go). Text is spoken
+// on the device; nothing is sent anywhere. The reading stops when the app goes to the
+// background.
+import * as Speech from 'expo-speech';
+import { AppState, Platform } from 'react-native';
+
+export type SpeechVoice = {
+  id: string;
+  name: string;
+  language: string;
+  local: boolean;
+  enhanced: boolean;
+};
+
+export type Utterance = {
+  text: string;
+  voice: SpeechVoice;
+  // 1 is the voice's normal speed.
+  rate: number;
+  onDone: () => void;
+  // Another app or the system ended it (not a call of `stop`).
+  onStopped: () => void;
+  onError: (message: string) => void;
+};
+
+export type SpeechEngine = {
+  // The device's voices; an engine that is still starting is given a short while to list them.
+  voices: () => Promise<SpeechVoice[]>;
+  // Speaks the utterance; the caller has stopped any other first.
+  speak: (utterance: Utterance) => void;
+  stop: () => void;
+  // The longest text one utterance may hold.
+  maxLength: number;
+};
+
+// How long the voices of an engine still starting are waited for.
+export const VOICE_WAIT_MS = 1500;
+const VOICE_POLL_MS = 250;
+
+// Android takes at most `maxSpeechInputLength` characters; shorter utterances also make a pause
+// and its resumption (which starts the utterance again) cost little.
+const MAX_UTTERANCE = 400;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function listVoices(): Promise<SpeechVoice[]> {
+  try {
+    return (await Speech.getAvailableVoicesAsync()).map((voice) => ({
+      id: voice.identifier,
+      name: voice.name,
+      language: voice.language,
+      local: true,
+      enhanced: voice.quality === Speech.VoiceQuality.Enhanced,
+    }));
+  } catch {
+    return [];
+  }
+}
+
+export const speechEngine: SpeechEngine = {
+  async voices() {
+    // Android's engine binds to its service after the first call and answers nothing until then.
+    for (let waited = 0; ; waited += VOICE_POLL_MS) {
+      const voices = await listVoices();
+      if (voices.length > 0 || waited >= VOICE_WAIT_MS) return voices;
+      await wait(VOICE_POLL_MS);
+    }
+  },
+  speak({ text, voice, rate, onDone, onStopped, onError }) {
+    Speech.speak(text, {
+      voice: voice.id,
+      language: voice.language,
+      rate,
+      onDone,
+      onStopped,
+      onError: (error) => onError(error.message),
+    });
+  },
+  stop() {
+    void Speech.stop().catch(() => undefined);
+  },
+  maxLength: Math.min(MAX_UTTERANCE, Speech.maxSpeechInputLength || MAX_UTTERANCE),
+};
+
+// Calls the listener when the app goes to the background.
+export function onSpeechMustStop(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'background') listener();
+  });
+  return () => subscription.remove();
+}
+
+// What the reader is told when the device has no Spanish voice.
+export const NO_VOICE_TITLE = 'Sin voz en español';
+export const NO_VOICE_MESSAGE: string =
+  Platform.OS === 'ios'
+    ? 'Este dispositivo no tiene una voz en español. Puede agregar una en Ajustes › Accesibilidad › Contenido leído › Voces › Español.'
+    : 'Este dispositivo no tiene una voz en español. Puede agregar una en Ajustes › Sistema › Idiomas › Salida de texto a voz: elija el motor de voz y descargue el español.';

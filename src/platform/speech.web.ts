@@ -1,0 +1,88 @@
+// Web: the browser's own speech synthesis. Its voices may arrive after the page loads
+// (`voiceschanged`); some are spoken by a service on the network, which the voice choice puts
+// after those of the device. Reading goes on in a hidden tab where the browser allows it.
+import type {
+  NO_VOICE_MESSAGE as MessageContract,
+  SpeechEngine,
+  SpeechVoice,
+  onSpeechMustStop as StopContract,
+} from './speech';
+
+export type { SpeechEngine, SpeechVoice, Utterance } from './speech';
+
+export const VOICE_WAIT_MS = 1500;
+
+// Chrome cuts an utterance off after about 15 seconds, without an error.
+const MAX_UTTERANCE = 160;
+
+const synthesis = (): SpeechSynthesis | undefined =>
+  typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : undefined;
+
+const describe = (voice: SpeechSynthesisVoice): SpeechVoice => ({
+  id: voice.voiceURI,
+  name: voice.name,
+  language: voice.lang,
+  local: voice.localService,
+  enhanced: false,
+});
+
+function waitForVoices(synth: SpeechSynthesis): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      synth.removeEventListener('voiceschanged', done);
+      resolve();
+    };
+    const timer = setTimeout(done, VOICE_WAIT_MS);
+    synth.addEventListener('voiceschanged', done);
+  });
+}
+
+// The utterance being spoken is held here: Chrome drops the events of one nothing refers to.
+let speaking: SpeechSynthesisUtterance | undefined;
+
+export const speechEngine: SpeechEngine = {
+  async voices() {
+    const synth = synthesis();
+    if (!synth) return [];
+    if (synth.getVoices().length === 0) await waitForVoices(synth);
+    return synth.getVoices().map(describe);
+  },
+  speak({ text, voice, rate, onDone, onStopped, onError }) {
+    const synth = synthesis();
+    if (!synth) {
+      onError('no speech synthesis');
+      return;
+    }
+    const utterance = new SpeechSynthesisUtterance(text);
+    const chosen = synth.getVoices().find((candidate) => candidate.voiceURI === voice.id);
+    if (chosen) utterance.voice = chosen;
+    utterance.lang = voice.language;
+    utterance.rate = rate;
+    utterance.onend = () => {
+      if (speaking === utterance) speaking = undefined;
+      onDone();
+    };
+    utterance.onerror = (event) => {
+      if (speaking === utterance) speaking = undefined;
+      if (event.error === 'interrupted' || event.error === 'canceled') onStopped();
+      else onError(event.error);
+    };
+    if (synth.speaking || synth.pending) synth.cancel();
+    // A synthesis left paused (by another page of the site) would hold the new utterance.
+    if (synth.paused) synth.resume();
+    speaking = utterance;
+    synth.speak(utterance);
+  },
+  stop() {
+    speaking = undefined;
+    synthesis()?.cancel();
+  },
+  maxLength: MAX_UTTERANCE,
+};
+
+export const onSpeechMustStop: typeof StopContract = () => () => undefined;
+
+export const NO_VOICE_TITLE = 'Sin voz en español';
+export const NO_VOICE_MESSAGE: typeof MessageContract =
+  'Este navegador no tiene una voz en español. Puede agregar una en los ajustes de voz o de idioma del sistema y abrir el navegador de nuevo.';
