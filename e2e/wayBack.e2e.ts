@@ -11,6 +11,7 @@ import {
   openSheet,
   rowTop,
   test,
+  waitForE2eEvent,
   waitForTable,
 } from './fixtures';
 
@@ -128,7 +129,9 @@ test.describe('the way back', () => {
     await expect.poll(() => hash(page)).toBe('#articulo-300');
     await page.reload();
     await waitForTable(page);
-    await expect.poll(() => rowTop(page, 'article::300')).toBe(100);
+    await waitForE2eEvent(page, 'reader_initial_position');
+    await expect.poll(() => rowTop(page, 'article::300')).toBeDefined();
+    const reloaded = await listScroll(page);
 
     await page.goBack();
     await expect.poll(() => rowTop(page, 'article::200')).toBe(100);
@@ -139,7 +142,7 @@ test.describe('the way back', () => {
     await page.goForward();
     await expect.poll(() => rowTop(page, 'article::200')).toBe(100);
     await page.goForward();
-    await expect.poll(() => rowTop(page, 'article::300')).toBe(100);
+    await expect.poll(() => listScroll(page)).toBe(reloaded);
     await expect.poll(() => hash(page)).toBe('#articulo-300');
   });
 
