@@ -3,6 +3,7 @@ export {
   useBookmark,
   useBookmarkOps,
   useBookmarks,
+  useHasBookmarks,
   type BookmarkAccess,
 } from './BookmarksProvider';
 export type { BookmarkOps } from './bookmarkOps';

@@ -1,6 +1,8 @@
 // The reader's behaviour apart from its views: jumps, the visible set, the saved position and
-// the re-measure, over a layout table. Plain code; the Reader wires it to the list and the
-// overlay.
+// the re-measure, over the layout table in use. Plain code; the Reader wires it to the list and
+// the overlay. The scroll offset, the list's height and the table in use are read from the
+// reader's place store, their one home; the controller sets the table there when the list
+// takes one.
 import type { FlatConstitutionData } from '@/data';
 import { findRowIndex } from '@/data';
 import type { EventName, EventParams } from '@/events';
@@ -19,11 +21,13 @@ import {
 import { articleSlugFor, jumpEventParams, jumpViewOffset } from './jump';
 import type { ReaderActivity } from './activity';
 import type { LayoutTable } from './layoutTable';
+import type { PlaceStore } from './place/placeStore';
 import { rowAtOffset, savedRowIndex } from './position';
 import { placeAt, type WayPlace } from './wayPlace';
 
 export type ReaderDeps = {
   rows: FlatConstitutionData;
+  place: PlaceStore;
   setHighlighted: (slug: string) => void;
   setVisible: (slugs: ReadonlySet<string>) => void;
   raiseOverlay: () => void;
@@ -52,9 +56,8 @@ export type ReaderController = {
   tableShown: (table: LayoutTable) => void;
   // The table on screen no longer fits the window: a new pass has started.
   remeasureStarted: () => void;
-  // The list has been laid out at this height.
-  listLaidOut: (height: number) => void;
-  scrolled: (offset: number) => void;
+  // The list has been laid out (its height is in the place store).
+  listLaidOut: () => void;
   // The app is leaving the screen: a position still waiting for its save delay is saved now.
   hidden: () => void;
   viewableChanged: (slugs: ReadonlySet<string>) => void;
@@ -83,14 +86,14 @@ type Restore =
   | { step: 'readingAgain' }
   | { step: 'restored' };
 
-// Where the reader is: waiting for the first table; showing a table; measuring again (the table
-// on screen is stale, and the return to the row on top waits for the new one); or disposed. A
-// scroll waits as `pending` while the phase cannot take it: before the table, before the saved
-// position settles, during a re-measure, or when there was no list to scroll.
+// Where the reader is: waiting for the first table; showing a table (the place store's); measuring
+// again (the table in use is stale, and the return to the row on top waits for the new one); or
+// disposed. A scroll waits as `pending` while the phase cannot take it: before the table, before
+// the saved position settles, during a re-measure, or when there was no list to scroll.
 type Phase =
   | { name: 'waitingForTable'; restore: Restore; pending?: Scroll }
-  | { name: 'shown'; table: LayoutTable; restore: Restore; pending?: Scroll }
-  | { name: 'remeasuring'; table: LayoutTable; restore: Restore; pending: Scroll }
+  | { name: 'shown'; restore: Restore; pending?: Scroll }
+  | { name: 'remeasuring'; restore: Restore; pending: Scroll }
   | { name: 'disposed' };
 
 type Live = Exclude<Phase, { name: 'disposed' }>;
@@ -105,11 +108,9 @@ function readAtLayout(restore: Restore): Restore | undefined {
 }
 
 export function createReaderController(deps: ReaderDeps): ReaderController {
-  const { rows } = deps;
+  const { rows, place } = deps;
   let phase: Phase = { name: 'waitingForTable', restore: { step: 'unread', waiting: [] } };
-  let scrollOffset = 0;
   let restoredRow: number | undefined;
-  let readerHeight = Infinity;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   // Jumps asked for whose scroll has not been made yet.
   let jumpsUnderWay = 0;
@@ -127,7 +128,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   // to an offset of the stale table.
   const runIdle = () => deps.activity?.set(busy());
   const currentTable = () =>
-    phase.name === 'shown' || phase.name === 'remeasuring' ? phase.table : undefined;
+    phase.name === 'shown' || phase.name === 'remeasuring' ? place.table() : undefined;
 
   const later = (action: () => void, delayMs: number) => {
     const timer = setTimeout(() => {
@@ -143,18 +144,18 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   };
 
   const scrollTo = (target: Scroll) => {
-    if (phase.name !== 'shown' || !settled(phase.restore)) {
+    const table = place.table();
+    if (phase.name !== 'shown' || !settled(phase.restore) || !table) {
       keep(target);
       return;
     }
-    const entry = phase.table[target.index];
+    const entry = table[target.index];
     if (!entry) return;
-    if (
-      !deps.scrollList(target.index, target.jump ? jumpViewOffset(entry.offset, readerHeight) : 0)
-    ) {
+    const viewOffset = target.jump ? jumpViewOffset(entry.offset, place.readerHeight()) : 0;
+    if (!deps.scrollList(target.index, viewOffset)) {
       keep(target);
     } else if (target.jump)
-      deps.landed(rows[target.index].slug, target.from ?? placeAt(phase.table, rows, scrollOffset));
+      deps.landed(rows[target.index].slug, target.from ?? placeAt(table, rows, place.offset()));
   };
 
   // A re-measure keeps its scroll until the new table shows.
@@ -184,7 +185,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (index < 0) return notFound(slug);
     const row = rows[index];
     const table = currentTable();
-    const from = table && placeAt(table, rows, scrollOffset);
+    const from = table && placeAt(table, rows, place.offset());
     deps.track('reader_jump', jumpEventParams(row));
     deps.setHighlighted(row.slug);
     deps.raiseOverlay();
@@ -209,6 +210,11 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     }
   };
 
+  // Each scroll of the list waits to be saved as the reading position.
+  const stopFollowing = place.subscribe((change) => {
+    if (change === 'scrolled' && live()) savePosition(place.offset());
+  });
+
   const readAnswered = (read: StoredRead) => {
     const current = live();
     if (!current) return;
@@ -232,7 +238,8 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     tableShown(table) {
       const current = live();
       if (!current) return;
-      phase = { name: 'shown', table, restore: current.restore, pending: current.pending };
+      place.tableShown(table);
+      phase = { name: 'shown', restore: current.restore, pending: current.pending };
       if (current.name !== 'remeasuring') {
         runIdle();
         return;
@@ -242,29 +249,23 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       runIdle();
     },
     remeasureStarted() {
-      if (phase.name !== 'shown') return;
-      const { table, restore, pending } = phase;
+      const table = place.table();
+      if (phase.name !== 'shown' || !table) return;
+      const { restore, pending } = phase;
       phase = {
         name: 'remeasuring',
-        table,
         restore,
-        pending: pending ?? { index: rowAtOffset(table, scrollOffset), jump: false },
+        pending: pending ?? { index: rowAtOffset(table, place.offset()), jump: false },
       };
       deps.raiseOverlay();
       runIdle();
     },
-    listLaidOut(height) {
-      if (height > 0) readerHeight = height;
+    listLaidOut() {
       const current = live();
       const restore = current && readAtLayout(current.restore);
       if (!current || !restore) return;
       phase = { ...current, restore };
       deps.readPosition().then(readAnswered, () => readAnswered({ ok: false, error: undefined }));
-    },
-    scrolled(offset) {
-      if (!live()) return;
-      scrollOffset = offset;
-      savePosition(offset);
     },
     hidden() {
       if (live()) savePosition.flush();
@@ -285,6 +286,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     },
     dispose() {
       phase = { name: 'disposed' };
+      stopFollowing();
       savePosition.cancel();
       settleVisible.cancel();
       timers.forEach(clearTimeout);

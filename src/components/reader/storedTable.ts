@@ -8,7 +8,7 @@ import { formatStoredLengths, parseStoredLengths } from '@/state/stored';
 
 import { withOffsets, type LayoutTable } from './layoutTable';
 
-export const LAYOUT_VERSION = 1;
+export const LAYOUT_VERSION = 2;
 
 const fingerprints = new WeakMap<FlatConstitutionData, string>();
 

@@ -7,12 +7,12 @@
 import { useEffect, useState } from 'react';
 
 import type { FlatConstitutionData } from '@/data';
+import { createStore, type Store } from '@/lib/store';
 import { announce, followScreenReader } from '@/platform/screenReader';
 import { createWayBack } from '@/platform/wayBack';
 
 import type { ReaderActivity } from './activity';
 import type { PlaceStore } from './place/placeStore';
-import { createRowFlags, type RowFlags } from './rowFlags';
 import { WAY_BACK_LABEL } from './WayBackButton';
 import { decodePlace, offsetOfPlace, placeAt, type WayPlace } from './wayPlace';
 
@@ -35,7 +35,7 @@ export type ReaderWayBack = {
   // The app is leaving the screen: the place reached is kept now.
   hidden: () => void;
   // Whether "Volver" is showing, held outside the reader's state: showing it redraws only it.
-  shown: RowFlags<boolean>;
+  shown: Store<boolean>;
   goBack: () => void;
   listen: () => () => void;
 };
@@ -48,7 +48,7 @@ export function createReaderWayBack({
   scrollToOffset,
   activity,
 }: WayBackReaderDeps): ReaderWayBack {
-  const shown = createRowFlags(false);
+  const shown = createStore(false);
   let screenReaderOn = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let rememberTimer: ReturnType<typeof setTimeout> | undefined;
@@ -81,7 +81,8 @@ export function createReaderWayBack({
         if (on) clearTimeout(timer);
         else if (shown.get()) timer = setTimeout(hide, WAY_BACK_SHOWN_MS);
       });
-      const stopScrolls = place.subscribe(() => {
+      const stopScrolls = place.subscribe((change) => {
+        if (change !== 'scrolled') return;
         clearTimeout(rememberTimer);
         rememberTimer = setTimeout(way.remember, REMEMBER_DELAY_MS);
       });

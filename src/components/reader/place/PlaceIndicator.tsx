@@ -20,12 +20,14 @@ import type { FlatConstitutionData } from '@/data';
 import { PLACE_SEPARATOR, placeLabel, placesOf, type Place } from '@/data/place';
 import { afterPaint } from '@/platform/idle';
 import { scrollbarWidth } from '@/platform/scrollbarWidth';
+import { useStore } from '@/lib/store';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import type { LayoutTable } from '../layoutTable';
 import { createIndicatorMotion, TRACK_INSET } from './indicatorMotion';
 import { usePlace } from './PlaceContext';
+import type { ReaderPlace } from './placeStore';
 
 // The label's distance below the status-bar strip.
 const LABEL_GAP = 8;
@@ -84,7 +86,6 @@ const styles = StyleSheet.create({
 
 type Props = {
   rows: FlatConstitutionData;
-  table: LayoutTable;
   // The height of the list's spacer after the last row.
   endSpace: number;
   // Moves the list to a scroll offset at once.
@@ -149,9 +150,13 @@ function PlaceLabelView({ place }: { place: Place }) {
   );
 }
 
-function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
+const NO_TABLE: LayoutTable = [];
+const tableOf = ({ table }: ReaderPlace) => table ?? NO_TABLE;
+
+function PlaceIndicator({ rows, endSpace, scrollToOffset }: Props) {
   const tw = useTw();
   const store = usePlace();
+  const table = useStore(store, tableOf);
   const insets = useSafeAreaInsets();
   const [places] = useState(() => placesOf(rows));
   // Clear of the list's own scroll bar, where it takes room (a computer's browser): over it, the

@@ -123,10 +123,11 @@ export function createIndicatorMotion({
       placeMark(store.offset());
     },
     start() {
-      const stop = store.subscribe((offset) => {
+      const stop = store.subscribe((change) => {
+        if (change !== 'scrolled') return;
         const index = store.placeRow();
         if (index !== undefined) onPlaceRow(index);
-        placeMark(offset);
+        placeMark(store.offset());
         flash.poke();
       });
       return () => {

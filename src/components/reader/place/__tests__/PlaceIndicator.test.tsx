@@ -27,7 +27,7 @@ async function drawIndicator() {
   await renderWithApp(
     <>
       <Probe probe={probe} />
-      <PlaceIndicator rows={rows} table={table} endSpace={34} scrollToOffset={scrollToOffset} />
+      <PlaceIndicator rows={rows} endSpace={34} scrollToOffset={scrollToOffset} />
     </>,
   );
   const store = probe.store!;
