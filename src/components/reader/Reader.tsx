@@ -37,7 +37,7 @@ import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import type { ReaderHandle } from './ReaderHandle';
 import { useHighlightStore, useProvideReader } from './ReaderContext';
 import ListRow from './ListRow';
-import PlaceIndicator from './place/PlaceIndicator';
+import PlaceIndicator, { listShowsScrollIndicator } from './place/PlaceIndicator';
 import { usePlace } from './place/PlaceContext';
 import type { ReaderPlace } from './place/placeStore';
 import { useLayoutTable } from './useLayoutTable';
@@ -204,6 +204,7 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
           onScroll={onScroll}
           scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
           scrollsToTop={false}
+          showsVerticalScrollIndicator={listShowsScrollIndicator()}
           viewabilityConfig={VIEWABILITY_CONFIG}
           onViewableItemsChanged={onViewableItemsChanged}
         />
