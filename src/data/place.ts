@@ -1,6 +1,6 @@
 // Where a row of the reader lies in the document: its chapter, section and article, and the
 // short label the reader shows for it while scrolling ("Cap. II · Artículo 17").
-import { TRANSITIONAL_CHAPTER_SLUG } from './compile';
+import { isProvisionChapter } from './lookup';
 import type { ArticleRow, ChapterRow, FlatConstitutionData, SectionRow } from './types';
 
 export type Place = {
@@ -52,12 +52,9 @@ export function placesOf(rows: FlatConstitutionData): Place[] {
   return places;
 }
 
-const isProvision = (chapter: ChapterRow) =>
-  chapter.slug === TRANSITIONAL_CHAPTER_SLUG || chapter.numeral === 'DT';
-
 export function placeLabel({ chapter, section, article }: Place): PlaceLabel {
   if (!chapter) return { lead: BEFORE_CHAPTERS };
-  if (isProvision(chapter))
+  if (isProvisionChapter(chapter))
     return article
       ? { lead: PROVISIONS, shortLead: PROVISIONS_SHORT, tail: article.title }
       : { lead: PROVISIONS };

@@ -3,8 +3,8 @@
 // disposición transitoria anterior"), found once when the document loads. A reference to another
 // law, code, treaty or constitution ("artículo 19 del decreto ley…", "de la Constitución
 // anterior") is left as text, and so is a number that no article has.
-import { TRANSITIONAL_CHAPTER_SLUG } from './compile';
 import { articleHeaderText } from './format';
+import { articleByNumeral, fold, isProvision } from './lookup';
 import type { Article, ConstitutionData } from './types';
 
 export type ReferenceKind =
@@ -63,16 +63,6 @@ const OF_ANOTHER = /^\s*,?\s*(?:del?|de la|de los|de las)\b/iu;
 const PREVIOUS_ARTICLE = /\b(?:el|del|al)\s+(art[íi]culo\s+anterior)\b/giu;
 const PROVISION = /\bdisposici[óo]n\s+transitoria\s+/giu;
 
-function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, ' ');
-}
-
-const isProvision = (article: Article) => article.chapter_slug === TRANSITIONAL_CHAPTER_SLUG;
-
-function articleByNumber(place: Place, numeral: string): Article | undefined {
-  return place.articles.find((article) => !isProvision(article) && article.numeral === numeral);
-}
-
 function previousOf(place: Place): Article | undefined {
   const index = place.articles.indexOf(place.article);
   const previous = index > 0 ? place.articles[index - 1] : undefined;
@@ -106,7 +96,9 @@ function findParagraphsOf(text: string, place: Place, out: Reference[]): void {
     const end = start + match[0].length;
     if (elsewhere(text, end)) continue;
     const article =
-      match[2].toLowerCase() === 'anterior' ? previousOf(place) : articleByNumber(place, match[2]);
+      match[2].toLowerCase() === 'anterior'
+        ? previousOf(place)
+        : articleByNumeral(place.articles, match[2]);
     if (!article) continue;
     const { slug, label } = target(place, article, paragraphNumber(match[1]));
     out.push({ start, end, target: slug, label, kind: 'paragraph' });
@@ -148,7 +140,7 @@ function findArticles(text: string, place: Place, out: Reference[]): void {
     if (items.some((item) => item[2] !== undefined)) continue;
     const plural = items.length > 1;
     items.forEach((item, position) => {
-      const article = articleByNumber(place, item[1]);
+      const article = articleByNumeral(place.articles, item[1]);
       if (!article) return;
       const { slug, label } = target(place, article, item[3]);
       // A single reference links its word too ("artículo 17"); in a list, each number.

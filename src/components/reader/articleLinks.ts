@@ -2,7 +2,7 @@
 // reader follows the address it was opened with, then every later change of it. In the browser
 // the address also names the article being read, so the address a page is reloaded with is
 // mostly the reader's own: it is not followed when it names where the saved position resumes.
-import { constitutionData, TRANSITIONAL_CHAPTER_SLUG } from '@/data';
+import { articleByNumeral, constitutionData, findArticle } from '@/data';
 import { resolveAddress } from '@/data/address';
 import { initialAddress, onAddressChange, type Unsubscribe } from '@/platform/links';
 
@@ -20,12 +20,10 @@ export function followAddress(reader: ReaderHandle, address: string | undefined)
 export function articleSlugOfAddress(address: string | undefined): string | undefined {
   const target = address ? resolveAddress(address, constitutionData.articles) : undefined;
   if (!target) return undefined;
-  const article = constitutionData.articles.find((candidate) =>
+  const article =
     target.kind === 'slug'
-      ? candidate.slug === target.slug
-      : candidate.chapter_slug !== TRANSITIONAL_CHAPTER_SLUG &&
-        candidate.numeral === target.numeral,
-  );
+      ? findArticle(target.slug)
+      : articleByNumeral(constitutionData.articles, target.numeral);
   return article?.slug;
 }
 

@@ -3,35 +3,33 @@
 // Back return there exactly.
 import { useEffect, useState } from 'react';
 
+import { createStore, type Store } from '@/lib/store';
 import { createWayBack } from '@/platform/wayBack';
 
-import { createRowFlags, type RowFlags } from './rowFlags';
+import type { PlaceStore } from './place/placeStore';
 
 export const WAY_BACK_SHOWN_MS = 5000;
 
 export type ReaderWayBack = {
   // A jump has landed, having left the reader at offset `from`.
   jumped: (from: number) => void;
-  scrolled: (offset: number) => void;
   // Whether "Volver" is showing, held outside the reader's state: showing it redraws only it.
-  shown: RowFlags<boolean>;
+  shown: Store<boolean>;
   goBack: () => void;
 };
 
-// The way back apart from React: the platform's way, the offset the list is at, and the timer
-// that hides "Volver".
-function createReaderWayBack(scrollToOffset: (offset: number) => boolean) {
-  const shown = createRowFlags(false);
-  const setShown = shown.set;
-  let offset = 0;
+// The way back apart from React: the platform's way over the reader's place, and the timer that
+// hides "Volver".
+function createReaderWayBack(place: PlaceStore, scrollToOffset: (offset: number) => boolean) {
+  const shown = createStore(false);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const way = createWayBack({
-    returnTo: (place) => void scrollToOffset(place),
-    currentOffset: () => offset,
+    returnTo: (offset) => void scrollToOffset(offset),
+    currentOffset: place.offset,
   });
   const hide = () => {
     clearTimeout(timer);
-    setShown(false);
+    shown.set(false);
   };
   return {
     shown,
@@ -44,12 +42,9 @@ function createReaderWayBack(scrollToOffset: (offset: number) => boolean) {
     },
     jumped(from: number) {
       way.jumped(from);
-      setShown(true);
+      shown.set(true);
       clearTimeout(timer);
       timer = setTimeout(hide, WAY_BACK_SHOWN_MS);
-    },
-    scrolled(at: number) {
-      offset = at;
     },
     goBack() {
       hide();
@@ -58,8 +53,11 @@ function createReaderWayBack(scrollToOffset: (offset: number) => boolean) {
   };
 }
 
-export function useWayBack(scrollToOffset: (offset: number) => boolean): ReaderWayBack {
-  const [handle] = useState(() => createReaderWayBack(scrollToOffset));
+export function useWayBack(
+  place: PlaceStore,
+  scrollToOffset: (offset: number) => boolean,
+): ReaderWayBack {
+  const [handle] = useState(() => createReaderWayBack(place, scrollToOffset));
   useEffect(() => handle.listen(), [handle]);
   return handle;
 }

@@ -2,7 +2,10 @@
 // just below the status-bar strip, and a progress mark along the right edge, which can be
 // dragged through the whole document. Both fade a second after the scrolling stops. Neither is
 // shown to assistive technology (the headings already say where the reader is), and neither
-// changes the reader's layout; the label takes no touches, the mark only while it shows.
+// changes the reader's layout; the label takes no touches, the mark only once it has shown for
+// a moment. On phones the mark stands in for the list's own scroll indicator, which the list
+// hides there (listShowsScrollIndicator); on Android the grip keeps clear of the screen's
+// right edge, where a swipe is the system's Back.
 import { memo, useEffect, useState } from 'react';
 import {
   Animated,
@@ -20,18 +23,28 @@ import type { FlatConstitutionData } from '@/data';
 import { PLACE_SEPARATOR, placeLabel, placesOf, type Place } from '@/data/place';
 import { afterPaint } from '@/platform/idle';
 import { scrollbarWidth } from '@/platform/scrollbarWidth';
+import { useStore } from '@/lib/store';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import type { LayoutTable } from '../layoutTable';
 import { createIndicatorMotion, TRACK_INSET } from './indicatorMotion';
 import { usePlace } from './PlaceContext';
+import type { ReaderPlace } from './placeStore';
 
 // The label's distance below the status-bar strip.
 const LABEL_GAP = 8;
 // The drawn mark, and the larger area around it that a finger or the mouse takes.
 const MARK = { width: 4, height: 40 };
 const GRIP = { width: 32, height: 72 };
+// Android's gesture navigation takes a swipe in from either edge as Back, over a band about
+// 24 dp wide (wider at a higher "back sensitivity"); the grip starts past it.
+export const ANDROID_EDGE_CLEARANCE = 32;
+// Where the mark takes the place of the list's own scroll indicator (iOS and Android), the list
+// hides its own; in the browser the page's scroll bar stays (the mark keeps clear of it).
+export const listShowsScrollIndicator = () => Platform.OS === 'web';
+// The grip's distance from the right edge, beyond the scroll bar's room on the web.
+const edgeClearance = () => (Platform.OS === 'android' ? ANDROID_EDGE_CLEARANCE : 0);
 
 // Hidden from assistive technology: the browser's aria-hidden, and the phones' own flags.
 const hiddenFromReaders = {
@@ -84,7 +97,6 @@ const styles = StyleSheet.create({
 
 type Props = {
   rows: FlatConstitutionData;
-  table: LayoutTable;
   // The height of the list's spacer after the last row.
   endSpace: number;
   // Moves the list to a scroll offset at once.
@@ -149,9 +161,13 @@ function PlaceLabelView({ place }: { place: Place }) {
   );
 }
 
-function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
+const NO_TABLE: LayoutTable = [];
+const tableOf = ({ table }: ReaderPlace) => table ?? NO_TABLE;
+
+function PlaceIndicator({ rows, endSpace, scrollToOffset }: Props) {
   const tw = useTw();
   const store = usePlace();
+  const table = useStore(store, tableOf);
   const insets = useSafeAreaInsets();
   const [places] = useState(() => placesOf(rows));
   // Clear of the list's own scroll bar, where it takes room (a computer's browser): over it, the
@@ -161,13 +177,13 @@ function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
   const [gripRight, setGripRight] = useState(0);
   useEffect(() => afterPaint(() => setGripRight(scrollbarWidth())), []);
   const [place, setPlace] = useState<Place>(() => places[store.placeRow() ?? 0] ?? {});
-  const [shown, setShown] = useState(false);
+  const [gripReady, setGripReady] = useState(false);
   const [dragging, setDragging] = useState(false);
   const [motion] = useState(() =>
     createIndicatorMotion({
       store,
       onPlaceRow: (index) => setPlace(places[index] ?? {}),
-      onShown: setShown,
+      onGripReady: setGripReady,
       onDragging: setDragging,
     }),
   );
@@ -197,13 +213,13 @@ function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
       </Animated.View>
       <Animated.View
         testID="place-mark"
-        pointerEvents={shown || dragging ? 'auto' : 'none'}
+        pointerEvents={gripReady || dragging ? 'auto' : 'none'}
         style={[
           styles.grip,
           Platform.OS === 'web' && gripWeb,
           {
             top: insets.top + TRACK_INSET,
-            right: gripRight,
+            right: gripRight + edgeClearance(),
             opacity,
             transform: [{ translateY: markY }],
           },

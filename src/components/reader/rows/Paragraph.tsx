@@ -8,6 +8,7 @@ import { paragraphTabIndex } from '@/platform/keyboardFocus';
 import { useBookmark } from '@/state';
 import { useTw } from '@/theme/tw';
 
+import HighlightBackgroundView from '../HighlightBackgroundView';
 import { numeralLabel } from '../numeral';
 import { useTextMark } from '../ReaderContext';
 import { useShareLineItem } from '../shareItems';
@@ -54,7 +55,7 @@ function useShownMark(slug: string, viewable: boolean): TextMark | undefined {
 }
 
 // Normal mode: the numbered, indented paragraph with its bookmarked look and long-press menu.
-function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
+function Paragraph({ item, viewable }: RowViewProps<LineRow>) {
   const tw = useTw();
   const type = useReaderType();
   const mark = useShownMark(item.slug, viewable);
@@ -88,7 +89,7 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
       onAccessibilityAction={onAccessibilityAction}
       style={({ pressed }) => [rowStyles.paragraphBox, box, pressed && rowStyles.pressed]}
     >
-      <HighlightView bookmarked={isBookmarked} />
+      <HighlightBackgroundView slug={item.slug} bookmarked={isBookmarked} />
       <View testID="paragraph-body" style={paragraphBodyStyle(item.level, type.gutter)}>
         {numeral ? (
           <Text

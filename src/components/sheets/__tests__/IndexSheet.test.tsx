@@ -72,7 +72,8 @@ describe('IndexSheetBody', () => {
 
 describe('the index marks where the reader is', () => {
   // Every row 50 points high; a reader 700 points high reads 100 points below its top.
-  const table = withOffsets(rows.map(() => 50));
+  // The masthead as tall as it is drawn, every other row 50 points high.
+  const table = withOffsets(rows.map((row) => (row.type === 'masthead' ? 400 : 50)));
   const offsetOf = (slug: string) => table[rows.findIndex((row) => row.slug === slug)].offset;
   const scrollTo = (ScrollView as unknown as { prototype: { scrollTo: jest.Mock } }).prototype
     .scrollTo;
