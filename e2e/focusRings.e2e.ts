@@ -4,7 +4,15 @@
 // last button comes round to the reader.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { expect, jumpToArticle, openApp, settled, test, type Scheme } from './fixtures';
+import {
+  expect,
+  jumpToArticle,
+  openApp,
+  scrollSettled,
+  settled,
+  test,
+  type Scheme,
+} from './fixtures';
 
 test.afterEach(({ consoleErrors }) => {
   expect(consoleErrors).toEqual([]);
@@ -58,6 +66,7 @@ async function jumpTo(page: Page, article: string) {
 // A finger held on the box until the menu shows, then lifted where it was.
 async function longPress(cdp: CDPSession, page: Page, box: Locator) {
   await box.scrollIntoViewIfNeeded();
+  await scrollSettled(page);
   const bounds = (await box.boundingBox())!;
   const point = { touchPoints: [{ x: bounds.x + bounds.width / 2, y: bounds.y + 12 }] };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point });
