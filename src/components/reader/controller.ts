@@ -19,9 +19,11 @@ import {
   VISIBLE_SET_DELAY_MS,
 } from './constants';
 import { articleSlugFor, jumpEventParams, jumpViewOffset } from './jump';
+import type { ReaderActivity } from './activity';
 import type { LayoutTable } from './layoutTable';
 import type { PlaceStore } from './place/placeStore';
 import { rowAtOffset, savedRowIndex } from './position';
+import { placeAt, type WayPlace } from './wayPlace';
 
 export type ReaderDeps = {
   rows: FlatConstitutionData;
@@ -34,12 +36,14 @@ export type ReaderDeps = {
   // there is no list to scroll.
   scrollList: (index: number, viewOffset: number) => boolean;
   // A jump's row has been scrolled into place (keyboard focus goes there on the web); `from` is
-  // the list's scroll offset when the jump was asked for (the way back returns there).
-  landed: (slug: string, from: number) => void;
+  // the reader's place when the jump was asked for (the way back returns there).
+  landed: (slug: string, from: WayPlace | undefined) => void;
   readPosition: () => Promise<StoredRead>;
   writePosition: (value: string) => void;
   track: (name: EventName, params: EventParams) => void;
   alert: (title: string, message: string) => void;
+  // Told whether a jump has yet to land or a re-measure to show its table.
+  activity?: Pick<ReaderActivity, 'set'>;
 };
 
 export type ReaderController = {
@@ -73,7 +77,7 @@ export type ReaderController = {
 // A scroll the list could not take yet: a jump's, or the return to the row that was on top.
 // `again`: a jump that has landed already, landed once more on a new table (its way back is
 // kept from the first landing).
-type Scroll = { index: number; jump: boolean; from?: number; again?: boolean };
+type Scroll = { index: number; jump: boolean; from?: WayPlace; again?: boolean };
 
 // A landed jump is in progress while the list stays where it put it (the first scroll report
 // after the landing is the landing's own, `at`); the reader moving it ends the jump.
@@ -118,8 +122,21 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   let restoredRow: number | undefined;
   let landing: Landing | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  // Jumps asked for whose scroll has not been made yet.
+  let jumpsUnderWay = 0;
 
   const live = (): Live | undefined => (phase.name === 'disposed' ? undefined : phase);
+  const busy = () => {
+    const current = live();
+    return (
+      current !== undefined &&
+      (jumpsUnderWay > 0 || current.name === 'remeasuring' || current.pending?.jump === true)
+    );
+  };
+  // Says whether a jump or a re-measure is under way, after each step that may change it: a
+  // return to an earlier place waits for none to be, lest the jump's scroll override it or it go
+  // to an offset of the stale table.
+  const runIdle = () => deps.activity?.set(busy());
   const currentTable = () =>
     phase.name === 'shown' || phase.name === 'remeasuring' ? place.table() : undefined;
 
@@ -149,7 +166,9 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       keep(target);
     } else if (target.jump) {
       landing = { index: target.index };
-      if (!target.again) deps.landed(rows[target.index].slug, target.from ?? place.offset());
+      if (!target.again) {
+        deps.landed(rows[target.index].slug, target.from ?? placeAt(table, rows, place.offset()));
+      }
     }
   };
 
@@ -179,13 +198,20 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const index = findRowIndex(rows, slug);
     if (index < 0) return notFound(slug);
     const row = rows[index];
-    const from = place.offset();
+    const table = currentTable();
+    const from = table && placeAt(table, rows, place.offset());
     landing = undefined;
     deps.track('reader_jump', jumpEventParams(row));
     deps.setHighlighted(row.slug);
     deps.raiseOverlay();
     later(deps.requestFade, JUMP_FADE_REQUEST_MS);
-    later(() => scrollTo({ index, jump: true, from }), JUMP_SCROLL_DELAY_MS);
+    jumpsUnderWay += 1;
+    runIdle();
+    later(() => {
+      jumpsUnderWay -= 1;
+      scrollTo({ index, jump: true, from });
+      runIdle();
+    }, JUMP_SCROLL_DELAY_MS);
     return true;
   };
 
@@ -218,6 +244,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (read.ok) returnToSaved(read.value);
     runPending();
     waiting.forEach((action) => action());
+    runIdle();
   };
 
   return {
@@ -233,9 +260,13 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       if (!current) return;
       place.tableShown(table);
       phase = { name: 'shown', restore: current.restore, pending: current.pending };
-      if (current.name !== 'remeasuring') return;
+      if (current.name !== 'remeasuring') {
+        runIdle();
+        return;
+      }
       runPending();
       deps.requestFade();
+      runIdle();
     },
     remeasureStarted() {
       const table = place.table();
@@ -249,6 +280,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       landing = undefined;
       phase = { name: 'remeasuring', restore, pending: pending ?? back };
       deps.raiseOverlay();
+      runIdle();
     },
     listLaidOut() {
       const current = live();

@@ -21,7 +21,7 @@ import { sizes } from '@/theme/sizes';
 import { withOffsets, type LayoutTable } from './layoutTable';
 import { rowStyles } from './rows/styles';
 
-export const LAYOUT_VERSION = 1;
+export const LAYOUT_VERSION = 2;
 // How many tables are kept, the latest first.
 export const KEPT_TABLES = 3;
 // No row is taller than this many times the table's middle row: the longest paragraph is about

@@ -11,7 +11,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
-import type { RowHeightCallback } from '@/platform/measureRows';
+import { MEASURES_DURING_START_WAIT, type RowHeightCallback } from '@/platform/measureRows';
 
 import type { ReaderController } from './controller';
 import { createHeightChecks } from './heightChecks';
@@ -44,10 +44,20 @@ type Options = {
   measureKey: string;
   // The start wait has ended and the stored text size is known: a table may be taken or measured.
   ready: boolean;
+  // The stored text size is known. In the browser the first pass may begin then, during the
+  // start wait, once the kept table has been looked for and none fits; the pass hands its table
+  // over when the wait ends.
+  textSizeKnown: boolean;
   controller: Pick<ReaderController, 'tableShown' | 'remeasureStarted'>;
 };
 
-export function useLayoutTable({ rows, measureKey, ready, controller }: Options): LayoutTableLife {
+export function useLayoutTable({
+  rows,
+  measureKey,
+  ready,
+  textSizeKnown,
+  controller,
+}: Options): LayoutTableLife {
   const [measured, setMeasured] = useState<Measured>();
   const stored = useStoredTable(rows, measureKey);
   const stale = measured !== undefined && (measured.key !== measureKey || !!measured.rejected);
@@ -91,6 +101,8 @@ export function useLayoutTable({ rows, measureKey, ready, controller }: Options)
     [fromStore, shownTable, shownKey, forget],
   );
 
+  const early =
+    MEASURES_DURING_START_WAIT && textSizeKnown && stored.looked && stored.table === undefined;
   const { save } = stored;
   const onMeasured = useCallback(
     (table: LayoutTable) => {
@@ -101,7 +113,7 @@ export function useLayoutTable({ rows, measureKey, ready, controller }: Options)
   );
   return {
     table: measured?.table,
-    measuring: ready && (measured === undefined || stale),
+    measuring: (ready || early) && (measured === undefined || stale),
     onMeasured,
     checks,
   };

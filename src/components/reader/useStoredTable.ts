@@ -26,13 +26,16 @@ import {
 export type StoredTable = {
   // The kept table for this measure key, if there is one, and the seconds the read took.
   table: LayoutTable | undefined;
+  // The store has answered (with a table or without one).
+  looked: boolean;
   seconds: number;
   save: (measureKey: string, table: LayoutTable) => void;
   // The kept table for this measure key is not to be offered again.
   forget: (measureKey: string) => void;
 };
 
-type Kept = { tables: KeptTables; seconds: number };
+// `looked`: the store has answered.
+type Kept = { tables: KeptTables; seconds: number; looked: boolean };
 
 // Tables kept during this run come before those read from storage.
 const merged = (mine: KeptTables, read: KeptTables): KeptTables =>
@@ -68,7 +71,11 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
             earlier.ok ? earlier.value : null,
           );
           const seconds = (performance.now() - start) / 1000;
-          setKept((current) => ({ tables: merged(current?.tables ?? [], read), seconds }));
+          setKept((current) => ({
+            tables: merged(current?.tables ?? [], read),
+            seconds,
+            looked: true,
+          }));
         },
       );
     });
@@ -85,7 +92,11 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
       const texts = encodeKeptTables(tables);
       writeStored(LAYOUT_TABLE_KEY, texts.latest);
       writeStored(EARLIER_LAYOUT_TABLES_KEY, texts.earlier);
-      setKept((current) => ({ tables, seconds: current?.seconds ?? 0 }));
+      setKept((current) => ({
+        tables,
+        seconds: current?.seconds ?? 0,
+        looked: current?.looked ?? false,
+      }));
     },
     [keyOf],
   );
@@ -101,5 +112,5 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
     () => (tables ? keptTableFor(tables, keyOf(measureKey), rows.length) : undefined),
     [tables, keyOf, measureKey, rows.length],
   );
-  return { table, seconds: kept?.seconds ?? 0, save, forget };
+  return { table, looked: kept?.looked ?? false, seconds: kept?.seconds ?? 0, save, forget };
 }

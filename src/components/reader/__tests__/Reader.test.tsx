@@ -6,6 +6,7 @@ import {
   AppState,
   Dimensions,
   PixelRatio,
+  Platform,
   ScrollView,
   type AppStateStatus,
 } from 'react-native';
@@ -142,6 +143,16 @@ describe('the measuring pass', () => {
       for (let before = 0; before < index; before += 1) offset += heightOf(before);
       expect(getItemLayout(rows, index)).toEqual({ index, length: heightOf(index), offset });
     }
+  });
+});
+
+describe("the list's own scroll indicator", () => {
+  // The progress mark stands in for it on phones.
+  it.each(['ios', 'android'] as const)('is hidden on %s', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await drawReader();
+    await measureAll();
+    expect(screen.getByTestId('reader-list').props.showsVerticalScrollIndicator).toBe(false);
   });
 });
 
