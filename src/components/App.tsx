@@ -12,7 +12,7 @@ import { behindModalLayer } from '@/platform/modalLayer';
 import { whenIdle } from '@/platform/idle';
 import { hideSplashScreen } from '@/platform/splash';
 import { prepareSearch } from '@/search';
-import { BookmarksProvider, TextSizeProvider, useBookmarks, useIsDarkMode } from '@/state';
+import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } from '@/state';
 import tw, { useStylingDevice } from '@/theme/tw';
 
 import { MenuProvider } from './menu';
@@ -44,15 +44,15 @@ function BehindSheets({ children }: { children: ReactNode }) {
 }
 
 // The screen: the reader, the bars and the sheets over it. It draws again when the scheme, the
-// start signal or the bookmark list changes (the toolbar offers "Marcadores" only while some
-// bookmark exists).
+// start signal or whether any bookmark is held changes (the toolbar offers "Marcadores" only
+// while some bookmark exists).
 function Screen() {
   // A console diagnostic, kept as it is: App.test.tsx counts it and the start-up benchmark
   // (scripts/bench-startup.mjs) times the first draw by it.
   console.log('App Render');
   const dark = useIsDarkMode();
   useStylingDevice(dark);
-  const hasBookmarks = useBookmarks().length > 0;
+  const hasBookmarks = useHasBookmarks();
   const { open } = useSheetRequests();
   const [appMounted, setAppMounted] = useState(false);
 

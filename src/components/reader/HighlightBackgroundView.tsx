@@ -1,4 +1,5 @@
-// The coloured background that flashes behind the row the reader has just jumped to.
+// The coloured background that flashes behind the row the reader has just jumped to: each row
+// of the list draws one, which follows the highlight by the row's own slug.
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
@@ -13,13 +14,15 @@ import {
   FLASH_RISE_MS,
   FLASH_WAIT_MS,
 } from './constants';
+import { useHighlighted } from './ReaderContext';
 import { rowStyles } from './rows/styles';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-type Props = { highlighted: boolean; bookmarked?: boolean };
+type Props = { slug: string; bookmarked?: boolean };
 
-function HighlightBackgroundView({ highlighted, bookmarked = false }: Props) {
+function HighlightBackgroundView({ slug, bookmarked = false }: Props) {
+  const highlighted = useHighlighted(slug);
   const dark = useIsDarkMode();
   const tw = useTw();
   const [opacity] = useState(() => new Animated.Value(0));

@@ -4,13 +4,11 @@
 // rows' styles (LAYOUT_VERSION, raised when a row's look changes; the reader also checks the
 // rows it draws against the table, so a stale table is measured again at once).
 import type { FlatConstitutionData } from '@/data';
+import { formatStoredLengths, parseStoredLengths } from '@/state/stored';
 
 import { withOffsets, type LayoutTable } from './layoutTable';
 
-export const LAYOUT_TABLE_KEY = 'LayoutTable';
-export const LAYOUT_VERSION = 1;
-
-type Stored = { key: string; lengths: number[] };
+export const LAYOUT_VERSION = 2;
 
 const fingerprints = new WeakMap<FlatConstitutionData, string>();
 
@@ -36,8 +34,10 @@ export function layoutKey(parts: { content: string; platform: string; measure: s
 }
 
 export function encodeStoredTable(key: string, table: LayoutTable): string {
-  const stored: Stored = { key, lengths: table.map((entry) => entry.length) };
-  return JSON.stringify(stored);
+  return formatStoredLengths(
+    key,
+    table.map((entry) => entry.length),
+  );
 }
 
 // The stored table when it was stored under this key for this many rows; anything else (no
@@ -47,18 +47,6 @@ export function decodeStoredTable(
   key: string,
   rowCount: number,
 ): LayoutTable | undefined {
-  if (!text) return undefined;
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof stored !== 'object' || stored === null) return undefined;
-  const { key: storedKey, lengths } = stored as Partial<Stored>;
-  if (storedKey !== key || !Array.isArray(lengths) || lengths.length !== rowCount) return undefined;
-  const usable = lengths.every(
-    (length) => typeof length === 'number' && Number.isFinite(length) && length >= 0,
-  );
-  return usable ? withOffsets(lengths) : undefined;
+  const lengths = parseStoredLengths(text, key, rowCount);
+  return lengths && withOffsets(lengths);
 }

@@ -7,15 +7,10 @@ import { Platform } from 'react-native';
 import type { FlatConstitutionData } from '@/data';
 import { afterPaint } from '@/platform/idle';
 import { readStored, writeStored } from '@/platform/storage';
+import { LAYOUT_TABLE_KEY } from '@/state/stored';
 
 import type { LayoutTable } from './layoutTable';
-import {
-  LAYOUT_TABLE_KEY,
-  contentFingerprint,
-  decodeStoredTable,
-  encodeStoredTable,
-  layoutKey,
-} from './storedTable';
+import { contentFingerprint, decodeStoredTable, encodeStoredTable, layoutKey } from './storedTable';
 
 // The list's first rows that must match the stored heights before the table is trusted.
 export const VERIFIED_ROWS = 24;
@@ -25,6 +20,8 @@ type Kept = { measure: string; table: LayoutTable | undefined; seconds: number }
 export type StoredTable = {
   // The stored table for this measure key, if one was kept, and the seconds its read took.
   table: LayoutTable | undefined;
+  // The store has answered (with a table or without one).
+  looked: boolean;
   seconds: number;
   save: (measureKey: string, table: LayoutTable) => void;
 };
@@ -65,7 +62,12 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
     [rows],
   );
   const fits = kept !== undefined && kept.measure === measureKey;
-  return { table: fits ? kept.table : undefined, seconds: kept?.seconds ?? 0, save };
+  return {
+    table: fits ? kept.table : undefined,
+    looked: kept !== undefined,
+    seconds: kept?.seconds ?? 0,
+    save,
+  };
 }
 
 // Checks the heights the list draws against the table; `onMismatch` is called on the first

@@ -8,8 +8,8 @@ const articleNamed = (slug: string) => articles.find((article) => article.slug =
 const placeIn = (slug: string) => ({ article: articleNamed(slug), articles, lineSlugs });
 
 // The linked words, their target and their name, for a text written in the given article.
-function links(text: string, inArticle = 'article::100') {
-  return findReferences(text, placeIn(inArticle)).map((reference: Reference) => [
+function links(text: string, inArticle = 'article::100', lineSlug?: string) {
+  return findReferences(text, placeIn(inArticle), lineSlug).map((reference: Reference) => [
     text.slice(reference.start, reference.end),
     reference.target,
     reference.label,
@@ -116,6 +116,47 @@ describe('references to this document', () => {
     expect(links(text)).toEqual([]);
   });
 
+  // Article 17 has paragraphs 1 and 2 and no 3; provision Tercera has a paragraph 2.
+  it.each([
+    [
+      'conforme al inciso 1.',
+      'article::17',
+      [['inciso 1', 'line::17::1', 'Artículo 17, inciso 1']],
+    ],
+    [
+      'a que se refiere el inciso 2, quien',
+      'article::17',
+      [['inciso 2', 'line::17::2', 'Artículo 17, inciso 2']],
+    ],
+    [
+      'en virtud del inciso primero',
+      'article::17',
+      [['inciso primero', 'line::17::1', 'Artículo 17, inciso 1']],
+    ],
+    [
+      'según el inciso 2.',
+      'article::Tercera',
+      [['inciso 2', 'line::Tercera::2', 'Disposición Transitoria Tercera, inciso 2']],
+    ],
+    // a paragraph the article does not have, and the paragraph that says it
+    ['el inciso 3', 'article::17', []],
+    ['el inciso 9', 'article::17', []],
+    // a paragraph of another article or another text
+    ['el inciso primero de dicho artículo', 'article::17', []],
+    ['el inciso 2 del mismo cuerpo legal', 'article::17', []],
+    ['el inciso 1, del decreto ley', 'article::17', []],
+    ['el inciso anterior', 'article::17', []],
+  ])('"%s" written in %s names a paragraph of the same article', (text, inArticle, expected) => {
+    expect(links(text, inArticle, `line::${inArticle.slice('article::'.length)}::9`)).toEqual(
+      expected,
+    );
+  });
+
+  it('does not link a paragraph to itself', () => {
+    expect(links('según el inciso 2', 'article::17', 'line::17::2')).toEqual([]);
+    expect(links('según el inciso 1', 'article::17', 'line::17::2')).toHaveLength(1);
+  });
+
   it('links the articles of a list one by one, with their paragraphs', () => {
     expect(links('los artículos 24 inciso 5, 93, 101 y 202 letra h)')).toEqual([
       ['24 inciso 5', 'line::24::5', 'Artículo 24, inciso 5'],
@@ -168,6 +209,19 @@ describe('the references of the shipped document', () => {
     expect(linked('line::Cuadragésima tercera::1')).toEqual([
       'disposición transitoria cuadragésima segunda',
     ]);
+  });
+
+  it.each([
+    ['line::134::4', 'inciso 1', 'line::134::1'],
+    ['line::281::4', 'inciso 2', 'line::281::2'],
+  ])('link %s to a paragraph of its own article', (slug, words, target) => {
+    const references = index.get(slug) ?? [];
+    expect(
+      references.map((reference) => [
+        textOf.get(slug)!.slice(reference.start, reference.end),
+        reference.target,
+      ]),
+    ).toContainEqual([words, target]);
   });
 });
 

@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, AppState, Dimensions, ScrollView, type AppStateStatus } from 'react-native';
+import {
+  Alert,
+  AppState,
+  Dimensions,
+  Platform,
+  ScrollView,
+  type AppStateStatus,
+} from 'react-native';
 
 import { flatConstitutionData as rows } from '@/data';
 import { recordEvents, renderWithApp } from '@/testing/render';
@@ -135,6 +142,16 @@ describe('the measuring pass', () => {
       for (let before = 0; before < index; before += 1) offset += heightOf(before);
       expect(getItemLayout(rows, index)).toEqual({ index, length: heightOf(index), offset });
     }
+  });
+});
+
+describe("the list's own scroll indicator", () => {
+  // The progress mark stands in for it on phones.
+  it.each(['ios', 'android'] as const)('is hidden on %s', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await drawReader();
+    await measureAll();
+    expect(screen.getByTestId('reader-list').props.showsVerticalScrollIndicator).toBe(false);
   });
 });
 
