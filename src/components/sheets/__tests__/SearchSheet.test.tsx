@@ -16,7 +16,7 @@ import SearchResultBlock from '../SearchResultBlock';
 import { firstStageLength, SearchSheetBody } from '../SearchSheet';
 import type { SearchEntry } from '../searchPanel';
 import { useSearchPanel } from '../useSearchPanel';
-import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
+import { InSheet, fakeReader, fakeSheet } from '@/testing/sheetFakes';
 
 jest.mock('@/search', () => ({ ...jest.requireActual('@/search'), searchSections: jest.fn() }));
 const search = jest.mocked(searchSections);
