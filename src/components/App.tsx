@@ -27,8 +27,12 @@ import TopBarBackdrop from './TopBarBackdrop';
 
 export const START_DELAY_MS = 1000;
 
-// The search index is built in idle time once the document shows, not on the first search.
-const prepareSearchWhenIdle = () => void whenIdle(prepareSearch);
+// The search indexes are built in idle time once the document shows, a part in each idle
+// moment, not on the first search.
+const prepareSearchWhenIdle = (): void =>
+  void whenIdle(() => {
+    if (!prepareSearch()) prepareSearchWhenIdle();
+  });
 
 // The reader and its bars, hidden from screen readers while a sheet is open over them.
 function BehindSheets({ children }: { children: ReactNode }) {
