@@ -41,7 +41,7 @@ test.describe('Compartir', () => {
     expect(text).toMatch(/^Toda persona tiene derecho humano al agua/);
 
     await openMenu(page, row(page, 'line::57::1').getByTestId('paragraph-box'), 'Compartir');
-    expect(await menuItems(page)).toEqual(['Copiar texto', 'Marcador', 'Compartir']);
+    expect(await menuItems(page)).toEqual(['Copiar texto', 'Marcador', 'Compartir', 'Escuchar']);
     await page.getByRole('menuitem', { name: 'Compartir' }).click();
 
     const origin = new URL(page.url()).origin;
@@ -90,7 +90,7 @@ test.describe('Compartir', () => {
       row(page, 'article::17').getByTestId('article-heading'),
       'Compartir artículo',
     );
-    expect(await menuItems(page)).toEqual(['Compartir artículo']);
+    expect(await menuItems(page)).toEqual(['Compartir artículo', 'Escuchar artículo']);
     await page.getByRole('menuitem', { name: 'Compartir artículo' }).click();
     const origin = new URL(page.url()).origin;
     await expect

@@ -15,6 +15,7 @@ import { prepareSearch } from '@/search';
 import { BookmarksProvider, TextSizeProvider, useBookmarks, useIsDarkMode } from '@/state';
 import tw, { useStylingDevice } from '@/theme/tw';
 
+import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { MenuProvider } from './menu';
 import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
@@ -73,6 +74,7 @@ function Screen() {
         <BehindSheets>
           <Reader appMounted={appMounted} onShown={prepareSearchWhenIdle} />
           <TopBarBackdrop />
+          <ListenBarSlot />
           <Toolbar actions={actions} onIconRender={onIconRender} />
         </BehindSheets>
         <SheetHost />
@@ -92,7 +94,9 @@ export default function App() {
             <ReaderProvider>
               <SheetsProvider>
                 <NoticeProvider>
-                  <Screen />
+                  <ListenProvider>
+                    <Screen />
+                  </ListenProvider>
                 </NoticeProvider>
               </SheetsProvider>
             </ReaderProvider>

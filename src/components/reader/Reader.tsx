@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBeingRead } from '@/components/listen/ListenProvider';
 import { flatConstitutionData, type Row } from '@/data';
 import { trackEvent } from '@/events';
 import { showAlert } from '@/platform/alert';
@@ -34,7 +35,7 @@ import LayoutCalculator from './LayoutCalculator';
 import type { LayoutTable } from './layoutTable';
 import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import type { ReaderHandle } from './ReaderHandle';
-import { useProvideReader } from './ReaderContext';
+import { useProvideReader, useReaderJumped } from './ReaderContext';
 import ReaderItem from './ReaderItem';
 import PlaceIndicator from './place/PlaceIndicator';
 import { usePlace } from './place/PlaceContext';
@@ -91,10 +92,12 @@ const ListRow = memo(function ListRow({ item, highlighted, visible, onDrawnHeigh
     visible,
     useCallback((current: ReadonlySet<string>) => current.has(slug), [slug]),
   );
+  const beingRead = useBeingRead(slug);
   return (
     <ReaderItem
       item={item}
       highlighted={isHighlighted}
+      beingRead={beingRead}
       viewable={isVisible}
       onDrawnHeight={onDrawnHeight}
     />
@@ -125,6 +128,7 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   const place = usePlace();
   const wayBack = useWayBack(scrollToOffset);
   const { jumped, scrolled: scrolledForWayBack } = wayBack;
+  const jumpStarted = useReaderJumped();
   const [controller] = useState(() =>
     createReaderController({
       rows,
@@ -137,6 +141,7 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
         focus.landOn(slug);
         jumped(from);
       },
+      jumpStarted,
       readPosition: () => readStored(POSITION_KEY),
       writePosition: (value) => writeStored(POSITION_KEY, value),
       track: (name, params) => void trackEvent(name, params),
@@ -156,7 +161,11 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   useEffect(() => onAppHidden(controller.hidden), [controller]);
 
   const handle = useMemo<ReaderHandle>(
-    () => ({ jumpToSlug: controller.jumpToSlug, jumpToArticle: controller.jumpToArticle }),
+    () => ({
+      jumpToSlug: controller.jumpToSlug,
+      jumpToArticle: controller.jumpToArticle,
+      bringToReadingLine: controller.bringToReadingLine,
+    }),
     [controller],
   );
   useProvideReader(handle);

@@ -22,14 +22,25 @@ export type ReaderJumps = ReaderHandle & {
   jumpToOccurrence: (slug: string, start: number, length: number) => boolean;
 };
 
-type ReaderSlot = ReaderJumps & {
-  attach: (reader: ReaderHandle) => () => void;
-  marks: TextMarkStore;
+// What a reading aloud needs of the reader: bringing its row to the reading line, and hearing
+// of every jump (sheets, links, addresses), which ends it.
+export type ReaderFollow = {
+  bringToReadingLine: (slug: string) => boolean;
+  onJump: (listener: () => void) => () => void;
 };
+
+type ReaderSlot = ReaderJumps &
+  ReaderFollow & {
+    attach: (reader: ReaderHandle) => () => void;
+    // The drawn reader tells of each jump it starts.
+    jumped: () => void;
+    marks: TextMarkStore;
+  };
 
 function createReaderSlot(): ReaderSlot {
   let reader: ReaderHandle | undefined;
   const marks = createTextMarkStore();
+  const jumpListeners = new Set<() => void>();
   const plainJump =
     <T,>(jump: (to: T) => boolean) =>
     (to: T) => {
@@ -46,6 +57,14 @@ function createReaderSlot(): ReaderSlot {
       if (!jumped) marks.set(undefined);
       return jumped;
     },
+    bringToReadingLine: (slug) => reader?.bringToReadingLine?.(slug) ?? false,
+    onJump(listener) {
+      jumpListeners.add(listener);
+      return () => {
+        jumpListeners.delete(listener);
+      };
+    },
+    jumped: () => jumpListeners.forEach((listener) => listener()),
     attach(next) {
       reader = next;
       return () => {
@@ -75,6 +94,16 @@ function useSlot(): ReaderSlot {
 // The reader's jumps; stable for the life of the provider.
 export function useReader(): ReaderJumps {
   return useSlot();
+}
+
+// The reader as a reading aloud follows it; stable for the life of the provider.
+export function useReaderFollow(): ReaderFollow {
+  return useSlot();
+}
+
+// What the drawn reader calls as each jump starts.
+export function useReaderJumped(): () => void {
+  return useSlot().jumped;
 }
 
 // The drawn reader offers its jumps while it is drawn.

@@ -8,6 +8,7 @@ import { rowFocusProps } from '@/platform/keyboardFocus';
 import { useMeasuredRow, type RowHeightCallback } from '@/platform/measureRows';
 
 import HighlightBackgroundView from './HighlightBackgroundView';
+import ReadingMark from './ReadingMark';
 import ArticleHeading from './rows/ArticleHeading';
 import ChapterHeading from './rows/ChapterHeading';
 import ChapterSeparator from './rows/ChapterSeparator';
@@ -29,10 +30,17 @@ const rowViews: { [T in Row['type']]: ComponentType<RowViewProps<Extract<Row, { 
 };
 
 const HighlightedContext = createContext(false);
+const BeingReadContext = createContext(false);
 
 function ListHighlight({ bookmarked }: HighlightViewProps) {
   return (
-    <HighlightBackgroundView highlighted={useContext(HighlightedContext)} bookmarked={bookmarked} />
+    <>
+      {useContext(BeingReadContext) ? <ReadingMark /> : null}
+      <HighlightBackgroundView
+        highlighted={useContext(HighlightedContext)}
+        bookmarked={bookmarked}
+      />
+    </>
   );
 }
 
@@ -43,6 +51,8 @@ function NoHighlight(_: HighlightViewProps) {
 type ReaderItemProps = {
   item: Row;
   highlighted?: boolean;
+  // The row is being read aloud.
+  beingRead?: boolean;
   viewable?: boolean;
   onLayout?: RowHeightCallback;
   // A row of the list (not of the measuring pass) whose drawn height is wanted: the reader
@@ -53,6 +63,7 @@ type ReaderItemProps = {
 function ReaderItem({
   item,
   highlighted = false,
+  beingRead = false,
   viewable = false,
   onLayout,
   onDrawnHeight,
@@ -83,7 +94,9 @@ function ReaderItem({
       {calculating ? (
         row
       ) : (
-        <HighlightedContext.Provider value={highlighted}>{row}</HighlightedContext.Provider>
+        <HighlightedContext.Provider value={highlighted}>
+          <BeingReadContext.Provider value={beingRead}>{row}</BeingReadContext.Provider>
+        </HighlightedContext.Provider>
       )}
     </View>
   );

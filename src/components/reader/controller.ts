@@ -31,6 +31,8 @@ export type ReaderDeps = {
   // A jump's row has been scrolled into place (keyboard focus goes there on the web); `from` is
   // the list's scroll offset when the jump was asked for (the way back returns there).
   landed: (slug: string, from: number) => void;
+  // A jump has started (it ends a reading aloud).
+  jumpStarted?: () => void;
   readPosition: () => Promise<StoredRead>;
   writePosition: (value: string) => void;
   track: (name: EventName, params: EventParams) => void;
@@ -43,6 +45,9 @@ export type ReaderController = {
   // What a jump to something that names no row ends in (the event without a slug, and the
   // alert): for a value from outside that is not a string.
   notFound: () => boolean;
+  // Scrolls the list, with no jump's overlay, flash or way back, so that the row sits where a
+  // jump puts it (the reading line); false when the list cannot take the scroll now.
+  bringToReadingLine: (slug: string) => boolean;
   // The list, with this table, is on screen (first time or after a re-measure).
   tableShown: (table: LayoutTable) => void;
   // The table on screen no longer fits the window: a new pass has started.
@@ -170,6 +175,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     deps.raiseOverlay();
     later(deps.requestFade, JUMP_FADE_REQUEST_MS);
     later(() => scrollTo({ index, jump: true, from }), JUMP_SCROLL_DELAY_MS);
+    deps.jumpStarted?.();
     return true;
   };
 
@@ -202,6 +208,14 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       return slug === undefined ? notFound(undefined) : jumpToSlug(slug);
     },
     notFound: () => (live() ? notFound(undefined) : false),
+    bringToReadingLine(slug) {
+      if (phase.name !== 'shown' || !settled(phase.restore)) return false;
+      const index = findRowIndex(rows, slug);
+      const entry = phase.table[index];
+      return (
+        entry !== undefined && deps.scrollList(index, jumpViewOffset(entry.offset, readerHeight))
+      );
+    },
     tableShown(table) {
       const current = live();
       if (!current) return;

@@ -189,6 +189,7 @@ describe('row views', () => {
       'Copiar texto',
       'Marcador',
       'Compartir',
+      'Escuchar',
     ]);
   });
 });

@@ -22,6 +22,7 @@ const table = withOffsets(rows.map(() => 200));
 function setUp(stored: string | null = null) {
   const calls: string[] = [];
   const landings: string[] = [];
+  const started: string[] = [];
   const deps: ReaderDeps = {
     rows,
     setHighlighted: (slug) => calls.push(`highlight ${slug}`),
@@ -33,12 +34,13 @@ function setUp(stored: string | null = null) {
       return true;
     },
     landed: (slug) => landings.push(slug),
+    jumpStarted: () => started.push('jump'),
     readPosition: () => Promise.resolve({ ok: true, value: stored }),
     writePosition: (value) => calls.push(`save ${value}`),
     track: (name) => calls.push(name),
     alert: (title) => calls.push(`alert ${title}`),
   };
-  return { controller: createReaderController(deps), calls, landings };
+  return { controller: createReaderController(deps), calls, landings, started };
 }
 
 async function show(controller: ReturnType<typeof setUp>['controller']) {
@@ -281,5 +283,27 @@ describe('orders of events', () => {
     ],
   ])('%s', async (_, events, calls) => {
     expect(await play(events)).toEqual(calls);
+  });
+});
+
+describe('bringing a row to the reading line', () => {
+  it('scrolls as a jump lands, with no event, highlight, overlay or way back', async () => {
+    const { controller, calls, landings } = setUp();
+    expect(controller.bringToReadingLine('line::1::3')).toBe(false);
+    await show(controller);
+    calls.length = 0;
+    expect(controller.bringToReadingLine('line::1::3')).toBe(true);
+    expect(calls).toEqual(['scroll 6 -100']);
+    jest.advanceTimersByTime(3000);
+    expect(landings).toEqual([]);
+    expect(controller.bringToReadingLine('nowhere')).toBe(false);
+  });
+
+  it('tells of each jump that starts, and of none that fails', async () => {
+    const { controller, started } = setUp();
+    await show(controller);
+    controller.jumpToSlug('line::1::2');
+    controller.jumpToSlug('nowhere');
+    expect(started).toHaveLength(1);
   });
 });

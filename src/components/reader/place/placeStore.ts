@@ -18,6 +18,8 @@ export type PlaceStore = {
   // The readers' side.
   offset: () => number;
   table: () => LayoutTable | undefined;
+  // The list's height (Infinity before its first layout).
+  height: () => number;
   // Index of the row at the reading line, once a table shows.
   placeRow: () => number | undefined;
   // Hears of every scroll.
@@ -43,6 +45,7 @@ export function createPlaceStore(): PlaceStore {
     },
     offset: () => offset,
     table: () => table,
+    height: () => height,
     placeRow: () =>
       table && table.length > 0
         ? rowAtOffset(table, offset + jumpViewOffset(Infinity, height))
