@@ -1,4 +1,7 @@
-module.exports = {
+// Two projects over one base: "app" runs the tests under the preset's stand-ins for React
+// Native's views; "touch" runs the *.touch.test.tsx files with React Native's own Text, whose
+// press handling decides which view a touch goes to (the stand-in keeps only the props).
+const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
@@ -13,4 +16,23 @@ module.exports = {
     // As in the app's bundles (metro.config.js): Tailwind's configuration comes resolved.
     '^tailwindcss/resolveConfig$': '<rootDir>/src/theme/resolveConfig.ts',
   },
+};
+
+const TOUCH = '\\.touch\\.test\\.tsx$';
+
+module.exports = {
+  projects: [
+    {
+      ...base,
+      displayName: 'app',
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, TOUCH],
+    },
+    {
+      ...base,
+      displayName: 'touch',
+      testRegex: TOUCH,
+      // Before jest.setup.js, whose libraries load Text.
+      setupFiles: ['<rootDir>/jest.realText.js', ...base.setupFiles],
+    },
+  ],
 };

@@ -81,6 +81,30 @@ test.describe('Compartir', () => {
     await expect(page.getByTestId('notice')).toHaveCount(0);
   });
 
+  test('says when nothing could be copied, and shows the citation to copy by hand', async ({
+    page,
+  }) => {
+    // No Web Share, a clipboard that refuses and a copy command that copies nothing.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', {
+        value: { writeText: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+      });
+      document.execCommand = () => false;
+    });
+    await openApp(page, 'light');
+    expect(await jumpToArticle(page, '57')).toBe(true);
+    const text = await textOf(page, 'line::57::1');
+    await openMenu(page, row(page, 'line::57::1').getByTestId('paragraph-box'), 'Compartir');
+    await page.getByRole('menuitem', { name: 'Compartir' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'No se pudo copiar la cita' });
+    await expect(dialog).toBeVisible();
+    const origin = new URL(page.url()).origin;
+    await expect(dialog).toContainText(
+      `«${text}» — Artículo 57, inciso 1, ${DOCUMENT}. ${origin}/#articulo-57`,
+    );
+    await expect(page.getByText('Cita copiada')).toHaveCount(0);
+  });
+
   test("an article heading's long press offers to share the article", async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openApp(page, 'light');

@@ -101,3 +101,66 @@ test('the measuring rows are gone, not only from the page, once the list shows',
   });
   expect(left.result.value).toBe(0);
 });
+
+// The heights of the table the list uses, in row order.
+async function shownHeights(page: Page, replaced?: Awaited<ReturnType<typeof waitForTable>>) {
+  const table = await waitForTable(page, replaced);
+  return { table, heights: await table.evaluate((rows) => rows.map((row) => row.length)) };
+}
+
+test.describe('the measuring pass of the start wait', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('makes, in slices during the wait, the table a pass after the wait makes', async ({
+    page,
+    logs,
+  }) => {
+    await page.goto('/');
+    const during = await shownHeights(page);
+    // The pass began before the wait ended: the list came with the first drawing after it.
+    expect(logs.indexOf('Calculating...')).toBeLessThan(logs.lastIndexOf('App Render'));
+    // Away to another width and back: the last pass runs after the wait, in one go.
+    await page.setViewportSize({ width: 420, height: 844 });
+    const other = await shownHeights(page, during.table);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const after = await shownHeights(page, other.table);
+    expect(after.heights).toHaveLength(during.heights.length);
+    const differing = after.heights
+      .map((height, index) => ({ index, during: during.heights[index], after: height }))
+      .filter((row) => row.during !== row.after);
+    expect(differing).toEqual([]);
+  });
+
+  test('starts again when the window changes width during the slices', async ({
+    page,
+    browser,
+    logs,
+  }) => {
+    // Slow slices, so that the change comes while they run.
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = page.waitForEvent('console', (message) => message.text() === 'Calculating...');
+    await page.goto('/');
+    await started;
+    await page.setViewportSize({ width: 560, height: 844 });
+    const changed = await shownHeights(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(logs.filter((line) => line === 'Calculating...').length).toBeGreaterThanOrEqual(2);
+
+    // A page opened at that width from the start.
+    const context = await browser.newContext({
+      viewport: { width: 560, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const fresh = await context.newPage();
+      await fresh.goto(page.url());
+      const expected = await shownHeights(fresh);
+      expect(changed.heights).toEqual(expected.heights);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -15,9 +15,15 @@ const label = (page: Page) => page.getByTestId('place-label');
 // The label's text, its separators' non-breaking spaces read as plain ones.
 const labelText = (page: Page) =>
   label(page).evaluate((element) => element.textContent?.replace(/\u00a0/g, ' '));
-// The label's opacity, which it takes from the view it floats in.
+// The label's opacity as drawn, which it takes from the views it floats in.
 const labelOpacity = (page: Page) =>
-  label(page).evaluate((element) => Number(getComputedStyle(element.parentElement!).opacity));
+  label(page).evaluate((element) => {
+    let opacity = 1;
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return opacity;
+  });
 
 // Scrolls the list so that the row's top sits `below` points under the list's top.
 function scrollRowTo(page: Page, slug: string, below: number) {
@@ -100,7 +106,7 @@ test.describe('the progress mark', () => {
       await drag(await markCentre(page), 840);
       const { end } = await listScroll(page);
       await expect.poll(async () => (await listScroll(page)).top).toBe(Math.round(end));
-      await expect.poll(() => labelText(page)).toMatch(/^Disposiciones transitorias · /);
+      await expect.poll(() => labelText(page)).toMatch(/^(Disposiciones|Disp\.) transitorias · /);
       // Half way up: about the middle of the document.
       await drag(await markCentre(page), 420);
       const middle = (await listScroll(page)).top / end;
@@ -191,6 +197,62 @@ test.describe('the place label', () => {
       [box.x + box.width / 2, box.y + box.height / 2] as const,
     );
     expect(hit).toBeNull();
+  });
+});
+
+// Every part of the label inside its pill, and the pill on screen.
+async function labelInside(page: Page, width: number) {
+  const pill = (await label(page).boundingBox())!;
+  const parts = await label(page)
+    .locator('> *')
+    .evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return {
+          left: box.left,
+          right: box.right,
+          clipped: element.scrollWidth > element.clientWidth,
+        };
+      }),
+    );
+  return {
+    onScreen: pill.x >= 0 && pill.x + pill.width <= width,
+    partsInside: parts.every(
+      (part) => part.left >= pill.x - 0.5 && part.right <= pill.x + pill.width + 0.5,
+    ),
+    ellipsis: parts.some((part) => part.clipped),
+    oneLine: pill.height < 40,
+  };
+}
+
+test.describe('the place label at every width', () => {
+  const whole = { onScreen: true, partsInside: true, ellipsis: false, oneLine: true };
+  for (const [width, slug, text] of [
+    [390, 'line::Quincuagésima séptima::0', 'Disp. transitorias · Quincuagésima séptima'],
+    [390, 'article::Cuadragésima quinta', 'Disp. transitorias · Cuadragésima quinta'],
+    [390, 'article::Primera', 'Disposiciones transitorias · Primera'],
+    [1280, 'line::Quincuagésima séptima::0', 'Disposiciones transitorias · Quincuagésima séptima'],
+    [360, 'article::Trigésima séptima', 'Disp. transitorias · Trigésima séptima'],
+  ] as const) {
+    test(`at ${width} points, ${slug} reads "${text}" inside its pill`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openApp(page, 'light');
+      await scrollRowTo(page, slug, 100);
+      await expect.poll(() => labelText(page)).toBe(text);
+      await expect.poll(() => labelInside(page, width)).toEqual(whole);
+    });
+  }
+
+  test('ends in an ellipsis only where even the short form is too wide, and stays inside', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 280, height: 700 });
+    await openApp(page, 'dark');
+    await scrollRowTo(page, 'line::Quincuagésima séptima::0', 100);
+    await expect.poll(() => labelText(page)).toBe('Disp. transitorias · Quincuagésima séptima');
+    await expect
+      .poll(() => labelInside(page, 280))
+      .toEqual({ onScreen: true, partsInside: true, ellipsis: true, oneLine: true });
   });
 });
 

@@ -12,11 +12,11 @@ import { behindModalLayer } from '@/platform/modalLayer';
 import { whenIdle } from '@/platform/idle';
 import { hideSplashScreen } from '@/platform/splash';
 import { prepareSearch } from '@/search';
-import { BookmarksProvider, TextSizeProvider, useBookmarks, useIsDarkMode } from '@/state';
-import tw, { useStylingDevice } from '@/theme/tw';
+import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } from '@/state';
+import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
-import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { MenuProvider } from './menu';
+import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
 import { ReaderProvider } from './reader/ReaderContext';
@@ -28,8 +28,12 @@ import TopBarBackdrop from './TopBarBackdrop';
 
 export const START_DELAY_MS = 1000;
 
-// The search index is built in idle time once the document shows, not on the first search.
-const prepareSearchWhenIdle = () => void whenIdle(prepareSearch);
+// The search indexes are built in idle time once the document shows, a part in each idle
+// moment, not on the first search.
+const prepareSearchWhenIdle = (): void =>
+  void whenIdle(() => {
+    if (!prepareSearch()) prepareSearchWhenIdle();
+  });
 
 // The reader and its bars, hidden from screen readers while a sheet is open over them.
 function BehindSheets({ children }: { children: ReactNode }) {
@@ -41,15 +45,15 @@ function BehindSheets({ children }: { children: ReactNode }) {
 }
 
 // The screen: the reader, the bars and the sheets over it. It draws again when the scheme, the
-// start signal or the bookmark list changes (the toolbar offers "Marcadores" only while some
-// bookmark exists).
+// start signal or whether any bookmark is held changes (the toolbar offers "Marcadores" only
+// while some bookmark exists).
 function Screen() {
   // A console diagnostic, kept as it is: App.test.tsx counts it and the start-up benchmark
   // (scripts/bench-startup.mjs) times the first draw by it.
   console.log('App Render');
   const dark = useIsDarkMode();
   useStylingDevice(dark);
-  const hasBookmarks = useBookmarks().length > 0;
+  const hasBookmarks = useHasBookmarks();
   const { open } = useSheetRequests();
   const [appMounted, setAppMounted] = useState(false);
 
@@ -67,20 +71,22 @@ function Screen() {
   const actions = useMemo(() => buildToolbarActions(hasBookmarks, open), [hasBookmarks, open]);
 
   return (
-    <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
-      {/* Dark content on the light background, light content on the black one. */}
-      <StatusBar style={dark ? 'light' : 'dark'} />
-      <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
-        <BehindSheets>
-          <Reader appMounted={appMounted} onShown={prepareSearchWhenIdle} />
-          <TopBarBackdrop />
-          <ListenBarSlot />
-          <Toolbar actions={actions} onIconRender={onIconRender} />
-        </BehindSheets>
-        <SheetHost />
-      </View>
-      <AlertHost />
-    </MenuProvider>
+    <StylingScheme value={dark ? 'dark' : 'light'}>
+      <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
+        {/* Dark content on the light background, light content on the black one. */}
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
+          <BehindSheets>
+            <Reader appMounted={appMounted} onShown={prepareSearchWhenIdle} />
+            <TopBarBackdrop />
+            <ListenBarSlot />
+            <Toolbar actions={actions} onIconRender={onIconRender} />
+          </BehindSheets>
+          <SheetHost />
+        </View>
+        <AlertHost />
+      </MenuProvider>
+    </StylingScheme>
   );
 }
 

@@ -2,7 +2,7 @@
 // provision's ordinal word, lower-case, spaces as hyphens, accents as written or left out).
 // The same paths serve the web's hash ("#articulo-17") and the app's own scheme
 // ("propuesta://articulo/17"), where a slash may stand for the first hyphen.
-import { TRANSITIONAL_CHAPTER_SLUG } from './compile';
+import { fold, isProvision } from './lookup';
 import { buildRowSlug } from './slugs';
 import type { Article } from './types';
 
@@ -11,13 +11,14 @@ export type AddressTarget = { kind: 'article'; numeral: string } | { kind: 'slug
 const ARTICLE = /^articulo[-/](\d+)$/;
 const PROVISION = /^disposicion[-/]transitoria[-/]([\p{L}-]+)$/u;
 
-function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/ /g, '-');
+// The folded text with hyphens for spaces, the form the paths are compared in.
+function pathForm(text: string): string {
+  return fold(text).replace(/ /g, '-');
 }
 
 export function articleAddress(article: Pick<Article, 'numeral' | 'chapter_slug'>): string {
-  return article.chapter_slug === TRANSITIONAL_CHAPTER_SLUG
-    ? `disposicion-transitoria-${fold(article.numeral)}`
+  return isProvision(article)
+    ? `disposicion-transitoria-${pathForm(article.numeral)}`
     : `articulo-${article.numeral}`;
 }
 
@@ -30,7 +31,7 @@ export function resolveAddress(
 ): AddressTarget | undefined {
   let path: string;
   try {
-    path = fold(
+    path = pathForm(
       decodeURIComponent(address.trim())
         .replace(/^#/, '')
         .replace(/^\/+|\/+$/g, ''),
@@ -39,13 +40,13 @@ export function resolveAddress(
     return undefined;
   }
   const article = ARTICLE.exec(path);
-  if (article) return { kind: 'article', numeral: article[1] };
+  // Leading zeros name the same number: "articulo-017" is article 17.
+  if (article) return { kind: 'article', numeral: article[1].replace(/^0+(?=\d)/, '') };
   const provision = PROVISION.exec(path);
   if (!provision) return undefined;
   const word = provision[1];
   const found = articles.find(
-    (candidate) =>
-      candidate.chapter_slug === TRANSITIONAL_CHAPTER_SLUG && fold(candidate.numeral) === word,
+    (candidate) => isProvision(candidate) && pathForm(candidate.numeral) === word,
   );
   return {
     kind: 'slug',

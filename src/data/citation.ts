@@ -1,24 +1,21 @@
 // What "Compartir" hands on: a paragraph's text in quotes, where the document puts it, and a
 // link to its article ("«…» — Artículo 57, inciso 1, Propuesta de Constitución Política de la
-// República de Chile (2022). https://…/#articulo-57").
+// República de Chile (2022). https://…/#articulo-57"); without a web address to link to, the
+// text and the citation alone.
 import { articleAddress } from './address';
 import { articleHeaderText } from './format';
 import type { Article, Line } from './types';
 
 export const DOCUMENT_NAME = 'Propuesta de Constitución Política de la República de Chile (2022)';
 
-// Where a link starts: the web app's own address, or the app's scheme on phones.
-export type LinkBase = { kind: 'web'; url: string } | { kind: 'scheme'; scheme: string };
+// Where a link starts: the web app's address.
+export type LinkBase = { kind: 'web'; url: string };
 
 type ArticleRef = Pick<Article, 'numeral' | 'chapter_slug' | 'title'>;
 
-// "https://host/path/#articulo-57" (whatever hash or query the page had is dropped);
-// "propuesta://articulo/57", "propuesta://disposicion-transitoria/trigesima-primera".
+// "https://host/path/#articulo-57" (whatever hash or query the page had is dropped).
 export function articleLink(article: Pick<Article, 'numeral' | 'chapter_slug'>, base: LinkBase) {
   const address = articleAddress(article);
-  if (base.kind === 'scheme') {
-    return `${base.scheme}://${address.replace(/^(articulo|disposicion-transitoria)-/, '$1/')}`;
-  }
   const page = base.url.split('#')[0].split('?')[0];
   return `${page}#${address}`;
 }
@@ -41,21 +38,28 @@ export function citation(article: ArticleRef, line?: Pick<Line, 'slug'>): string
   return [articleHeaderText(article), ...place, DOCUMENT_NAME].join(', ');
 }
 
-export type Shared = { title: string; text: string; url: string };
+export type Shared = { title: string; text: string; url?: string };
 
-// A paragraph, quoted and cited, with the link to its article.
+function shared(title: string, text: string, url: string | undefined): Shared {
+  return url === undefined ? { title, text: `${text}.` } : { title, url, text: `${text}. ${url}` };
+}
+
+// A paragraph, quoted and cited, with the link to its article where there is a base for one.
 export function paragraphShare(
   article: ArticleRef,
   line: Pick<Line, 'slug' | 'text'>,
-  base: LinkBase,
+  base: LinkBase | undefined,
 ): Shared {
-  const url = articleLink(article, base);
-  const title = articleHeaderText(article);
-  return { title, url, text: `«${line.text.trim()}» — ${citation(article, line)}. ${url}` };
+  const url = base && articleLink(article, base);
+  return shared(
+    articleHeaderText(article),
+    `«${line.text.trim()}» — ${citation(article, line)}`,
+    url,
+  );
 }
 
-// An article: its title and the document, with its link.
-export function articleShare(article: ArticleRef, base: LinkBase): Shared {
-  const url = articleLink(article, base);
-  return { title: articleHeaderText(article), url, text: `${citation(article)}. ${url}` };
+// An article: its title and the document, with its link where there is a base for one.
+export function articleShare(article: ArticleRef, base: LinkBase | undefined): Shared {
+  const url = base && articleLink(article, base);
+  return shared(articleHeaderText(article), citation(article), url);
 }

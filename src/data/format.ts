@@ -1,6 +1,6 @@
 // Texts the views show that are derived from the document's records.
 import type { Chapter } from './types';
-import { TRANSITIONAL_CHAPTER_SLUG } from './compile';
+import { isProvision } from './lookup';
 
 export function capitalizeFirst(text: string | null | undefined): string {
   if (!text) return '';
@@ -27,7 +27,5 @@ export function indexChapterText(chapter: Pick<Chapter, 'numeral' | 'title'>): s
 
 // "Artículo 17", or "Disposición Transitoria Primera" for a provision.
 export function articleHeaderText(article: { title: string; chapter_slug: string }): string {
-  return article.chapter_slug === TRANSITIONAL_CHAPTER_SLUG
-    ? `Disposición Transitoria ${article.title}`
-    : article.title;
+  return isProvision(article) ? `Disposición Transitoria ${article.title}` : article.title;
 }

@@ -11,6 +11,7 @@ export const flatConstitutionData: FlatConstitutionData = flattenConstitution(
 );
 
 export { TRANSITIONAL_CHAPTER_SLUG, findArticleRowIndex, findRow, findRowIndex } from './compile';
+export { articleByNumeral, fold, isProvision, isProvisionChapter } from './lookup';
 export type * from './types';
 
 // Every paragraph's links to other articles and provisions, found once, not while drawing: when

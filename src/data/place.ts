@@ -1,6 +1,6 @@
 // Where a row of the reader lies in the document: its chapter, section and article, and the
 // short label the reader shows for it while scrolling ("Cap. II · Artículo 17").
-import { TRANSITIONAL_CHAPTER_SLUG } from './compile';
+import { isProvisionChapter } from './lookup';
 import type { ArticleRow, ChapterRow, FlatConstitutionData, SectionRow } from './types';
 
 export type Place = {
@@ -10,12 +10,14 @@ export type Place = {
 };
 
 // The label in three parts, so a view can shorten the middle one (a section's or a chapter's
-// title) and keep both ends whole.
-export type PlaceLabel = { lead: string; middle?: string; tail?: string };
+// title) and keep both ends whole. `shortLead` is a shorter form of the lead, for a label that
+// has no middle to shorten and does not fit whole.
+export type PlaceLabel = { lead: string; shortLead?: string; middle?: string; tail?: string };
 
 export const PLACE_SEPARATOR = ' · ';
 const BEFORE_CHAPTERS = 'Preámbulo';
 const PROVISIONS = 'Disposiciones transitorias';
+const PROVISIONS_SHORT = 'Disp. transitorias';
 
 // One place per row, in row order. A chapter's separator belongs to the chapter it opens; the
 // rows before the first chapter have no place.
@@ -50,13 +52,12 @@ export function placesOf(rows: FlatConstitutionData): Place[] {
   return places;
 }
 
-const isProvision = (chapter: ChapterRow) =>
-  chapter.slug === TRANSITIONAL_CHAPTER_SLUG || chapter.numeral === 'DT';
-
 export function placeLabel({ chapter, section, article }: Place): PlaceLabel {
   if (!chapter) return { lead: BEFORE_CHAPTERS };
-  if (isProvision(chapter))
-    return article ? { lead: PROVISIONS, tail: article.title } : { lead: PROVISIONS };
+  if (isProvisionChapter(chapter))
+    return article
+      ? { lead: PROVISIONS, shortLead: PROVISIONS_SHORT, tail: article.title }
+      : { lead: PROVISIONS };
   const lead = chapter.numeral ? `Cap. ${chapter.numeral}` : chapter.title;
   if (section)
     return article

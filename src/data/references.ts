@@ -3,8 +3,8 @@
 // disposición transitoria anterior"), found once when the document loads. A reference to another
 // law, code, treaty or constitution ("artículo 19 del decreto ley…", "de la Constitución
 // anterior") is left as text, and so is a number that no article has.
-import { TRANSITIONAL_CHAPTER_SLUG } from './compile';
 import { articleHeaderText } from './format';
+import { articleByNumeral, fold, isProvision } from './lookup';
 import type { Article, ConstitutionData } from './types';
 
 export type ReferenceKind =
@@ -52,18 +52,16 @@ const PARAGRAPH_OF = new RegExp(
   String.raw`\binciso\s+(\d+|${ORDINALS.join('|')})\s+del\s+art[íi]culo\s+(\d+|anterior)\b`,
   'giu',
 );
+// "el inciso 2", "al inciso primero": a paragraph of the article that says it.
+const OWN_PARAGRAPH = new RegExp(
+  String.raw`\b(?:el|al|del)\s+(inciso\s+(\d+|${ORDINALS.join('|')}))\b`,
+  'giu',
+);
+// What follows a paragraph that belongs to another article ("el inciso 2 del artículo 3", "el
+// inciso primero de dicho artículo").
+const OF_ANOTHER = /^\s*,?\s*(?:del?|de la|de los|de las)\b/iu;
 const PREVIOUS_ARTICLE = /\b(?:el|del|al)\s+(art[íi]culo\s+anterior)\b/giu;
 const PROVISION = /\bdisposici[óo]n\s+transitoria\s+/giu;
-
-function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, ' ');
-}
-
-const isProvision = (article: Article) => article.chapter_slug === TRANSITIONAL_CHAPTER_SLUG;
-
-function articleByNumber(place: Place, numeral: string): Article | undefined {
-  return place.articles.find((article) => !isProvision(article) && article.numeral === numeral);
-}
 
 function previousOf(place: Place): Article | undefined {
   const index = place.articles.indexOf(place.article);
@@ -98,10 +96,36 @@ function findParagraphsOf(text: string, place: Place, out: Reference[]): void {
     const end = start + match[0].length;
     if (elsewhere(text, end)) continue;
     const article =
-      match[2].toLowerCase() === 'anterior' ? previousOf(place) : articleByNumber(place, match[2]);
+      match[2].toLowerCase() === 'anterior'
+        ? previousOf(place)
+        : articleByNumeral(place.articles, match[2]);
     if (!article) continue;
     const { slug, label } = target(place, article, paragraphNumber(match[1]));
     out.push({ start, end, target: slug, label, kind: 'paragraph' });
+  }
+}
+
+// "el inciso 1" with no article after it names a top-level paragraph of the same article: a
+// link to that paragraph when the article has it and it is not the one that says it.
+function findOwnParagraphs(
+  text: string,
+  place: Place,
+  lineSlug: string | undefined,
+  out: Reference[],
+): void {
+  for (const match of text.matchAll(OWN_PARAGRAPH)) {
+    const end = match.index + match[0].length;
+    if (OF_ANOTHER.test(text.slice(end)) || elsewhere(text, end)) continue;
+    const paragraph = paragraphNumber(match[2]);
+    const slug = `line::${place.article.numeral}::${paragraph}`;
+    if (slug === lineSlug || !place.lineSlugs.has(slug)) continue;
+    out.push({
+      start: end - match[1].length,
+      end,
+      target: slug,
+      label: `${articleName(place.article)}, inciso ${paragraph}`,
+      kind: 'paragraph',
+    });
   }
 }
 
@@ -116,11 +140,16 @@ function findArticles(text: string, place: Place, out: Reference[]): void {
     if (items.some((item) => item[2] !== undefined)) continue;
     const plural = items.length > 1;
     items.forEach((item, position) => {
-      const article = articleByNumber(place, item[1]);
+      const article = articleByNumeral(place.articles, item[1]);
       if (!article) return;
       const { slug, label } = target(place, article, item[3]);
-      // A single reference links its word too ("artículo 17"); in a list, each number.
-      const start = position === 0 && !plural ? match.index : listStart + item.index;
+      // A number alone is too small a target for a finger: the first reference links its word
+      // too ("artículo 17", "artículos 57"), and a later one of a list the "y" or "e" before it
+      // ("y 142"); one after a comma is its number alone.
+      const itemStart = listStart + item.index;
+      const joined = /\s(?:y|e)\s+$/u.exec(text.slice(listStart, itemStart));
+      const start =
+        position === 0 ? match.index : joined ? listStart + joined.index + 1 : itemStart;
       out.push({
         start,
         end: listStart + item.index + item[0].length,
@@ -208,11 +237,13 @@ function wordLength(text: string, word: string): number {
   return word.length;
 }
 
-// The links of one paragraph, in text order, none overlapping (the first found wins).
-export function findReferences(text: string, place: Place): Reference[] {
+// The links of one paragraph (the row `lineSlug`, when it is one), in text order, none
+// overlapping (the first found wins).
+export function findReferences(text: string, place: Place, lineSlug?: string): Reference[] {
   const found: Reference[] = [];
   findParagraphsOf(text, place, found);
   findArticles(text, place, found);
+  findOwnParagraphs(text, place, lineSlug, found);
   findPreviousArticle(text, place, found);
   findProvisions(text, place, found);
   const kept: Reference[] = [];
@@ -232,7 +263,7 @@ export function indexReferences(data: ConstitutionData): ReadonlyMap<string, rea
   for (const article of data.articles) {
     const place: Place = { article, articles: data.articles, lineSlugs };
     for (const line of article.lines) {
-      const references = findReferences(line.text, place);
+      const references = findReferences(line.text, place, line.slug);
       if (references.length > 0) index.set(line.slug, references);
     }
   }

@@ -2,6 +2,10 @@
 // Back (or a touch outside) dismisses it too.
 import { Alert } from 'react-native';
 
+// Whether the alert's message can be selected (and so copied by hand): the system's alert
+// cannot.
+export const alertTextSelectable = false;
+
 export function showAlert(title: string, message: string): void {
   Alert.alert(title, message, undefined, { cancelable: true });
 }

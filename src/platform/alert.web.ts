@@ -2,3 +2,6 @@
 // (Kept apart from the dialog's view: Metro looks for alert.web.ts before alert.web.tsx, and
 // would otherwise take the native alert.ts first.)
 export { AlertHost, showAlert } from './alertDialog.web';
+
+// The dialog's message is page text a reader can select.
+export const alertTextSelectable = true;

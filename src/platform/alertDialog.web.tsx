@@ -61,6 +61,7 @@ export function AlertHost() {
           </Text>
           <Text
             nativeID={MESSAGE_ID}
+            selectable
             style={tw`mt-2 text-base text-neutral-700 dark:text-neutral-300`}
           >
             {request.message}

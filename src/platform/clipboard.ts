@@ -1,5 +1,5 @@
-// The clipboard's copy of plain text (the browser's clipboard on the web). Started and not
-// awaited; a refused copy is ignored.
+// The clipboard's copy of plain text on iOS and Android (the web loads clipboard.web.ts).
+// Started and not awaited; a refused copy is ignored.
 import * as Clipboard from 'expo-clipboard';
 
 export function copyText(text: string): void {

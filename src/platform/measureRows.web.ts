@@ -9,6 +9,10 @@ import type { MeasuredRowProps, RowHeightCallback } from './measureRows';
 
 export type { MeasuredRowProps, RowHeightCallback } from './measureRows';
 
+// In the browser the measuring pass may begin during the start wait, in slices (the reader's
+// web pass), and what else the wait would run yields to it.
+export const MEASURES_DURING_START_WAIT = true;
+
 const callbacks = new WeakMap<Element, RowHeightCallback>();
 let observer: ResizeObserver | undefined;
 

@@ -1,5 +1,6 @@
 // Web: the browser's share sheet (the Web Share API) where there is one; elsewhere, or when the
-// browser refuses, the text is copied. Links name the page the app is served from.
+// browser refuses, the text is copied. Links lead to the public web address the app's config
+// names, or else to the page the app is served from.
 import type { LinkBase } from '@/data/citation';
 
 import { copyTextChecked } from './clipboard';
@@ -8,12 +9,15 @@ import type {
   shareText as ShareContract,
   ShareOutcome,
 } from './share';
+import { configuredWebAddress } from './webAddress';
 
 export type { ShareContent, ShareOutcome } from './share';
 
 type Sharing = { share?: (data: { title?: string; text?: string }) => Promise<void> };
 
 export const ownLinkBase: typeof LinkContract = (): LinkBase => {
+  const configured = configuredWebAddress();
+  if (configured !== undefined) return { kind: 'web', url: configured };
   if (typeof window === 'undefined') return { kind: 'web', url: '/' };
   const { origin, pathname } = window.location;
   return { kind: 'web', url: `${origin}${pathname}` };

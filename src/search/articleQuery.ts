@@ -1,7 +1,7 @@
 // A query that names an article or a transitional provision ("17", "art. 17", "artículo 17",
 // "disposición transitoria primera", "transitoria 5") and the entry that jumps to it.
-import { TRANSITIONAL_CHAPTER_SLUG } from '../data/compile';
 import { articleHeaderText } from '../data/format';
+import { articleByNumeral, isProvision } from '../data/lookup';
 import type { Article } from '../data/types';
 import { normalizeText } from './normalize';
 
@@ -19,6 +19,7 @@ const ARTICLE = /^(?:art(?:iculo)?\.?\s*(?:(?:n[°º.]?|numero)\s*)?)?(\d{1,4})\
 const PROVISION_AFTER = /^(?:(?:disposicion(?:es)?\s+)?transitoria|d\.?\s?t\.?)\s+(.+)$/u;
 const PROVISION_BEFORE = /^(.+?)\s+(?:disposicion\s+)?transitoria$/u;
 
+// The search's own form of a text (its accents off but "ñ" kept), white space runs as one.
 const fold = (text: string) => normalizeText(text).replace(/\s+/gu, ' ');
 
 function provisionNamed(provisions: readonly Article[], name: string): Article | undefined {
@@ -27,10 +28,9 @@ function provisionNamed(provisions: readonly Article[], name: string): Article |
 }
 
 function targetOf(article: Article): ArticleTarget {
-  const provision = article.chapter_slug === TRANSITIONAL_CHAPTER_SLUG;
   return {
     slug: article.slug,
-    label: `${provision ? 'Ir a la' : 'Ir al'} ${articleHeaderText(article)}`,
+    label: `${isProvision(article) ? 'Ir a la' : 'Ir al'} ${articleHeaderText(article)}`,
   };
 }
 
@@ -45,17 +45,12 @@ export function articleTargetOf(
   const number = ARTICLE.exec(text);
   if (number) {
     const numeral = String(Number(number[1]));
-    const article = articles.find(
-      (candidate) =>
-        candidate.chapter_slug !== TRANSITIONAL_CHAPTER_SLUG && candidate.numeral === numeral,
-    );
+    const article = articleByNumeral(articles, numeral);
     return article && targetOf(article);
   }
   const name = (PROVISION_AFTER.exec(text) ?? PROVISION_BEFORE.exec(text))?.[1];
   if (name === undefined) return undefined;
-  const provisions = articles.filter(
-    (candidate) => candidate.chapter_slug === TRANSITIONAL_CHAPTER_SLUG,
-  );
+  const provisions = articles.filter(isProvision);
   const provision = provisionNamed(provisions, name.replace(/\.$/u, ''));
   return provision && targetOf(provision);
 }

@@ -1,26 +1,30 @@
-// The bookmark list's owner: it holds the list and its persistence, and hands out the list and
-// the operations through two contexts, so a view that only adds or removes does not redraw
-// when the list changes.
+// The bookmark list's owner: it holds the list in a store with its persistence, and hands out
+// the store and the operations through two contexts. A view reads only the part of the list it
+// shows (a paragraph whether its own slug is held, the shell whether the list is empty), so a
+// change redraws the paragraph it changes, the views that show the whole list, and the shell
+// only when the list turns empty or not.
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
 import { findRow } from '@/data/compile';
 import { flatConstitutionData } from '@/data';
 import { trackEvent } from '@/events';
+import { useStore } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
 
 import { createBookmarkOps, type BookmarkOps } from './bookmarkOps';
 import { startBookmarkPersistence } from './bookmarkPersistence';
-import { createBookmarkStore, type BookmarkList } from './bookmarkStore';
+import { createBookmarkStore, type BookmarkList, type BookmarkStore } from './bookmarkStore';
 
-const BookmarkListContext = createContext<BookmarkList>([]);
+// Outside a provider the list is empty and stays so.
+const BookmarkStoreContext = createContext<BookmarkStore>(createBookmarkStore());
 const BookmarkOpsContext = createContext<BookmarkOps | null>(null);
 
 export const UNSAVED_TITLE = 'Marcadores sin guardar';
@@ -48,7 +52,6 @@ type Props = {
 
 export function BookmarksProvider({ children, initial, persist = true }: Props) {
   const [store] = useState(() => createBookmarkStore(initial));
-  const list = useSyncExternalStore(store.subscribe, store.get);
   const ops = useMemo(() => createBookmarkOps(store, trackBookmark), [store]);
   useEffect(
     () => (persist ? startBookmarkPersistence(store, { cannotSave: tellUnsaved }) : undefined),
@@ -56,13 +59,22 @@ export function BookmarksProvider({ children, initial, persist = true }: Props) 
   );
   return (
     <BookmarkOpsContext.Provider value={ops}>
-      <BookmarkListContext.Provider value={list}>{children}</BookmarkListContext.Provider>
+      <BookmarkStoreContext.Provider value={store}>{children}</BookmarkStoreContext.Provider>
     </BookmarkOpsContext.Provider>
   );
 }
 
+const wholeList = (list: BookmarkList) => list;
+const anyHeld = (list: BookmarkList) => list.length > 0;
+
+// The whole list, for the views that show it; they draw again at every change.
 export function useBookmarks(): BookmarkList {
-  return useContext(BookmarkListContext);
+  return useStore(useContext(BookmarkStoreContext), wholeList);
+}
+
+// Whether any bookmark is held; the view draws again only when the list turns empty or not.
+export function useHasBookmarks(): boolean {
+  return useStore(useContext(BookmarkStoreContext), anyHeld);
 }
 
 export function useBookmarkOps(): BookmarkOps {
@@ -77,9 +89,13 @@ export type BookmarkAccess = {
   removeBookmark: () => void;
 };
 
-// One paragraph's bookmark: whether it is held, and the two operations on it.
+// One paragraph's bookmark: whether it is held, and the two operations on it. The paragraph draws
+// again only when its own slug is added or removed.
 export function useBookmark(slug: string): BookmarkAccess {
-  const isBookmarked = useBookmarks().includes(slug);
+  const isBookmarked = useStore(
+    useContext(BookmarkStoreContext),
+    useCallback((list: BookmarkList) => list.includes(slug), [slug]),
+  );
   const ops = useBookmarkOps();
   const operations = useMemo(
     () => ({ addToBookmarks: () => ops.add(slug), removeBookmark: () => ops.remove(slug) }),

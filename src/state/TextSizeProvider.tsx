@@ -4,13 +4,8 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import { readStored, writeStored } from '@/platform/storage';
 
-import {
-  DEFAULT_TEXT_SCALE,
-  TEXT_SIZE_KEY,
-  parseStoredTextScale,
-  stepTextScale,
-  type TextScale,
-} from './textSize';
+import { formatStoredTextScale, parseStoredTextScale, TEXT_SIZE_KEY } from './stored';
+import { DEFAULT_TEXT_SCALE, stepTextScale, type TextScale } from './textSize';
 
 export type TextSize = {
   scale: TextScale;
@@ -64,7 +59,7 @@ export function TextSizeProvider({ children, initial, persist = true }: Props) {
   }, [persist]);
 
   useEffect(() => {
-    if (persist && state.changed) writeStored(TEXT_SIZE_KEY, String(state.scale));
+    if (persist && state.changed) writeStored(TEXT_SIZE_KEY, formatStoredTextScale(state.scale));
   }, [persist, state.changed, state.scale]);
 
   const ops = useMemo<TextSizeOps>(() => {

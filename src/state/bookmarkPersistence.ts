@@ -16,16 +16,18 @@
 import { onStoredChange } from '@/platform/storedChanges';
 import { readStored, writeStoredConfirmed } from '@/platform/storage';
 
-import { parseStoredBookmarks } from './bookmarkList';
 import {
   applyChanges,
   type BookmarkChange,
   type BookmarkList,
   type BookmarkStore,
 } from './bookmarkStore';
-
-export const BOOKMARKS_KEY = 'SAVED_BOOKMARKS';
-export const BOOKMARKS_BACKUP_KEY = 'SAVED_BOOKMARKS_UNREADABLE';
+import {
+  BOOKMARKS_BACKUP_KEY,
+  BOOKMARKS_KEY,
+  formatStoredBookmarks,
+  parseStoredBookmarks,
+} from './stored';
 
 type Phase = 'reading' | 'readFailed' | 'retrying' | 'restored' | 'frozen' | 'stopped';
 type Outcome = 'written' | 'unwritten' | 'readFailed' | 'frozen';
@@ -88,7 +90,7 @@ export function startBookmarkPersistence(store: BookmarkStore, deps: Persistence
     phase = 'restored';
     // Read by the tests, as the line above.
     console.log('Persisting bookmarks.');
-    const written = await writeStoredConfirmed(BOOKMARKS_KEY, JSON.stringify(next));
+    const written = await writeStoredConfirmed(BOOKMARKS_KEY, formatStoredBookmarks(next));
     if (stopped()) return 'written';
     if (written) unsaved = unsaved.slice(batch.length);
     store.replace(applyChanges(next, unsaved));

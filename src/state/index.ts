@@ -3,11 +3,18 @@ export {
   useBookmark,
   useBookmarkOps,
   useBookmarks,
+  useHasBookmarks,
   type BookmarkAccess,
 } from './BookmarksProvider';
 export type { BookmarkOps } from './bookmarkOps';
 export type { BookmarkList } from './bookmarkStore';
-export { BOOKMARKS_KEY, BOOKMARKS_BACKUP_KEY } from './bookmarkPersistence';
+export {
+  BOOKMARKS_KEY,
+  BOOKMARKS_BACKUP_KEY,
+  LAYOUT_TABLE_KEY,
+  POSITION_KEY,
+  TEXT_SIZE_KEY,
+} from './stored';
 export { UNSAVED_MESSAGE, UNSAVED_TITLE } from './BookmarksProvider';
 // Platform accessors, re-exported under the names the views know them by.
 export { useIsDarkMode } from '@/platform/colorScheme';
@@ -20,10 +27,4 @@ export {
   type TextSize,
   type TextSizeOps,
 } from './TextSizeProvider';
-export {
-  DEFAULT_TEXT_SCALE,
-  TEXT_SCALES,
-  TEXT_SIZE_KEY,
-  textScaleLabel,
-  type TextScale,
-} from './textSize';
+export { DEFAULT_TEXT_SCALE, TEXT_SCALES, textScaleLabel, type TextScale } from './textSize';

@@ -1,16 +1,9 @@
 // The reader's text size: a few steps over the system's own text size, the default in the
-// middle. Stored as the step's scale in decimal text; anything else reads as the default.
-export const TEXT_SIZE_KEY = 'ReaderTextSize';
+// middle (kept as `stored.ts` says).
 
 export const TEXT_SCALES = [0.9, 1, 1.2, 1.4] as const;
 export type TextScale = (typeof TEXT_SCALES)[number];
 export const DEFAULT_TEXT_SCALE: TextScale = 1;
-
-export function parseStoredTextScale(stored: string | null | undefined): TextScale {
-  if (typeof stored !== 'string' || !/^\d+(\.\d+)?$/.test(stored.trim())) return DEFAULT_TEXT_SCALE;
-  const value = Number(stored);
-  return TEXT_SCALES.find((scale) => scale === value) ?? DEFAULT_TEXT_SCALE;
-}
 
 // The next step up or down; the ends stay where they are.
 export function stepTextScale(scale: TextScale, by: 1 | -1): TextScale {

@@ -3,6 +3,7 @@
 // the toolbar and the four sheets, every row of the document (all drawn by the measuring pass),
 // the paragraph menu for a marked and an unmarked paragraph, the reading aloud's bar, and the
 // results for "agua".
+import Feather from '@expo/vector-icons/Feather';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
@@ -10,7 +11,12 @@ import path from 'node:path';
 import type { TestInstance } from 'test-renderer';
 import { parseAllDocuments } from 'yaml';
 
+import { MenuProvider } from '@/components/menu';
 import { measureBoxInWindow } from '@/components/menu/measureBox';
+import { NoticeProvider } from '@/components/Notice';
+import ReaderItem from '@/components/reader/ReaderItem';
+import { flatConstitutionData, referencesOf } from '@/data';
+import { renderWithApp } from '@/testing/render';
 
 import App from '../App';
 
@@ -176,6 +182,21 @@ async function drawEverything(): Promise<Shown> {
   await fireEvent.changeText(screen.getByLabelText('Buscar en la propuesta'), 'agua');
   await advance(1000);
   collect(shown);
+
+  // Every paragraph that holds a link, as the reader draws it (the measuring pass draws no links).
+  const linked = flatConstitutionData.filter(
+    (row) => row.type === 'line' && referencesOf(row.slug) !== undefined,
+  );
+  await renderWithApp(
+    <NoticeProvider>
+      <MenuProvider theme="light" iconFamily={Feather}>
+        {linked.map((row) => (
+          <ReaderItem key={row.slug} item={row} viewable />
+        ))}
+      </MenuProvider>
+    </NoticeProvider>,
+  );
+  collect(shown);
   return shown;
 }
 
@@ -189,11 +210,12 @@ afterEach(() => {
 });
 
 describe('the Maestro flows', () => {
-  it('cover opening, the jump, the search, bookmarks, links, Back and listening', () => {
+  it('cover opening, the jump, the search, bookmarks, links (followed and held), Back and listening', () => {
     expect(flowFiles.map((file) => path.basename(file)).sort()).toEqual([
       'back-closes-sheet.yaml',
       'bookmark.yaml',
       'jump-to-article.yaml',
+      'link-long-press.yaml',
       'link.yaml',
       'listen.yaml',
       'open-and-read.yaml',

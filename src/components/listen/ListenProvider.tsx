@@ -16,8 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotice } from '@/components/Notice';
 import { usePlace } from '@/components/reader/place/PlaceContext';
 import { useReaderFollow } from '@/components/reader/ReaderContext';
-import { createRowFlags, useRowFlag, type RowFlags } from '@/components/reader/rowFlags';
 import { flatConstitutionData } from '@/data';
+import { createStore, useStore, type Store } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
 
 import type * as Listening from './listening';
@@ -32,10 +32,10 @@ type ListenSlot = {
   // Starts reading aloud at the row with this slug.
   start: (slug: string) => void;
   // The slug of the row being read.
-  reading: RowFlags<string | undefined>;
+  reading: Store<string | undefined>;
 };
 
-const idleReading = createRowFlags<string | undefined>(undefined);
+const idleReading = createStore<string | undefined>(undefined);
 const ListenContext = createContext<ListenSlot>({ start: () => undefined, reading: idleReading });
 const LoadedContext = createContext<{ feature: Loaded; listener: Listener } | undefined>(undefined);
 
@@ -48,7 +48,7 @@ export function ListenProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     inset.current = topInset;
   }, [topInset]);
-  const [reading] = useState(() => createRowFlags<string | undefined>(undefined));
+  const [reading] = useState(() => createStore<string | undefined>(undefined));
   const [loaded, setLoaded] = useState<{ feature: Loaded; listener: Listener }>();
   const listener = useRef<Promise<Listener>>(undefined);
 
@@ -94,7 +94,7 @@ export function useListen(): (slug: string) => void {
 // Whether this row is the one being read; the row redraws only when that changes.
 export function useBeingRead(slug: string): boolean {
   const { reading } = useContext(ListenContext);
-  return useRowFlag(
+  return useStore(
     reading,
     useCallback((current: string | undefined) => current === slug, [slug]),
   );

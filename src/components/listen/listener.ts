@@ -4,8 +4,8 @@
 // the bar draws its state.
 import type { PlaceStore } from '@/components/reader/place/placeStore';
 import type { ReaderFollow } from '@/components/reader/ReaderContext';
-import type { RowFlags } from '@/components/reader/rowFlags';
 import type { Row } from '@/data';
+import type { Store } from '@/lib/store';
 import { createFollower } from '@/listen/follow';
 import {
   DEFAULT_RATE,
@@ -31,13 +31,13 @@ export const SPEECH_FAILED = 'La lectura en voz alta se detuvo por un error.';
 // What the app gives a reading aloud.
 export type ListenHost = {
   rows: readonly Row[];
-  place: Pick<PlaceStore, 'offset' | 'table' | 'height' | 'subscribe'>;
+  place: Pick<PlaceStore, 'offset' | 'table' | 'readerHeight' | 'subscribe'>;
   reader: ReaderFollow;
   notify: (text: string) => void;
   alert: (title: string, message: string) => void;
   topInset: () => number;
   // The slug of the row being read, for its mark.
-  reading: RowFlags<string | undefined>;
+  reading: Store<string | undefined>;
 };
 
 export type BarState =
@@ -81,7 +81,6 @@ type Reading = {
   following: boolean;
   index: number;
   goBack: (index: number) => void;
-  release: () => void;
 };
 
 export function createListener(host: ListenHost, platform: Platform = devicePlatform): Listener {
@@ -119,7 +118,7 @@ export function createListener(host: ListenHost, platform: Platform = devicePlat
       view: {
         offset: place.offset,
         table: place.table,
-        height: place.height,
+        height: place.readerHeight,
         topInset: host.topInset,
       },
       bring: (at) => reader.bringToReadingLine(rows[at].slug),
@@ -129,7 +128,9 @@ export function createListener(host: ListenHost, platform: Platform = devicePlat
       },
     });
     const unsubscribe = [
-      place.subscribe(follower.scrolled),
+      place.subscribe((change) => {
+        if (change === 'scrolled') follower.scrolled(place.offset());
+      }),
       reader.onJump(stop),
       platform.mustStop(stop),
     ];
@@ -165,7 +166,6 @@ export function createListener(host: ListenHost, platform: Platform = devicePlat
       following: true,
       index: session.state().index,
       goBack: follower.goBack,
-      release: () => unsubscribe.forEach((release) => release()),
     };
     current = reading;
     session.subscribe(show);

@@ -1,8 +1,9 @@
 // A pressable box whose long press opens the menu anchored at the box's top-left corner. With
 // no items it is a plain pressable box and a long press does nothing. In the browser the
 // keyboard's context-menu key (and a right click) opens the same menu, for those who cannot
-// hold a press.
-import { useCallback, useRef, type ReactNode } from 'react';
+// hold a press. A pressable text inside the box (a link) takes the touch on iOS and Android
+// before the box can: it gives its long press to the box's menu through useEnclosingLongPress.
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, type PressableProps, type View } from 'react-native';
 
 import { measureBoxInWindow } from './measureBox';
@@ -17,7 +18,17 @@ type MenuPressableProps = Pick<
   style?: PressableProps['style'];
   testID?: string;
   children?: ReactNode;
+  // Also handed the box's element (the screen reader's focus is moved to it).
+  hostRef?: (node: View | null) => void;
 };
+
+const EnclosingLongPress = createContext<(() => void) | undefined>(undefined);
+
+// The long press of the box a view is drawn in: it opens the box's menu, or does nothing while
+// the box has none (a held link then follows nothing either). Undefined outside such a box.
+export function useEnclosingLongPress(): (() => void) | undefined {
+  return useContext(EnclosingLongPress);
+}
 
 type ContextMenuEvent = { preventDefault: () => void; nativeEvent: { pointerType?: string } };
 
@@ -26,9 +37,17 @@ export default function MenuPressable({
   style,
   testID,
   children,
+  hostRef,
   ...accessibility
 }: MenuPressableProps) {
-  const box = useRef<View>(null);
+  const box = useRef<View | null>(null);
+  const setBox = useCallback(
+    (node: View | null) => {
+      box.current = node;
+      hostRef?.(node);
+    },
+    [hostRef],
+  );
   const { openMenu } = useMenuControl();
   const hasItems = items !== undefined && items.length > 0;
   const onLongPress = useCallback(() => {
@@ -48,14 +67,14 @@ export default function MenuPressable({
   const webProps = Platform.OS === 'web' && hasItems ? ({ onContextMenu } as object) : undefined;
   return (
     <Pressable
-      ref={box}
+      ref={setBox}
       testID={testID}
       onLongPress={hasItems ? onLongPress : undefined}
       style={style}
       {...accessibility}
       {...webProps}
     >
-      {children}
+      <EnclosingLongPress value={onLongPress}>{children}</EnclosingLongPress>
     </Pressable>
   );
 }

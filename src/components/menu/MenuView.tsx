@@ -1,9 +1,15 @@
 // The open menu: a transparent modal whose backdrop closes it, and a panel of items anchored at
 // the pressed box's top-left corner, kept inside the window.
-import { memo, useCallback } from 'react';
-import { Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
+//
+// On iOS the modal is a view controller: while it is being dismissed no other one can be
+// presented (the share sheet would not show, or would close at once), so a chosen item runs
+// once the modal reports its dismissal, and the modal stays drawn, hidden, until then. Elsewhere
+// the item runs at once, inside the press (a browser lets only a press share or copy).
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { menuKeyProps } from '@/platform/menuKeys';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import tw from '@/theme/tw';
 
@@ -13,6 +19,9 @@ import { useArmedPress } from './useArmedPress';
 export const MENU_WIDTH = 240;
 export const MENU_ITEM_HEIGHT = 44;
 const EDGE = 8;
+// Should a dismissal never be reported (a modal closed before it was shown), the chosen item
+// runs after this long all the same.
+export const DISMISS_FALLBACK_MS = 1000;
 // The name the browser gives the menu's modal layer.
 const dialogName = { 'aria-label': 'Menú' } as object;
 
@@ -68,18 +77,44 @@ export default function MenuView({ request, theme, Icon, onClose }: MenuViewProp
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const backdrop = useArmedPress(onClose);
+  const waitsForDismissal = Platform.OS === 'ios';
+  // The menu drawn: the one asked for, or on iOS the last one while its modal is dismissed.
+  const [closing, setClosing] = useState<MenuRequest>();
+  const [last, setLast] = useState(request);
+  if (request !== last) {
+    setLast(request);
+    setClosing(waitsForDismissal && !request ? last : undefined);
+  }
+  const pending = useRef<MenuItem | undefined>(undefined);
+  const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dismissed = useCallback(() => {
+    clearTimeout(fallback.current);
+    fallback.current = undefined;
+    setClosing(undefined);
+    const item = pending.current;
+    pending.current = undefined;
+    item?.onPress();
+  }, []);
+  useEffect(() => () => clearTimeout(fallback.current), []);
   const choose = useCallback(
     (item: MenuItem) => {
       onClose();
-      item.onPress();
+      if (!waitsForDismissal) {
+        item.onPress();
+        return;
+      }
+      pending.current = item;
+      clearTimeout(fallback.current);
+      fallback.current = setTimeout(dismissed, DISMISS_FALLBACK_MS);
     },
-    [onClose],
+    [onClose, waitsForDismissal, dismissed],
   );
 
   // Nothing is drawn while no menu is asked for, so the modal layer's code waits for the first
   // menu instead of running with the first screen.
-  if (!request) return null;
-  const { items, anchor } = request;
+  const drawn = request ?? closing;
+  if (!drawn) return null;
+  const { items, anchor } = drawn;
   const left = clamp(anchor.x, EDGE, window.width - EDGE - MENU_WIDTH);
   const top = clamp(
     anchor.y,
@@ -89,10 +124,18 @@ export default function MenuView({ request, theme, Icon, onClose }: MenuViewProp
   // The items come first, then the backdrop's "Cerrar menú": the order in which a screen reader
   // or the keyboard meets them (the panel is drawn over the backdrop all the same).
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} {...dialogName}>
+    <Modal
+      visible={request !== undefined}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      onDismiss={dismissed}
+      {...dialogName}
+    >
       <View
         role="menu"
         testID="menu"
+        {...menuKeyProps}
         style={[
           tw`absolute z-10 overflow-hidden rounded-xl shadow-lg`,
           tw`${theme === 'dark' ? 'bg-neutral-800 border border-neutral-700' : 'bg-white'}`,

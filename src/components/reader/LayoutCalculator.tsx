@@ -14,15 +14,17 @@ import { useMeasuringPass } from './useMeasuringPass';
 type Props = {
   rows: FlatConstitutionData;
   onComplete: (table: LayoutTable) => void;
+  // The start wait is over: the table may be handed over.
+  waitOver?: boolean;
 };
 
 const styles = StyleSheet.create({
   hidden: { ...StyleSheet.absoluteFill, opacity: 0, pointerEvents: 'none' },
 });
 
-function LayoutCalculator({ rows, onComplete }: Props) {
+function LayoutCalculator({ rows, onComplete, waitOver = true }: Props) {
   const tw = useTw();
-  const callbacks = useMeasuringPass(rows, onComplete);
+  const callbacks = useMeasuringPass(rows, onComplete, waitOver);
 
   return (
     <ScrollView

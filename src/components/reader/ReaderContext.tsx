@@ -2,16 +2,11 @@
 // slot that the drawn reader fills, and `useReader()` hands out jumps that go through it. Until
 // the reader is drawn, and after it is gone, a jump does nothing and reports false. A jump to a
 // search result also marks the occurrence it showed; any other jump takes the mark away. It also
-// holds the reader's place (`usePlace()`).
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+// holds the row a jump has just highlighted (each row's background asks whether it is that row),
+// the reader's place (`usePlace()`), and what a reading aloud follows (`useReaderFollow()`).
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { createStore, useStore, type Store } from '@/lib/store';
 
 import { PlaceProvider } from './place/PlaceContext';
 import type { ReaderHandle } from './ReaderHandle';
@@ -29,17 +24,20 @@ export type ReaderFollow = {
   onJump: (listener: () => void) => () => void;
 };
 
-type ReaderSlot = ReaderJumps &
-  ReaderFollow & {
-    attach: (reader: ReaderHandle) => () => void;
-    // The drawn reader tells of each jump it starts.
-    jumped: () => void;
-    marks: TextMarkStore;
-  };
+type ReaderSlot = ReaderJumps & {
+  attach: (reader: ReaderHandle) => () => void;
+  follow: ReaderFollow;
+  // The drawn reader tells of each jump it starts.
+  jumped: () => void;
+  marks: TextMarkStore;
+  // The slug of the row the latest jump highlighted.
+  highlight: Store<string | undefined>;
+};
 
 function createReaderSlot(): ReaderSlot {
   let reader: ReaderHandle | undefined;
   const marks = createTextMarkStore();
+  const highlight = createStore<string | undefined>(undefined);
   const jumpListeners = new Set<() => void>();
   const plainJump =
     <T,>(jump: (to: T) => boolean) =>
@@ -49,6 +47,17 @@ function createReaderSlot(): ReaderSlot {
     };
   return {
     marks,
+    highlight,
+    follow: {
+      bringToReadingLine: (slug) => reader?.bringToReadingLine?.(slug) ?? false,
+      onJump(listener) {
+        jumpListeners.add(listener);
+        return () => {
+          jumpListeners.delete(listener);
+        };
+      },
+    },
+    jumped: () => [...jumpListeners].forEach((listener) => listener()),
     jumpToSlug: plainJump((slug: string) => reader?.jumpToSlug(slug) ?? false),
     jumpToArticle: plainJump((text: string) => reader?.jumpToArticle(text) ?? false),
     jumpToOccurrence(slug, start, length) {
@@ -57,14 +66,6 @@ function createReaderSlot(): ReaderSlot {
       if (!jumped) marks.set(undefined);
       return jumped;
     },
-    bringToReadingLine: (slug) => reader?.bringToReadingLine?.(slug) ?? false,
-    onJump(listener) {
-      jumpListeners.add(listener);
-      return () => {
-        jumpListeners.delete(listener);
-      };
-    },
-    jumped: () => jumpListeners.forEach((listener) => listener()),
     attach(next) {
       reader = next;
       return () => {
@@ -98,7 +99,7 @@ export function useReader(): ReaderJumps {
 
 // The reader as a reading aloud follows it; stable for the life of the provider.
 export function useReaderFollow(): ReaderFollow {
-  return useSlot();
+  return useSlot().follow;
 }
 
 // What the drawn reader calls as each jump starts.
@@ -112,18 +113,35 @@ export function useProvideReader(reader: ReaderHandle): void {
   useEffect(() => slot.attach(reader), [slot, reader]);
 }
 
-const noMark = () => undefined;
-const noSubscription = () => () => undefined;
+// Where the drawn reader says which row a jump highlights.
+export function useHighlightStore(): Store<string | undefined> {
+  return useSlot().highlight;
+}
+
+// Outside a ReaderProvider no row is highlighted and no text is marked.
+const nothing = createStore<undefined>(undefined);
+
+// Whether this row is the one the latest jump highlighted; the row draws again only when that
+// answer changes.
+export function useHighlighted(slug: string): boolean {
+  const highlight = useContext(ReaderContext)?.highlight ?? nothing;
+  return useStore(
+    highlight,
+    useCallback((current: string | undefined) => current === slug, [slug]),
+  );
+}
 
 // The part of this paragraph's text marked after a jump from a search result, and how to take
 // the mark away; nothing outside a ReaderProvider.
 export function useTextMark(slug: string): { mark?: TextMark; clear: () => void } {
   const marks = useContext(ReaderContext)?.marks;
-  const read = useCallback(() => {
-    const mark = marks?.current();
-    return mark?.slug === slug ? mark : undefined;
-  }, [marks, slug]);
-  const mark = useSyncExternalStore(marks?.subscribe ?? noSubscription, marks ? read : noMark);
+  const mark = useStore(
+    marks ?? nothing,
+    useCallback(
+      (current: TextMark | undefined) => (current?.slug === slug ? current : undefined),
+      [slug],
+    ),
+  );
   const clear = useCallback(() => marks?.clear(slug), [marks, slug]);
   return { mark, clear };
 }

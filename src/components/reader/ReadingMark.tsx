@@ -4,12 +4,14 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { useBeingRead } from '@/components/listen/ListenProvider';
 import { useTw } from '@/theme/tw';
 
 import { rowStyles } from './rows/styles';
 
-function ReadingMark() {
+function ReadingMark({ slug }: { slug: string }) {
   const tw = useTw();
+  if (!useBeingRead(slug)) return null;
   return (
     <View
       testID="reading-mark"

@@ -3,22 +3,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, Text, View } from 'react-native';
 
+import { useStore, type Store } from '@/lib/store';
 import { useIsDarkMode } from '@/platform/colorScheme';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
-import { useRowFlag, type RowFlags } from './rowFlags';
-
 export const WAY_BACK_LABEL = 'Volver';
 
-type Props = { shown: RowFlags<boolean>; ready: boolean; onPress: () => void };
+type Props = { shown: Store<boolean>; ready: boolean; onPress: () => void };
 
 const isOn = (value: boolean) => value;
 
 export default function WayBackButton({ shown, ready, onPress }: Props) {
   const tw = useTw();
   const dark = useIsDarkMode();
-  const visible = useRowFlag(shown, isOn);
+  const visible = useStore(shown, isOn);
   if (!visible || !ready) return null;
   return (
     <View pointerEvents="box-none" style={tw`absolute bottom-3 left-0 right-0 items-center`}>
@@ -32,7 +31,12 @@ export default function WayBackButton({ shown, ready, onPress }: Props) {
           pressed && tw`opacity-70`,
         ]}
       >
-        <Feather name="corner-up-left" size={16} color={dark ? 'black' : 'white'} />
+        <Feather
+          name="corner-up-left"
+          size={16}
+          color={dark ? 'black' : 'white'}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+        />
         <Text
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={tw`ml-2 text-base font-semibold text-white dark:text-black`}

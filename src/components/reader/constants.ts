@@ -10,8 +10,6 @@ export const SCROLL_EVENT_THROTTLE_MS = 16;
 
 export const VIEWABILITY_CONFIG = { minimumViewTime: 300, itemVisiblePercentThreshold: 0 };
 
-export const POSITION_KEY = 'InitialScrollIndex';
-
 export const NOT_FOUND_TITLE = 'No encontrado';
 export const NOT_FOUND_MESSAGE = 'Ese artículo no existe en la propuesta constitucional.';
 

@@ -1,11 +1,14 @@
 // The reader's behaviour apart from its views: jumps, the visible set, the saved position and
-// the re-measure, over a layout table. Plain code; the Reader wires it to the list and the
-// overlay.
+// the re-measure, over the layout table in use. Plain code; the Reader wires it to the list and
+// the overlay. The scroll offset, the list's height and the table in use are read from the
+// reader's place store, their one home; the controller sets the table there when the list
+// takes one.
 import type { FlatConstitutionData } from '@/data';
 import { findRowIndex } from '@/data';
 import type { EventName, EventParams } from '@/events';
 import { debounce } from '@/lib/debounce';
 import type { StoredRead } from '@/platform/storage';
+import { formatStoredRowIndex, parseStoredRowIndex } from '@/state/stored';
 
 import {
   JUMP_FADE_REQUEST_MS,
@@ -16,11 +19,15 @@ import {
   VISIBLE_SET_DELAY_MS,
 } from './constants';
 import { articleSlugFor, jumpEventParams, jumpViewOffset } from './jump';
+import type { ReaderActivity } from './activity';
 import type { LayoutTable } from './layoutTable';
-import { parseStoredRowIndex, rowAtOffset, savedRowIndex } from './position';
+import type { PlaceStore } from './place/placeStore';
+import { rowAtOffset, savedRowIndex } from './position';
+import { placeAt, type WayPlace } from './wayPlace';
 
 export type ReaderDeps = {
   rows: FlatConstitutionData;
+  place: PlaceStore;
   setHighlighted: (slug: string) => void;
   setVisible: (slugs: ReadonlySet<string>) => void;
   raiseOverlay: () => void;
@@ -29,14 +36,16 @@ export type ReaderDeps = {
   // there is no list to scroll.
   scrollList: (index: number, viewOffset: number) => boolean;
   // A jump's row has been scrolled into place (keyboard focus goes there on the web); `from` is
-  // the list's scroll offset when the jump was asked for (the way back returns there).
-  landed: (slug: string, from: number) => void;
+  // the reader's place when the jump was asked for (the way back returns there).
+  landed: (slug: string, from: WayPlace | undefined) => void;
   // A jump has started (it ends a reading aloud).
   jumpStarted?: () => void;
   readPosition: () => Promise<StoredRead>;
   writePosition: (value: string) => void;
   track: (name: EventName, params: EventParams) => void;
   alert: (title: string, message: string) => void;
+  // Told whether a jump has yet to land or a re-measure to show its table.
+  activity?: Pick<ReaderActivity, 'set'>;
 };
 
 export type ReaderController = {
@@ -50,11 +59,12 @@ export type ReaderController = {
   bringToReadingLine: (slug: string) => boolean;
   // The list, with this table, is on screen (first time or after a re-measure).
   tableShown: (table: LayoutTable) => void;
-  // The table on screen no longer fits the window: a new pass has started.
+  // The table on screen no longer fits the window or the rows (a new pass has started), or
+  // another table is about to take its place: the next table shown returns to the row at the
+  // top, or lands the jump in progress where it was asked to go. Nothing while no table shows.
   remeasureStarted: () => void;
-  // The list has been laid out at this height.
-  listLaidOut: (height: number) => void;
-  scrolled: (offset: number) => void;
+  // The list has been laid out (its height is in the place store).
+  listLaidOut: () => void;
   // The app is leaving the screen: a position still waiting for its save delay is saved now.
   hidden: () => void;
   viewableChanged: (slugs: ReadonlySet<string>) => void;
@@ -70,7 +80,14 @@ export type ReaderController = {
 };
 
 // A scroll the list could not take yet: a jump's, or the return to the row that was on top.
-type Scroll = { index: number; jump: boolean; from?: number };
+// `again`: a jump that has landed already, landed once more on a new table (its way back is
+// kept from the first landing).
+type Scroll = { index: number; jump: boolean; from?: WayPlace; again?: boolean };
+
+// A landed jump is in progress while the list stays where it put it (the first scroll report
+// after the landing is the landing's own, `at`); the reader moving it ends the jump.
+type Landing = { index: number; at?: number };
+const LANDING_SLACK = 1;
 
 // The saved position. It is read at the first layout of the list and settles when that read
 // answers, whatever the answer; a failed read is tried again at a later layout, one read at a
@@ -83,14 +100,14 @@ type Restore =
   | { step: 'readingAgain' }
   | { step: 'restored' };
 
-// Where the reader is: waiting for the first table; showing a table; measuring again (the table
-// on screen is stale, and the return to the row on top waits for the new one); or disposed. A
-// scroll waits as `pending` while the phase cannot take it: before the table, before the saved
-// position settles, during a re-measure, or when there was no list to scroll.
+// Where the reader is: waiting for the first table; showing a table (the place store's); measuring
+// again (the table in use is stale, and the return to the row on top waits for the new one); or
+// disposed. A scroll waits as `pending` while the phase cannot take it: before the table, before
+// the saved position settles, during a re-measure, or when there was no list to scroll.
 type Phase =
   | { name: 'waitingForTable'; restore: Restore; pending?: Scroll }
-  | { name: 'shown'; table: LayoutTable; restore: Restore; pending?: Scroll }
-  | { name: 'remeasuring'; table: LayoutTable; restore: Restore; pending: Scroll }
+  | { name: 'shown'; restore: Restore; pending?: Scroll }
+  | { name: 'remeasuring'; restore: Restore; pending: Scroll }
   | { name: 'disposed' };
 
 type Live = Exclude<Phase, { name: 'disposed' }>;
@@ -105,16 +122,28 @@ function readAtLayout(restore: Restore): Restore | undefined {
 }
 
 export function createReaderController(deps: ReaderDeps): ReaderController {
-  const { rows } = deps;
+  const { rows, place } = deps;
   let phase: Phase = { name: 'waitingForTable', restore: { step: 'unread', waiting: [] } };
-  let scrollOffset = 0;
   let restoredRow: number | undefined;
-  let readerHeight = Infinity;
+  let landing: Landing | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  // Jumps asked for whose scroll has not been made yet.
+  let jumpsUnderWay = 0;
 
   const live = (): Live | undefined => (phase.name === 'disposed' ? undefined : phase);
+  const busy = () => {
+    const current = live();
+    return (
+      current !== undefined &&
+      (jumpsUnderWay > 0 || current.name === 'remeasuring' || current.pending?.jump === true)
+    );
+  };
+  // Says whether a jump or a re-measure is under way, after each step that may change it: a
+  // return to an earlier place waits for none to be, lest the jump's scroll override it or it go
+  // to an offset of the stale table.
+  const runIdle = () => deps.activity?.set(busy());
   const currentTable = () =>
-    phase.name === 'shown' || phase.name === 'remeasuring' ? phase.table : undefined;
+    phase.name === 'shown' || phase.name === 'remeasuring' ? place.table() : undefined;
 
   const later = (action: () => void, delayMs: number) => {
     const timer = setTimeout(() => {
@@ -130,17 +159,22 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   };
 
   const scrollTo = (target: Scroll) => {
-    if (phase.name !== 'shown' || !settled(phase.restore)) {
+    const table = place.table();
+    if (phase.name !== 'shown' || !settled(phase.restore) || !table) {
       keep(target);
       return;
     }
-    const entry = phase.table[target.index];
+    const entry = table[target.index];
     if (!entry) return;
-    if (
-      !deps.scrollList(target.index, target.jump ? jumpViewOffset(entry.offset, readerHeight) : 0)
-    ) {
+    const viewOffset = target.jump ? jumpViewOffset(entry.offset, place.readerHeight()) : 0;
+    if (!deps.scrollList(target.index, viewOffset)) {
       keep(target);
-    } else if (target.jump) deps.landed(rows[target.index].slug, target.from ?? scrollOffset);
+    } else if (target.jump) {
+      landing = { index: target.index };
+      if (!target.again) {
+        deps.landed(rows[target.index].slug, target.from ?? placeAt(table, rows, place.offset()));
+      }
+    }
   };
 
   // A re-measure keeps its scroll until the new table shows.
@@ -153,7 +187,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
 
   const savePosition = debounce((offset: number) => {
     const table = currentTable();
-    if (table) deps.writePosition(String(savedRowIndex(table, offset)));
+    if (table) deps.writePosition(formatStoredRowIndex(savedRowIndex(table, offset)));
   }, POSITION_SAVE_DELAY_MS);
 
   const settleVisible = debounce(deps.setVisible, VISIBLE_SET_DELAY_MS);
@@ -169,12 +203,20 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const index = findRowIndex(rows, slug);
     if (index < 0) return notFound(slug);
     const row = rows[index];
-    const from = scrollOffset;
+    const table = currentTable();
+    const from = table && placeAt(table, rows, place.offset());
+    landing = undefined;
     deps.track('reader_jump', jumpEventParams(row));
     deps.setHighlighted(row.slug);
     deps.raiseOverlay();
     later(deps.requestFade, JUMP_FADE_REQUEST_MS);
-    later(() => scrollTo({ index, jump: true, from }), JUMP_SCROLL_DELAY_MS);
+    jumpsUnderWay += 1;
+    runIdle();
+    later(() => {
+      jumpsUnderWay -= 1;
+      scrollTo({ index, jump: true, from });
+      runIdle();
+    }, JUMP_SCROLL_DELAY_MS);
     deps.jumpStarted?.();
     return true;
   };
@@ -189,6 +231,16 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     }
   };
 
+  // Each scroll of the list waits to be saved as the reading position.
+  const stopFollowing = place.subscribe((change) => {
+    if (change !== 'scrolled' || !live()) return;
+    const offset = place.offset();
+    savePosition(offset);
+    if (landing?.at === undefined) {
+      if (landing) landing.at = offset;
+    } else if (Math.abs(offset - landing.at) > LANDING_SLACK) landing = undefined;
+  });
+
   const readAnswered = (read: StoredRead) => {
     const current = live();
     if (!current) return;
@@ -198,6 +250,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (read.ok) returnToSaved(read.value);
     runPending();
     waiting.forEach((action) => action());
+    runIdle();
   };
 
   return {
@@ -209,44 +262,48 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     },
     notFound: () => (live() ? notFound(undefined) : false),
     bringToReadingLine(slug) {
-      if (phase.name !== 'shown' || !settled(phase.restore)) return false;
+      const table = place.table();
+      if (phase.name !== 'shown' || !settled(phase.restore) || !table) return false;
       const index = findRowIndex(rows, slug);
-      const entry = phase.table[index];
+      const entry = table[index];
       return (
-        entry !== undefined && deps.scrollList(index, jumpViewOffset(entry.offset, readerHeight))
+        entry !== undefined &&
+        deps.scrollList(index, jumpViewOffset(entry.offset, place.readerHeight()))
       );
     },
     tableShown(table) {
       const current = live();
       if (!current) return;
-      phase = { name: 'shown', table, restore: current.restore, pending: current.pending };
-      if (current.name !== 'remeasuring') return;
+      place.tableShown(table);
+      phase = { name: 'shown', restore: current.restore, pending: current.pending };
+      if (current.name !== 'remeasuring') {
+        runIdle();
+        return;
+      }
       runPending();
       deps.requestFade();
+      runIdle();
     },
     remeasureStarted() {
-      if (phase.name !== 'shown') return;
-      const { table, restore, pending } = phase;
-      phase = {
-        name: 'remeasuring',
-        table,
-        restore,
-        pending: pending ?? { index: rowAtOffset(table, scrollOffset), jump: false },
-      };
+      const table = place.table();
+      if (phase.name !== 'shown' || !table) return;
+      const { restore, pending } = phase;
+      // The return after it: a jump asked for, the jump in progress landed again, or the row at
+      // the top.
+      const back: Scroll = landing
+        ? { index: landing.index, jump: true, again: true }
+        : { index: rowAtOffset(table, place.offset()), jump: false };
+      landing = undefined;
+      phase = { name: 'remeasuring', restore, pending: pending ?? back };
       deps.raiseOverlay();
+      runIdle();
     },
-    listLaidOut(height) {
-      if (height > 0) readerHeight = height;
+    listLaidOut() {
       const current = live();
       const restore = current && readAtLayout(current.restore);
       if (!current || !restore) return;
       phase = { ...current, restore };
       deps.readPosition().then(readAnswered, () => readAnswered({ ok: false, error: undefined }));
-    },
-    scrolled(offset) {
-      if (!live()) return;
-      scrollOffset = offset;
-      savePosition(offset);
     },
     hidden() {
       if (live()) savePosition.flush();
@@ -267,6 +324,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     },
     dispose() {
       phase = { name: 'disposed' };
+      stopFollowing();
       savePosition.cancel();
       settleVisible.cancel();
       timers.forEach(clearTimeout);

@@ -27,13 +27,3 @@ export function rowAtOffset(table: LayoutTable, scrollOffset: number): number {
   if (index < table.length && table[index].offset === scrollOffset) return index;
   return Math.max(0, index - 1);
 }
-
-// A stored position names a row only as plain decimal digits of an index below `rowCount`.
-export function parseStoredRowIndex(
-  stored: string | null | undefined,
-  rowCount: number,
-): number | undefined {
-  if (typeof stored !== 'string' || !/^\d+$/.test(stored)) return undefined;
-  const index = Number(stored);
-  return index < rowCount ? index : undefined;
-}

@@ -8,6 +8,7 @@ import { articleHeaderText } from '@/data/format';
 
 import { JUMP_VIEW_OFFSET } from './constants';
 import type { LayoutTable } from './layoutTable';
+import type { PlaceStore } from './place/placeStore';
 import { rowAtOffset } from './position';
 
 export const READING_LINE = JUMP_VIEW_OFFSET;
@@ -67,32 +68,36 @@ export function articlesAtSavedRow(
   return found;
 }
 
-// Calls `show` with the article being read, at most once per interval while scrolling (the last
-// offset of each interval counts), and only when the article changes.
+// Calls `show` with the article being read, at most once per interval while the reader scrolls
+// (the last offset of each interval counts), and only when the article changes; until disposed.
 export function createAddressFollower(
-  table: () => LayoutTable | undefined,
+  place: Pick<PlaceStore, 'get' | 'subscribe'>,
   byRow: readonly (ArticleRow | undefined)[],
   show: (article: ArticleRow | undefined) => void,
 ) {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let offset = 0;
   let shown: string | null | undefined;
-  const update = () => {
+  const update = (always = false) => {
     timer = undefined;
-    const current = table();
-    if (!current) return;
-    const article = readingArticle(current, byRow, offset);
+    const { table, offset } = place.get();
+    if (!table) return;
+    const article = readingArticle(table, byRow, offset);
     const key = article?.slug ?? null;
-    if (key === shown) return;
+    if (key === shown && !always) return;
     shown = key;
     show(article);
   };
+  const stop = place.subscribe((change) => {
+    if (change === 'scrolled') timer ??= setTimeout(() => update(), ADDRESS_INTERVAL_MS);
+  });
   return {
-    scrolled(next: number) {
-      offset = next;
-      timer ??= setTimeout(update, ADDRESS_INTERVAL_MS);
+    // The address has been changed from outside (a link that named nothing): it names the
+    // article being read again at once.
+    showAgain() {
+      update(true);
     },
     dispose() {
+      stop();
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     },

@@ -1,25 +1,40 @@
 // "Compartir" in the paragraph's menu and "Compartir artículo" in the article heading's: the
-// system's share sheet, or, where there is none, a copy of the citation and a notice saying so.
+// system's share sheet, or, where there is none (or it fails), a copy of the citation and a
+// notice saying so. A copy that did not happen says so instead; where the alert's text can be
+// selected (the web), the alert holds the citation for the reader to copy by hand.
 import { useCallback, useMemo } from 'react';
 
 import type { MenuItem } from '@/components/menu';
 import { useNotice } from '@/components/Notice';
 import { findArticle, type Article, type Line } from '@/data';
 import { articleShare, paragraphShare, type Shared } from '@/data/citation';
-import { ownLinkBase, shareText } from '@/platform/share';
+import { alertTextSelectable, showAlert } from '@/platform/alert';
+import { ownLinkBase, shareText, type ShareOutcome } from '@/platform/share';
 
 export const SHARE = 'Compartir';
 export const SHARE_ARTICLE = 'Compartir artículo';
 export const CITATION_COPIED = 'Cita copiada';
+export const CITATION_NOT_COPIED = 'No se pudo copiar la cita';
 
 function useShare(): (content: Shared | undefined) => void {
   const notify = useNotice();
   return useCallback(
     (content) => {
       if (!content) return;
-      void shareText(content).then((outcome) => {
+      const failed = () => {
+        if (alertTextSelectable) showAlert(CITATION_NOT_COPIED, content.text);
+        else notify(CITATION_NOT_COPIED);
+      };
+      let shared: Promise<ShareOutcome>;
+      try {
+        shared = shareText(content);
+      } catch {
+        shared = Promise.resolve('failed');
+      }
+      void shared.then((outcome) => {
         if (outcome === 'copied') notify(CITATION_COPIED);
-      });
+        else if (outcome === 'failed') failed();
+      }, failed);
     },
     [notify],
   );

@@ -1,32 +1,20 @@
 // The occurrence that a search result showed, marked in its paragraph after the jump to it: one
 // mark at a time, held outside React so that only the paragraph it names draws again.
+import { createStore, type Store } from '@/lib/store';
+
 export type TextMark = { slug: string; start: number; length: number };
 
-export type TextMarkStore = {
-  current: () => TextMark | undefined;
-  set: (mark: TextMark | undefined) => void;
+export type TextMarkStore = Store<TextMark | undefined> & {
   // Clears the mark if it is the one on this paragraph.
   clear: (slug: string) => void;
-  subscribe: (listener: () => void) => () => void;
 };
 
 export function createTextMarkStore(): TextMarkStore {
-  let mark: TextMark | undefined;
-  const listeners = new Set<() => void>();
-  const set = (next: TextMark | undefined) => {
-    if (next === mark) return;
-    mark = next;
-    listeners.forEach((listener) => listener());
-  };
+  const store = createStore<TextMark | undefined>(undefined);
   return {
-    current: () => mark,
-    set,
+    ...store,
     clear: (slug) => {
-      if (mark?.slug === slug) set(undefined);
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      if (store.get()?.slug === slug) store.set(undefined);
     },
   };
 }

@@ -1,5 +1,6 @@
 // The bookkeeping of a measuring pass, shared by the native and the web pass: the start log,
-// one height callback per row, and the table handed over once every row has reported.
+// one height callback per row, and the table handed over once every row has reported and the
+// start wait is over (a pass that begins during the wait keeps its table until then).
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { FlatConstitutionData } from '@/data';
@@ -8,14 +9,33 @@ import { createHeightCollector, type LayoutTable } from './layoutTable';
 
 export type RowHeightReport = (height: number) => void;
 
+type Finished = { table: LayoutTable; seconds: number };
+
 export function useMeasuringPass(
   rows: FlatConstitutionData,
   onComplete: (table: LayoutTable) => void,
+  waitOver = true,
 ): RowHeightReport[] {
   const finish = useRef(onComplete);
   useEffect(() => {
     finish.current = onComplete;
   }, [onComplete]);
+  const over = useRef(waitOver);
+  const finished = useRef<Finished | undefined>(undefined);
+
+  // Both lines are kept as they are: e2e/reader.e2e.ts, Reader.test.tsx and
+  // LayoutCalculator.web.test.tsx read them, scripts/bench-startup.mjs times the pass by them
+  // and scripts/bench-size.mjs waits for "Calculation complete.". The seconds are the pass's
+  // own, from its start to its last report, without the rest of the wait.
+  const handedOver = useRef(false);
+  const release = () => {
+    const result = finished.current;
+    if (!result || !over.current || handedOver.current) return;
+    handedOver.current = true;
+    console.log('Calculation complete.');
+    finish.current(result.table);
+    console.log(`${Math.round(result.seconds * 1000) / 1000} seconds`);
+  };
 
   // The count and the table live as long as the pass: a redraw neither restarts nor empties them.
   const [callbacks] = useState<RowHeightReport[]>(() => {
@@ -24,21 +44,23 @@ export function useMeasuringPass(
     const report = (index: number, height: number) => {
       const table = collector.report(index, height);
       if (!table) return;
-      // Both lines are kept as they are: e2e/reader.e2e.ts, Reader.test.tsx and
-      // LayoutCalculator.web.test.tsx read them, scripts/bench-startup.mjs times the pass by them
-      // and scripts/bench-size.mjs waits for "Calculation complete.".
-      console.log('Calculation complete.');
-      finish.current(table);
-      console.log(`${Math.round(performance.now() - start) / 1000} seconds`);
+      finished.current = { table, seconds: (performance.now() - start) / 1000 };
+      release();
     };
     return rows.map((_, index) => (height) => report(index, height));
   });
 
   useLayoutEffect(() => {
     // Kept as it is: e2e/reader.e2e.ts and the reader's unit tests read it, and
-    // scripts/bench-startup.mjs takes it as the end of the start wait.
+    // scripts/bench-startup.mjs takes it as the start of the pass.
     console.log('Calculating...');
   }, []);
+
+  // A table finished during the wait is handed over as the wait ends.
+  useLayoutEffect(() => {
+    over.current = waitOver;
+    release();
+  });
 
   return callbacks;
 }

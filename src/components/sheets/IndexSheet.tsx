@@ -7,7 +7,7 @@ import { indexEntriesOf, type IndexEntry } from '@/data/indexEntries';
 import { useTw } from '@/theme/tw';
 
 import { useJumpAndClose } from './jumpAndClose';
-import { SheetScrollView } from './Sheet';
+import { SheetScrollView } from '@/platform/bottomSheet';
 import { useSheet } from './sheetContext';
 import TextSizeControl from './TextSizeControl';
 import { useIndexHere } from './useIndexHere';
@@ -25,6 +25,19 @@ type EntryProps = {
   onSelect: (slug: string) => void;
   onLayout: (slug: string, y: number) => void;
 };
+
+// The words beside a marked entry's title; the entry's label already says them to a screen reader.
+function HereWords() {
+  const tw = useTw();
+  return (
+    <Text
+      testID="index-here-words"
+      style={tw`ml-2 shrink-0 text-xs font-semibold text-yellow-800 dark:text-yellow-300`}
+    >
+      {HERE_LABEL}
+    </Text>
+  );
+}
 
 // A change of the reader's place draws again only the entries it marks or unmarks.
 const IndexEntryRow = memo(function IndexEntryRow({ entry, here, onSelect, onLayout }: EntryProps) {
@@ -54,15 +67,18 @@ const IndexEntryRow = memo(function IndexEntryRow({ entry, here, onSelect, onLay
           style={[tw`absolute left-0 top-2 bottom-2 w-1 rounded-r bg-yellow-400`]}
         />
       ) : null}
-      <View style={tw`py-3 border-b border-neutral-200 dark:border-neutral-700`}>
+      <View
+        style={tw`flex-row items-baseline py-3 border-b border-neutral-200 dark:border-neutral-700`}
+      >
         <Text
           style={[
-            tw`text-base text-neutral-900 dark:text-neutral-100`,
+            tw`flex-shrink text-base text-neutral-900 dark:text-neutral-100`,
             chapter || here ? tw`font-bold` : tw`font-normal`,
           ]}
         >
           {entry.text}
         </Text>
+        {here ? <HereWords /> : null}
       </View>
     </Pressable>
   );

@@ -1,10 +1,11 @@
 import { constitutionData } from '..';
 import { resolveAddress } from '../address';
-import { addressOfUrl } from '@/platform/links';
+import { addressOfUrl } from '@/platform/links.web';
 import {
   articleLink,
   articleShare,
   citation,
+  DOCUMENT_NAME,
   paragraphPlace,
   paragraphShare,
   type LinkBase,
@@ -13,7 +14,6 @@ import type { Article, Line } from '../types';
 
 const { articles } = constitutionData;
 const web: LinkBase = { kind: 'web', url: 'https://propuesta.example/lector/' };
-const app: LinkBase = { kind: 'scheme', scheme: 'propuesta' };
 
 function lineOf(slug: string): { article: Article; line: Line } {
   const article = articles.find((candidate) => candidate.lines.some((l) => l.slug === slug));
@@ -61,17 +61,20 @@ describe('links to an article', () => {
       { kind: 'web', url: 'http://localhost:8105/?x=1#articulo-3' },
       'http://localhost:8105/#articulo-57',
     ],
-    ['article::57', app, 'propuesta://articulo/57'],
     ['article::Primera', web, 'https://propuesta.example/lector/#disposicion-transitoria-primera'],
-    ['article::Trigésima primera', app, 'propuesta://disposicion-transitoria/trigesima-primera'],
+    [
+      'article::Trigésima primera',
+      web,
+      'https://propuesta.example/lector/#disposicion-transitoria-trigesima-primera',
+    ],
   ] as [string, LinkBase, string][])('%s on %j → %s', (slug, base, link) => {
     const article = articles.find((candidate) => candidate.slug === slug)!;
     expect(articleLink(article, base)).toBe(link);
   });
 
-  it('lead back to the same article on phones, for every article and provision', () => {
+  it('lead back to the same article, for every article and provision', () => {
     const astray = articles.filter((article) => {
-      const target = resolveAddress(addressOfUrl(articleLink(article, app)) ?? '', articles);
+      const target = resolveAddress(addressOfUrl(articleLink(article, web)) ?? '', articles);
       return target?.kind === 'article'
         ? target.numeral !== article.numeral
         : target?.slug !== article.slug;
@@ -97,12 +100,24 @@ describe('what is shared', () => {
 
   it('gives an article its title and link', () => {
     const article = articles.find((candidate) => candidate.slug === 'article::Segunda')!;
-    expect(articleShare(article, app)).toEqual({
+    expect(articleShare(article, web)).toEqual({
       title: 'Disposición Transitoria Segunda',
-      url: 'propuesta://disposicion-transitoria/segunda',
+      url: 'https://propuesta.example/lector/#disposicion-transitoria-segunda',
       text:
         'Disposición Transitoria Segunda, Propuesta de Constitución Política de la República ' +
-        'de Chile (2022). propuesta://disposicion-transitoria/segunda',
+        'de Chile (2022). https://propuesta.example/lector/#disposicion-transitoria-segunda',
+    });
+  });
+
+  it('without a web address to link to, holds the text and the citation alone', () => {
+    const { article, line } = lineOf('line::57::1');
+    expect(paragraphShare(article, line, undefined)).toEqual({
+      title: 'Artículo 57',
+      text: `«${line.text}» — Artículo 57, inciso 1, ${DOCUMENT_NAME}.`,
+    });
+    expect(articleShare(article, undefined)).toEqual({
+      title: 'Artículo 57',
+      text: `Artículo 57, ${DOCUMENT_NAME}.`,
     });
   });
 });

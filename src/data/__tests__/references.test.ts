@@ -8,8 +8,8 @@ const articleNamed = (slug: string) => articles.find((article) => article.slug =
 const placeIn = (slug: string) => ({ article: articleNamed(slug), articles, lineSlugs });
 
 // The linked words, their target and their name, for a text written in the given article.
-function links(text: string, inArticle = 'article::100') {
-  return findReferences(text, placeIn(inArticle)).map((reference: Reference) => [
+function links(text: string, inArticle = 'article::100', lineSlug?: string) {
+  return findReferences(text, placeIn(inArticle), lineSlug).map((reference: Reference) => [
     text.slice(reference.start, reference.end),
     reference.target,
     reference.label,
@@ -23,16 +23,16 @@ describe('references to this document', () => {
     [
       'en los artículos 187 y 188.',
       [
-        ['187', 'article::187', 'Artículo 187'],
-        ['188', 'article::188', 'Artículo 188'],
+        ['artículos 187', 'article::187', 'Artículo 187'],
+        ['y 188', 'article::188', 'Artículo 188'],
       ],
     ],
     [
       'los artículos 25, 26 y 27',
       [
-        ['25', 'article::25', 'Artículo 25'],
+        ['artículos 25', 'article::25', 'Artículo 25'],
         ['26', 'article::26', 'Artículo 26'],
-        ['27', 'article::27', 'Artículo 27'],
+        ['y 27', 'article::27', 'Artículo 27'],
       ],
     ],
     // a paragraph of an article, when the article has it; the article otherwise
@@ -116,16 +116,60 @@ describe('references to this document', () => {
     expect(links(text)).toEqual([]);
   });
 
+  // Article 17 has paragraphs 1 and 2 and no 3; provision Tercera has a paragraph 2.
+  it.each([
+    [
+      'conforme al inciso 1.',
+      'article::17',
+      [['inciso 1', 'line::17::1', 'Artículo 17, inciso 1']],
+    ],
+    [
+      'a que se refiere el inciso 2, quien',
+      'article::17',
+      [['inciso 2', 'line::17::2', 'Artículo 17, inciso 2']],
+    ],
+    [
+      'en virtud del inciso primero',
+      'article::17',
+      [['inciso primero', 'line::17::1', 'Artículo 17, inciso 1']],
+    ],
+    [
+      'según el inciso 2.',
+      'article::Tercera',
+      [['inciso 2', 'line::Tercera::2', 'Disposición Transitoria Tercera, inciso 2']],
+    ],
+    // a paragraph the article does not have, and the paragraph that says it
+    ['el inciso 3', 'article::17', []],
+    ['el inciso 9', 'article::17', []],
+    // a paragraph of another article or another text
+    ['el inciso primero de dicho artículo', 'article::17', []],
+    ['el inciso 2 del mismo cuerpo legal', 'article::17', []],
+    ['el inciso 1, del decreto ley', 'article::17', []],
+    ['el inciso anterior', 'article::17', []],
+  ])('"%s" written in %s names a paragraph of the same article', (text, inArticle, expected) => {
+    expect(links(text, inArticle, `line::${inArticle.slice('article::'.length)}::9`)).toEqual(
+      expected,
+    );
+  });
+
+  it('does not link a paragraph to itself', () => {
+    expect(links('según el inciso 2', 'article::17', 'line::17::2')).toEqual([]);
+    expect(links('según el inciso 1', 'article::17', 'line::17::2')).toHaveLength(1);
+  });
+
   it('links the articles of a list one by one, with their paragraphs', () => {
     expect(links('los artículos 24 inciso 5, 93, 101 y 202 letra h)')).toEqual([
-      ['24 inciso 5', 'line::24::5', 'Artículo 24, inciso 5'],
+      ['artículos 24 inciso 5', 'line::24::5', 'Artículo 24, inciso 5'],
       ['93', 'article::93', 'Artículo 93'],
       ['101', 'article::101', 'Artículo 101'],
-      ['202', 'article::202', 'Artículo 202'],
+      ['y 202', 'article::202', 'Artículo 202'],
     ]);
     // A number that names no article drops out of the list, the rest stay.
     expect(links('los artículos 57 y 942 de esta Constitución')).toEqual([
-      ['57', 'article::57', 'Artículo 57'],
+      ['artículos 57', 'article::57', 'Artículo 57'],
+    ]);
+    expect(links('los artículos 942 y 57 de esta Constitución')).toEqual([
+      ['y 57', 'article::57', 'Artículo 57'],
     ]);
   });
 });
@@ -146,6 +190,20 @@ describe('the references of the shipped document', () => {
     expect(all.length).toBeGreaterThan(0);
   });
 
+  // A finger needs more than a number to aim at: only a number that follows a comma in a
+  // list ("artículos 24 inciso 5, 93, 101, 102 y 202") is linked alone.
+  it('link more than a bare number, but after a comma in a list', () => {
+    const linked = [...index].flatMap(([slug, references]) =>
+      references.map((reference) => ({
+        text: textOf.get(slug)!.slice(reference.start, reference.end),
+        before: textOf.get(slug)!.slice(0, reference.start),
+      })),
+    );
+    const bare = linked.filter((link) => /^\d+$/.test(link.text));
+    expect(bare.map((link) => link.text)).toEqual(['93', '101', '102']);
+    expect(bare.every((link) => /,\s*$/.test(link.before))).toBe(true);
+  });
+
   it('cut their paragraphs into stretches that put the text back together', () => {
     for (const [slug, references] of index) {
       const text = textOf.get(slug)!;
@@ -161,13 +219,26 @@ describe('the references of the shipped document', () => {
         textOf.get(slug)!.slice(reference.start, reference.end),
       );
     // "los artículos 57 y 142 de esta Constitución"; the laws cited beside them are text
-    expect(linked('line::Trigésima quinta::2__a')).toEqual(['57', '142']);
+    expect(linked('line::Trigésima quinta::2__a')).toEqual(['artículos 57', 'y 142']);
     // "artículo 161" of this document, but not "la disposición transitoria trigésima de la
     // Constitución anterior" nor the articles of electoral laws in the same provision
     expect(linked('line::Tercera::2__d')).toEqual(['artículo 161', 'artículo 6 inciso 2']);
     expect(linked('line::Cuadragésima tercera::1')).toEqual([
       'disposición transitoria cuadragésima segunda',
     ]);
+  });
+
+  it.each([
+    ['line::134::4', 'inciso 1', 'line::134::1'],
+    ['line::281::4', 'inciso 2', 'line::281::2'],
+  ])('link %s to a paragraph of its own article', (slug, words, target) => {
+    const references = index.get(slug) ?? [];
+    expect(
+      references.map((reference) => [
+        textOf.get(slug)!.slice(reference.start, reference.end),
+        reference.target,
+      ]),
+    ).toContainEqual([words, target]);
   });
 });
 

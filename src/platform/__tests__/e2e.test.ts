@@ -1,4 +1,5 @@
 import { createReaderController } from '@/components/reader/controller';
+import { createPlaceStore } from '@/components/reader/place/placeStore';
 import { withOffsets } from '@/components/reader/layoutTable';
 import type { FlatConstitutionData } from '@/data';
 
@@ -35,6 +36,7 @@ function exposeReader({ withTable }: { withTable: boolean }) {
   const calls: string[] = [];
   const controller = createReaderController({
     rows,
+    place: createPlaceStore(),
     setHighlighted: () => undefined,
     setVisible: () => undefined,
     raiseOverlay: () => undefined,

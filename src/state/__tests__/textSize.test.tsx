@@ -10,28 +10,11 @@ import {
   type TextSize,
   type TextSizeOps,
 } from '..';
-import { parseStoredTextScale, stepTextScale, textScaleLabel } from '../textSize';
+import { stepTextScale, textScaleLabel } from '../textSize';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
 describe('the stored text size', () => {
-  it.each([
-    ['a step', '1.2', 1.2],
-    ['the smallest step', '0.9', 0.9],
-    ['the default', '1', 1],
-    ['a step with spaces around it', ' 1.4 ', 1.4],
-    ['a number that is no step', '1.3', 1],
-    ['a number beyond the steps', '2', 1],
-    ['another way of writing a number', '1e0', 1],
-    ['a negative number', '-1', 1],
-    ['text', 'grande', 1],
-    ['JSON', '{"scale":1.2}', 1],
-    ['an empty text', '', 1],
-    ['nothing stored', null, 1],
-  ])('%s (%j) reads as %d', (_case, stored, scale) => {
-    expect(parseStoredTextScale(stored)).toBe(scale);
-  });
-
   it('steps up and down and stays at the ends', () => {
     expect(stepTextScale(1, 1)).toBe(1.2);
     expect(stepTextScale(1.2, 1)).toBe(1.4);

@@ -2,8 +2,8 @@
 // state, the kept speed, and what ends it.
 import { withOffsets } from '@/components/reader/layoutTable';
 import { createPlaceStore } from '@/components/reader/place/placeStore';
-import { createRowFlags } from '@/components/reader/rowFlags';
 import { flatConstitutionData as rows } from '@/data';
+import { createStore } from '@/lib/store';
 import { createFakeEngine, spanishVoice, type FakeEngine } from '@/listen/testing/fakeEngine';
 import { NO_VOICE_TITLE, type SpeechVoice } from '@/platform/speech';
 
@@ -41,7 +41,7 @@ function setUp(
     notify: jest.fn(),
     alert: jest.fn(),
     topInset: () => 0,
-    reading: createRowFlags<string | undefined>(undefined),
+    reading: createStore<string | undefined>(undefined),
   };
   const writeRate = jest.fn();
   const readRate = jest.fn(() => Promise.resolve(storedRate as 1));

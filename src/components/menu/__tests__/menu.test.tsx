@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Modal, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { measureBoxInWindow } from '../measureBox';
 import MenuPressable from '../MenuPressable';
 import MenuProvider from '../MenuProvider';
+import { DISMISS_FALLBACK_MS } from '../MenuView';
 import type { MenuItem } from '../types';
 
 jest.mock('../measureBox', () => ({ measureBoxInWindow: jest.fn() }));
@@ -111,5 +112,59 @@ describe('the long-press menu', () => {
     await drawMenu([{ text: 'Uno', onPress: jest.fn() }]);
     await longPress();
     expect(screen.queryByTestId('menu')).toBeNull();
+  });
+});
+
+// A press on an item as the finger makes it: down, then up.
+async function choose(text: string) {
+  await fireEvent(screen.getByText(text), 'pressIn');
+  await fireEvent.press(screen.getByText(text));
+}
+
+describe("the chosen item and the menu's dismissal", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // iOS presents nothing while the menu's modal is being dismissed (a share sheet opened then
+  // would not show): the item waits for the modal's own report that it is gone.
+  it('on iOS runs once the modal reports its dismissal, not at the press', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const action = jest.fn();
+    await drawMenu([{ text: 'Uno', onPress: action }]);
+    await longPress();
+    await choose('Uno');
+    expect(screen.queryByTestId('menu')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTime(0));
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTime(DISMISS_FALLBACK_MS));
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('on iOS runs all the same when no dismissal is reported, once', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const action = jest.fn();
+    await drawMenu([{ text: 'Uno', onPress: action }]);
+    await longPress();
+    jest.replaceProperty(
+      Modal as unknown as { reportsDismissal: boolean },
+      'reportsDismissal',
+      false,
+    );
+    await choose('Uno');
+    await act(() => jest.advanceTimersByTime(DISMISS_FALLBACK_MS - 1));
+    expect(action).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['android', 'web'] as const)('on %s runs at once, inside the press', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const action = jest.fn();
+    await drawMenu([{ text: 'Uno', onPress: action }]);
+    await longPress();
+    await choose('Uno');
+    expect(action).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,6 +20,8 @@ type Root = { render: (node: ReactNode) => void; unmount: () => void };
 const { createRoot } = require('react-dom/client') as { createRoot: (node: Element) => Root };
 
 jest.mock('@/state', () => ({ useIsDarkMode: () => false }));
+// As the web bundle resolves it.
+jest.mock('@/platform/fontScale', () => jest.requireActual('@/platform/fontScale.web'));
 
 installFakeResizeObserver();
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -63,11 +65,26 @@ afterEach(async () => {
   log.mockRestore();
 });
 
-async function draw(rows: Row[], onComplete: (table: LayoutTable) => void = jest.fn()) {
-  await act(() => root.render(<LayoutCalculator rows={rows} onComplete={onComplete} />));
+// The slices are written from tasks of their own: runs them until none is left.
+async function runSlices() {
+  for (let tasks = 0; tasks < 100; tasks += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+const rowElements = (pass: Element) => Array.from(pass.querySelectorAll('.lc-rows > * > *'));
+
+async function draw(
+  rows: Row[],
+  onComplete: (table: LayoutTable) => void = jest.fn(),
+  waitOver = true,
+) {
+  await act(() =>
+    root.render(<LayoutCalculator rows={rows} onComplete={onComplete} waitOver={waitOver} />),
+  );
+  await runSlices();
   const pass = container.querySelector('[data-testid="layout-calculator"]') as HTMLElement;
-  const elements = Array.from(pass.querySelector('.lc-rows')?.children ?? []);
-  return { pass, elements };
+  return { pass, elements: rowElements(pass) };
 }
 
 function report(element: Element, height: number) {
@@ -114,6 +131,45 @@ describe('the measuring pass on the web', () => {
     const complete = lines.indexOf('Calculation complete.');
     expect(complete).toBeGreaterThan(lines.indexOf('Calculating...'));
     expect(lines[complete + 1]).toMatch(/^\d+(\.\d+)? seconds$/);
+  });
+
+  it('during the start wait, adds its rows in slices and hands its table over when the wait ends', async () => {
+    const onComplete = jest.fn();
+    const rows = flatConstitutionData;
+    const { pass, elements } = await draw(rows, onComplete, false);
+    // Every row is drawn once, in order, over more than one slice.
+    expect(elements).toHaveLength(rows.length);
+    expect(pass.querySelector('.lc-rows')?.children.length).toBeGreaterThan(1);
+    expect(elements[0].textContent).toBe('PropuestaConstitución Política de la República de Chile');
+    for (const element of elements) report(element, 10);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalledWith('Calculation complete.');
+
+    await act(() => root.render(<LayoutCalculator rows={rows} onComplete={onComplete} waitOver />));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect((onComplete.mock.calls[0][0] as LayoutTable)[rows.length - 1]).toEqual({
+      length: 10,
+      offset: 10 * (rows.length - 1),
+      index: rows.length - 1,
+    });
+    expect(log.mock.calls.map(([text]) => text)).toEqual([
+      'Calculating...',
+      'Calculation complete.',
+      expect.stringMatching(/^\d+(\.\d+)? seconds$/),
+    ]);
+  });
+
+  it('puts the rows still to come in at once when the wait ends during the slices', async () => {
+    const rows = flatConstitutionData;
+    await act(() =>
+      root.render(<LayoutCalculator rows={rows} onComplete={jest.fn()} waitOver={false} />),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const pass = container.querySelector('[data-testid="layout-calculator"]') as HTMLElement;
+    expect(rowElements(pass).length).toBeLessThan(rows.length);
+    await act(() => root.render(<LayoutCalculator rows={rows} onComplete={jest.fn()} waitOver />));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(rowElements(pass)).toHaveLength(rows.length);
   });
 
   it('stops observing its rows when it goes away', async () => {

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
 
 import { MenuProvider } from '@/components/menu';
 import { measureBoxInWindow } from '@/components/menu/measureBox';
@@ -11,6 +11,7 @@ import { useIsDarkMode } from '@/platform/colorScheme';
 import { renderWithApp } from '@/testing/render';
 import tw from '@/theme/tw';
 
+import { useHighlightStore } from '../ReaderContext';
 import ReaderItem from '../ReaderItem';
 import { articleHeadingLevel } from '../rows/ArticleHeading';
 
@@ -29,6 +30,9 @@ function useScheme(scheme: Scheme) {
 }
 
 beforeEach(() => jest.clearAllMocks());
+
+// The numeral's gutter: 24 points at the system's font scale (the test window's is 2).
+const GUTTER = 24 * Dimensions.get('window').fontScale;
 afterEach(() => useScheme('light'));
 
 function line(overrides: Partial<LineRow> = {}): LineRow {
@@ -54,12 +58,16 @@ const chapter = (numeral: string, title: string): ChapterRow => ({
 // Draws the row inside the app's contexts; `redraw` swaps the drawn element in place, as the
 // list would on a new drawing.
 let swap: ((ui: ReactElement) => void) | undefined;
+// Highlights a row as a jump to it does (or none).
+let highlightRow: ((slug: string | undefined) => void) | undefined;
 
 function Stage({ initial }: { initial: ReactElement }) {
   const [ui, setUi] = useState(initial);
+  const highlight = useHighlightStore();
   useEffect(() => {
     swap = setUi;
-  }, []);
+    highlightRow = (slug) => void highlight.set(slug);
+  }, [highlight]);
   return (
     <MenuProvider theme="light" iconFamily={Feather}>
       {ui}
@@ -73,6 +81,17 @@ function draw(ui: ReactElement, bookmarks: string[] = []) {
 
 async function redraw(ui: ReactElement) {
   await act(() => swap?.(ui));
+}
+
+async function highlight(slug: string | undefined) {
+  await act(() => highlightRow?.(slug));
+}
+
+// The row drawn as the one a jump has just highlighted.
+async function drawHighlighted(item: Row, bookmarks: string[] = []) {
+  const drawn = await draw(<ReaderItem item={item} />, bookmarks);
+  await highlight(item.slug);
+  return drawn;
 }
 
 const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
@@ -207,7 +226,7 @@ describe('paragraph', () => {
   it('shows no numeral when the line has none, and keeps the gutter', async () => {
     await draw(<ReaderItem item={line({ numeral: undefined })} />);
     expect(screen.queryByTestId('paragraph-numeral')).toBeNull();
-    expect(styleOf('paragraph-body')).toMatchObject({ paddingLeft: 24 });
+    expect(styleOf('paragraph-body')).toMatchObject({ paddingLeft: GUTTER });
   });
 
   it.each([
@@ -216,7 +235,7 @@ describe('paragraph', () => {
     [3, 48],
   ])('at level %d indents the text and its numeral by %d points', async (level, indent) => {
     await draw(<ReaderItem item={line({ level })} />);
-    expect(styleOf('paragraph-body')).toMatchObject({ paddingLeft: indent + 24 });
+    expect(styleOf('paragraph-body')).toMatchObject({ paddingLeft: indent + GUTTER });
     expect(styleOf('paragraph-numeral')).toMatchObject({
       position: 'absolute',
       left: indent,
@@ -344,30 +363,33 @@ describe('flash', () => {
     await wait(1000);
     expect(transitions).toEqual([]);
 
-    await redraw(<ReaderItem item={item} highlighted />);
+    await highlight('chapter::II');
+    await wait(100);
+    expect(transitions).toEqual([]);
+    await highlight(item.slug);
     await wait(299);
     expect(transitions).toEqual([]);
     await wait(3000);
     expect(transitions).toEqual([
-      { at: 1300, toValue: peak, duration: 150, linear: true },
-      { at: 2300, toValue: 0, duration: 1000, linear: true },
+      { at: 1400, toValue: peak, duration: 150, linear: true },
+      { at: 2400, toValue: 0, duration: 1000, linear: true },
     ]);
   });
 
   it('runs to its end when the row stops being highlighted, and does not restart', async () => {
     const item = chapter('I', 'Principios');
-    await draw(<ReaderItem item={item} highlighted />);
     const transitions = recordTransitions();
+    await drawHighlighted(item);
     await wait(200);
-    await redraw(<ReaderItem item={item} highlighted viewable />);
-    await redraw(<ReaderItem item={item} highlighted={false} />);
+    await redraw(<ReaderItem item={item} viewable />);
+    await highlight(undefined);
     await wait(3000);
     expect(transitions.map((step) => step.at)).toEqual([300, 1300]);
   });
 
   it('drops its pending steps when the row goes away', async () => {
-    const { unmount } = await draw(<ReaderItem item={chapter('I', 'Principios')} highlighted />);
     const transitions = recordTransitions();
+    const { unmount } = await drawHighlighted(chapter('I', 'Principios'));
     await wait(500);
     await act(() => unmount());
     await wait(3000);
@@ -381,7 +403,7 @@ describe('flash', () => {
     ['an unmarked paragraph', 'dark', [], 'yellow-400'],
   ])('of %s in %s mode is %s', async (_, scheme, bookmarks, colour) => {
     useScheme(scheme);
-    await draw(<ReaderItem item={line()} highlighted />, bookmarks);
+    await drawHighlighted(line(), bookmarks);
     expect(StyleSheet.flatten(screen.getByTestId('highlight').props.style).backgroundColor).toBe(
       tw.color(colour),
     );
@@ -392,12 +414,13 @@ describe('flash', () => {
     { type: 'preamble', slug: 'preamble', text: 'Preámbulo' },
     { type: 'chapterSeparator', slug: 'chapter_separator__chapter::1' },
   ])('never shows behind the $type', async (row) => {
-    await draw(<ReaderItem item={row} highlighted />);
+    await drawHighlighted(row);
     expect(screen.queryByTestId('highlight')).toBeNull();
   });
 
   it('is not drawn in measuring mode', async () => {
     await draw(<ReaderItem item={chapter('I', 'Principios')} onLayout={jest.fn()} />);
+    await highlight('chapter::I');
     expect(screen.queryByTestId('highlight')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import type { StoredRead } from '@/platform/storage';
 
 import { createReaderController, type ReaderDeps } from '../controller';
 import { withOffsets } from '../layoutTable';
+import { createPlaceStore, type PlaceStore } from '../place/placeStore';
 
 const rows: FlatConstitutionData = [
   { type: 'masthead', slug: 'masthead' },
@@ -23,8 +24,10 @@ function setUp(stored: string | null = null) {
   const calls: string[] = [];
   const landings: string[] = [];
   const started: string[] = [];
+  const place = createPlaceStore();
   const deps: ReaderDeps = {
     rows,
+    place,
     setHighlighted: (slug) => calls.push(`highlight ${slug}`),
     setVisible: (slugs) => calls.push(`visible ${[...slugs].join(',')}`),
     raiseOverlay: () => calls.push('raise'),
@@ -40,12 +43,21 @@ function setUp(stored: string | null = null) {
     track: (name) => calls.push(name),
     alert: (title) => calls.push(`alert ${title}`),
   };
-  return { controller: createReaderController(deps), calls, landings, started };
+  return { controller: createReaderController(deps), place, calls, landings, started };
 }
 
-async function show(controller: ReturnType<typeof setUp>['controller']) {
-  controller.tableShown(table);
-  controller.listLaidOut(700);
+// The list laid out at this height: the height goes to the place store, and the controller hears.
+function layOut(
+  { controller, place }: { controller: ReturnType<typeof setUp>['controller']; place: PlaceStore },
+  height: number,
+) {
+  place.laidOut(height);
+  controller.listLaidOut();
+}
+
+async function show(reader: ReturnType<typeof setUp>) {
+  reader.controller.tableShown(table);
+  layOut(reader, 700);
   await Promise.resolve();
   await Promise.resolve();
 }
@@ -55,7 +67,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('the reader controller', () => {
   it('settles the visible set 300 ms after the last report, asking for a fade on each', () => {
-    const { controller, calls } = setUp();
+    const reader = setUp();
+    const { controller, calls } = reader;
     controller.viewableChanged(new Set(['masthead']));
     jest.advanceTimersByTime(200);
     controller.viewableChanged(new Set(['preamble', 'chapter::1']));
@@ -66,8 +79,9 @@ describe('the reader controller', () => {
   });
 
   it('runs a jump as event, highlight, raise, scroll at 150 ms and fade request at 2,000 ms', async () => {
-    const { controller, calls } = setUp();
-    await show(controller);
+    const reader = setUp();
+    const { controller, calls } = reader;
+    await show(reader);
     expect(controller.jumpToSlug('line::1::3')).toBe(true);
     expect(calls).toEqual(['reader_jump', 'highlight line::1::3', 'raise']);
     jest.advanceTimersByTime(150);
@@ -79,9 +93,10 @@ describe('the reader controller', () => {
   });
 
   it('lands a jump a third of the reader lower in a reader under 300 points high', async () => {
-    const { controller, calls } = setUp();
+    const reader = setUp();
+    const { controller, calls } = reader;
     controller.tableShown(table);
-    controller.listLaidOut(210);
+    layOut(reader, 210);
     await Promise.resolve();
     await Promise.resolve();
     controller.jumpToSlug('line::1::3');
@@ -90,9 +105,10 @@ describe('the reader controller', () => {
   });
 
   it('returns to the row at the top after a re-measure, or to a jump asked for meanwhile', async () => {
-    const { controller, calls } = setUp();
-    await show(controller);
-    controller.scrolled(3 * 200 + 50);
+    const reader = setUp();
+    const { controller, place, calls } = reader;
+    await show(reader);
+    place.scrolled(3 * 200 + 50);
     controller.remeasureStarted();
     controller.tableShown(withOffsets(rows.map(() => 100)));
     expect(calls).toEqual(['raise', 'scroll 3 -0', 'fade']);
@@ -106,13 +122,35 @@ describe('the reader controller', () => {
     expect(calls.slice(4)).toEqual(['scroll 8 -100', 'fade']);
   });
 
+  // Row 6 of the 200-point table is landed 100 points down, at offset 1,100.
+  it.each<[string, number[], string]>([
+    ['before its scroll is reported', [], 'scroll 6 -100'],
+    ['after the landing reported its own scroll', [1100], 'scroll 6 -100'],
+    ['while the list keeps within a point of it', [1100, 1100.5], 'scroll 6 -100'],
+    ['not once the reader has scrolled away: the row at the top', [1100, 1500], 'scroll 7 -0'],
+  ])('lands a jump in progress again after a re-measure %s', async (_case, scrolls, expected) => {
+    const reader = setUp();
+    const { controller, place, calls, landings } = reader;
+    await show(reader);
+    controller.jumpToSlug('line::1::3');
+    jest.advanceTimersByTime(150);
+    for (const offset of scrolls) place.scrolled(offset);
+    calls.length = 0;
+    controller.remeasureStarted();
+    controller.tableShown(withOffsets(rows.map(() => 150)));
+    expect(calls).toEqual(['raise', expected, 'fade']);
+    // Its way back and its keyboard focus are those of the first landing.
+    expect(landings).toEqual(['line::1::3']);
+  });
+
   it('saves a position waiting for its delay at once when hidden, and only once', async () => {
-    const { controller, calls } = setUp();
-    await show(controller);
+    const reader = setUp();
+    const { controller, place, calls } = reader;
+    await show(reader);
     calls.length = 0;
     controller.hidden();
     expect(calls).toEqual([]);
-    controller.scrolled(3 * 200 + 50);
+    place.scrolled(3 * 200 + 50);
     jest.advanceTimersByTime(100);
     controller.hidden();
     expect(calls).toEqual(['save 4']);
@@ -122,14 +160,15 @@ describe('the reader controller', () => {
   });
 
   it('lands a jump once its scroll is taken, and never the return after a re-measure', async () => {
-    const { controller, landings } = setUp();
-    await show(controller);
+    const reader = setUp();
+    const { controller, place, landings } = reader;
+    await show(reader);
     controller.jumpToSlug('line::1::3');
     expect(landings).toEqual([]);
     jest.advanceTimersByTime(150);
     expect(landings).toEqual(['line::1::3']);
 
-    controller.scrolled(3 * 200);
+    place.scrolled(3 * 200);
     controller.remeasureStarted();
     controller.tableShown(withOffsets(rows.map(() => 100)));
     controller.remeasureStarted();
@@ -141,11 +180,12 @@ describe('the reader controller', () => {
   });
 
   it('keeps nothing running once disposed', async () => {
-    const { controller, calls } = setUp();
-    await show(controller);
+    const reader = setUp();
+    const { controller, place, calls } = reader;
+    await show(reader);
     controller.jumpToSlug('chapter::1');
     controller.viewableChanged(new Set(['chapter::1']));
-    controller.scrolled(500);
+    place.scrolled(500);
     calls.length = 0;
     controller.dispose();
     jest.advanceTimersByTime(5000);
@@ -155,11 +195,12 @@ describe('the reader controller', () => {
 
 describe('whenSettled', () => {
   it('waits for the list and the restored position, then runs once; later calls run at once', async () => {
-    const { controller, calls } = setUp('4');
+    const reader = setUp('4');
+    const { controller, calls } = reader;
     controller.whenSettled(() => calls.push('settled'));
     controller.tableShown(table);
     expect(calls).toEqual([]);
-    controller.listLaidOut(700);
+    layOut(reader, 700);
     await Promise.resolve();
     await Promise.resolve();
     expect(calls).toEqual(['scroll 4 -0', 'reader_initial_position', 'settled']);
@@ -176,8 +217,10 @@ describe('orders of events', () => {
     const calls: string[] = [];
     const reads: ((read: StoredRead) => void)[] = [];
     let attached = true;
+    const place = createPlaceStore();
     const controller = createReaderController({
       rows,
+      place,
       setHighlighted: () => undefined,
       setVisible: () => undefined,
       raiseOverlay: () => undefined,
@@ -200,9 +243,9 @@ describe('orders of events', () => {
     for (const event of events) {
       const [name, value] = event.split(' ');
       if (name === 'table') controller.tableShown(value === 'narrow' ? narrow : table);
-      else if (name === 'layout') controller.listLaidOut(700);
+      else if (name === 'layout') layOut({ controller, place }, 700);
       else if (name === 'remeasure') controller.remeasureStarted();
-      else if (name === 'scrolled') controller.scrolled(Number(value));
+      else if (name === 'scrolled') place.scrolled(Number(value));
       else if (name === 'settled?') controller.whenSettled(() => calls.push('settled'));
       else if (name === 'detach' || name === 'attach') attached = name === 'attach';
       else if (name === 'dispose') controller.dispose();
@@ -288,9 +331,10 @@ describe('orders of events', () => {
 
 describe('bringing a row to the reading line', () => {
   it('scrolls as a jump lands, with no event, highlight, overlay or way back', async () => {
-    const { controller, calls, landings } = setUp();
+    const reader = setUp();
+    const { controller, calls, landings } = reader;
     expect(controller.bringToReadingLine('line::1::3')).toBe(false);
-    await show(controller);
+    await show(reader);
     calls.length = 0;
     expect(controller.bringToReadingLine('line::1::3')).toBe(true);
     expect(calls).toEqual(['scroll 6 -100']);
@@ -300,10 +344,10 @@ describe('bringing a row to the reading line', () => {
   });
 
   it('tells of each jump that starts, and of none that fails', async () => {
-    const { controller, started } = setUp();
-    await show(controller);
-    controller.jumpToSlug('line::1::2');
-    controller.jumpToSlug('nowhere');
-    expect(started).toHaveLength(1);
+    const reader = setUp();
+    await show(reader);
+    reader.controller.jumpToSlug('line::1::2');
+    reader.controller.jumpToSlug('nowhere');
+    expect(reader.started).toHaveLength(1);
   });
 });

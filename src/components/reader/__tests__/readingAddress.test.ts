@@ -1,6 +1,7 @@
 import { flatConstitutionData, type FlatConstitutionData } from '@/data';
 
 import { withOffsets } from '../layoutTable';
+import { createPlaceStore } from '../place/placeStore';
 import {
   ADDRESS_INTERVAL_MS,
   articlesAtSavedRow,
@@ -141,43 +142,52 @@ describe('the address follower', () => {
 
   it('shows the article at most once per interval, with the last offset, and only changes', () => {
     const shown: (string | undefined)[] = [];
-    const follower = createAddressFollower(
-      () => table,
-      byRow,
-      (article) => shown.push(article?.slug),
-    );
-    follower.scrolled(0);
-    follower.scrolled(400);
+    const place = createPlaceStore();
+    place.tableShown(table);
+    createAddressFollower(place, byRow, (article) => shown.push(article?.slug));
+    // A new table or height alone is no scroll.
+    place.laidOut(700);
+    jest.advanceTimersByTime(ADDRESS_INTERVAL_MS);
+    expect(shown).toEqual([]);
+    place.scrolled(0);
+    place.scrolled(400);
     jest.advanceTimersByTime(ADDRESS_INTERVAL_MS - 1);
     expect(shown).toEqual([]);
-    follower.scrolled(600);
+    place.scrolled(600);
     jest.advanceTimersByTime(1);
     expect(shown).toEqual(['article::1']);
     // Within the same article nothing is written again.
-    follower.scrolled(700);
+    place.scrolled(700);
     jest.advanceTimersByTime(ADDRESS_INTERVAL_MS);
-    follower.scrolled(1100);
+    place.scrolled(1100);
     jest.advanceTimersByTime(ADDRESS_INTERVAL_MS);
-    follower.scrolled(0);
+    place.scrolled(0);
     jest.advanceTimersByTime(ADDRESS_INTERVAL_MS);
     expect(shown).toEqual(['article::1', 'article::Primera', undefined]);
   });
 
   it('waits for a table, and stops when disposed', () => {
     const shown: (string | undefined)[] = [];
-    let current: typeof table | undefined;
-    const follower = createAddressFollower(
-      () => current,
-      byRow,
-      (article) => shown.push(article?.slug),
-    );
-    follower.scrolled(600);
+    const place = createPlaceStore();
+    const follower = createAddressFollower(place, byRow, (article) => shown.push(article?.slug));
+    place.scrolled(600);
     jest.advanceTimersByTime(ADDRESS_INTERVAL_MS);
     expect(shown).toEqual([]);
-    current = table;
-    follower.scrolled(600);
+    place.tableShown(table);
+    place.scrolled(600);
     follower.dispose();
     jest.advanceTimersByTime(ADDRESS_INTERVAL_MS);
     expect(shown).toEqual([]);
+  });
+
+  it('names the article being read again at once when the address was changed from outside', () => {
+    const shown: (string | undefined)[] = [];
+    const place = createPlaceStore();
+    place.tableShown(table);
+    const follower = createAddressFollower(place, byRow, (article) => shown.push(article?.slug));
+    place.scrolled(600);
+    jest.advanceTimersByTime(ADDRESS_INTERVAL_MS);
+    follower.showAgain();
+    expect(shown).toEqual(['article::1', 'article::1']);
   });
 });

@@ -1,7 +1,8 @@
 // The paragraph's "Compartir" and the article heading's "Compartir artículo", on a phone, and the
-// links a paragraph's references become.
+// links a paragraph's references become (their presses: links.touch.test.tsx).
 import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import { Share } from 'react-native';
 
 import { MenuProvider } from '@/components/menu';
@@ -39,7 +40,12 @@ function draw(item: Row, viewable = true) {
   );
 }
 
+const config = Constants.expoConfig as { extra?: Record<string, unknown> };
+
 let share: jest.SpyInstance;
+afterEach(() => {
+  delete config.extra;
+});
 beforeEach(() => {
   jest.clearAllMocks();
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
@@ -48,7 +54,8 @@ beforeEach(() => {
 const DOCUMENT = 'Propuesta de Constitución Política de la República de Chile (2022)';
 
 describe('Compartir, on a phone', () => {
-  it("hands the system's share sheet the quoted paragraph, its citation and the app's link", async () => {
+  it("hands the system's share sheet the quoted paragraph, its citation and the public web address's link", async () => {
+    config.extra = { webUrl: 'https://propuesta.example/' };
     const user = userEvent.setup();
     const line = row('line::57::1') as Extract<Row, { type: 'line' }>;
     await draw(line);
@@ -63,7 +70,8 @@ describe('Compartir, on a phone', () => {
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toEqual({
       title: 'Artículo 57',
-      message: `«${line.text}» — Artículo 57, inciso 1, ${DOCUMENT}. propuesta://articulo/57`,
+      message: `«${line.text}» — Artículo 57, inciso 1, ${DOCUMENT}. https://propuesta.example/#articulo-57`,
+      url: 'https://propuesta.example/#articulo-57',
     });
   });
 
@@ -76,52 +84,57 @@ describe('Compartir, on a phone', () => {
     await draw(row('article::Trigésima primera'));
     await fireEvent(screen.getByTestId('article-heading'), 'longPress');
     await user.press(await screen.findByText('Compartir artículo'));
+    // No public web address configured: the text and the citation, without a link.
     expect(share.mock.calls[0][0]).toEqual({
       title: 'Disposición Transitoria Trigésima primera',
-      message:
-        `Disposición Transitoria Trigésima primera, ${DOCUMENT}. ` +
-        'propuesta://disposicion-transitoria/trigesima-primera',
+      message: `Disposición Transitoria Trigésima primera, ${DOCUMENT}.`,
     });
   });
 
-  it('says nothing when the share sheet is closed or fails', async () => {
-    share.mockResolvedValueOnce({ action: Share.dismissedAction });
-    await expect(shareText({ title: 't', text: 'x' })).resolves.toBe('dismissed');
-    share.mockRejectedValueOnce(new Error('no activity'));
-    await expect(shareText({ title: 't', text: 'x' })).resolves.toBe('failed');
-  });
-
-  it('tells the user when the citation was copied instead, for a while', async () => {
+  it.each([
+    ['the citation was copied instead', () => Promise.resolve('copied' as const), 'Cita copiada'],
+    ['nothing was copied', () => Promise.resolve('failed' as const), 'No se pudo copiar la cita'],
+    ['every route threw', () => Promise.reject(new Error('no')), 'No se pudo copiar la cita'],
+    [
+      'the share threw at once',
+      () => {
+        throw new Error('no');
+      },
+      'No se pudo copiar la cita',
+    ],
+  ])('tells the user, for a while, when %s', async (_how, outcome, notice) => {
     jest.useFakeTimers();
     try {
-      jest.mocked(shareText).mockResolvedValueOnce('copied');
+      jest.mocked(shareText).mockImplementationOnce(outcome);
       await draw(row('line::57::1'));
       await fireEvent(screen.getByTestId('paragraph-box'), 'accessibilityAction', {
         nativeEvent: { actionName: 'Compartir' },
       });
-      expect(await screen.findByText('Cita copiada')).toBeTruthy();
+      expect(await screen.findByText(notice)).toBeTruthy();
       await act(() => jest.advanceTimersByTime(NOTICE_MS));
-      expect(screen.queryByText('Cita copiada')).toBeNull();
+      expect(screen.queryByText(notice)).toBeNull();
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['closed', () => Promise.resolve('dismissed' as const)],
+    ['used', () => Promise.resolve('shared' as const)],
+  ])('says nothing when the sheet was %s', async (_how, outcome) => {
+    jest.mocked(shareText).mockImplementationOnce(outcome);
+    await draw(row('line::57::1'));
+    await fireEvent(screen.getByTestId('paragraph-box'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'Compartir' },
+    });
+    await act(() => Promise.resolve());
+    expect(screen.queryByText(/^(Cita copiada|No se pudo copiar la cita)$/)).toBeNull();
   });
 });
 
 describe('references in a paragraph', () => {
   // "… en los artículos 57 y 142 de esta Constitución …"
   const slug = 'line::Trigésima quinta::2__a';
-
-  it('are links named by their target, and a tap jumps there', async () => {
-    await draw(row(slug));
-    const links = screen.getAllByRole('link');
-    expect(links.map((link) => [link.props.children, link.props['aria-label']])).toEqual([
-      ['57', 'Artículo 57'],
-      ['142', 'Artículo 142'],
-    ]);
-    await fireEvent.press(links[1]);
-    expect(jumps.jumpToSlug).toHaveBeenCalledWith('article::142');
-  });
 
   it("are the paragraph's screen-reader actions too, after the menu's", async () => {
     await draw(row(slug), false);

@@ -47,7 +47,7 @@ export function measuringCss(rows: readonly Row[], type: ReaderType = readerType
   const { masthead, cover, kicker, mastheadTitle: title } = rowStyles;
   return [
     `.lc-rows{max-width:${px(sizes.readingWidth)};margin:0 auto;}`,
-    '.lc-rows>*{box-sizing:border-box;}',
+    '.lc-rows>*>*{box-sizing:border-box;}',
     `.lc-text{font-family:${TEXT_FONT};white-space:pre-wrap;overflow-wrap:break-word;}`,
     `.lc-line{padding:${px(lineTop)} ${px(lineSide)} ${px(sizes.linePadding)};${font(type.bodyText)}}`,
     ...Array.from(

@@ -2,7 +2,10 @@
 // just below the status-bar strip, and a progress mark along the right edge, which can be
 // dragged through the whole document. Both fade a second after the scrolling stops. Neither is
 // shown to assistive technology (the headings already say where the reader is), and neither
-// changes the reader's layout; the label takes no touches, the mark only while it shows.
+// changes the reader's layout; the label takes no touches, the mark only once it has shown for
+// a moment. On phones the mark stands in for the list's own scroll indicator, which the list
+// hides there (listShowsScrollIndicator); on Android the grip keeps clear of the screen's
+// right edge, where a swipe is the system's Back.
 import { memo, useEffect, useState } from 'react';
 import {
   Animated,
@@ -20,18 +23,28 @@ import type { FlatConstitutionData } from '@/data';
 import { PLACE_SEPARATOR, placeLabel, placesOf, type Place } from '@/data/place';
 import { afterPaint } from '@/platform/idle';
 import { scrollbarWidth } from '@/platform/scrollbarWidth';
+import { useStore } from '@/lib/store';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import type { LayoutTable } from '../layoutTable';
 import { createIndicatorMotion, TRACK_INSET } from './indicatorMotion';
 import { usePlace } from './PlaceContext';
+import type { ReaderPlace } from './placeStore';
 
 // The label's distance below the status-bar strip.
 const LABEL_GAP = 8;
 // The drawn mark, and the larger area around it that a finger or the mouse takes.
 const MARK = { width: 4, height: 40 };
 const GRIP = { width: 32, height: 72 };
+// Android's gesture navigation takes a swipe in from either edge as Back, over a band about
+// 24 dp wide (wider at a higher "back sensitivity"); the grip starts past it.
+export const ANDROID_EDGE_CLEARANCE = 32;
+// Where the mark takes the place of the list's own scroll indicator (iOS and Android), the list
+// hides its own; in the browser the page's scroll bar stays (the mark keeps clear of it).
+export const listShowsScrollIndicator = () => Platform.OS === 'web';
+// The grip's distance from the right edge, beyond the scroll bar's room on the web.
+const edgeClearance = () => (Platform.OS === 'android' ? ANDROID_EDGE_CLEARANCE : 0);
 
 // Hidden from assistive technology: the browser's aria-hidden, and the phones' own flags.
 const hiddenFromReaders = {
@@ -59,9 +72,17 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
   },
+  labelRoom: { alignSelf: 'stretch', alignItems: 'center' },
+  // The hidden copy: laid out on one line with room to spare, inside a box of no size that
+  // clips it, so that it neither shows nor widens the page.
+  measureClip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
+  measure: { width: 10_000, alignItems: 'flex-start' },
   whole: { flexShrink: 0 },
-  shortened: { flexShrink: 1 },
+  // The middle gives way long before the ends, which shrink only when nothing else is left.
+  shortened: { flexShrink: 1000 },
+  end: { flexShrink: 1 },
   grip: {
     position: 'absolute',
     right: 0,
@@ -76,7 +97,6 @@ const styles = StyleSheet.create({
 
 type Props = {
   rows: FlatConstitutionData;
-  table: LayoutTable;
   // The height of the list's spacer after the last row.
   endSpace: number;
   // Moves the list to a scroll offset at once.
@@ -85,43 +105,69 @@ type Props = {
 
 // A shortened text drops the spaces at its start, so the separator's spaces do not break.
 const SEPARATOR = PLACE_SEPARATOR.replace(/ /g, '\u00a0');
+// The pill's padding and border, on both sides: its text has the rest of the row.
+const PILL_INSET = 2 * (12 + StyleSheet.hairlineWidth);
 
+// The label in one line inside its pill, which keeps inside the row it floats in. The middle
+// part (a section's or chapter's title) gives way first; a label without one whose parts do not
+// fit whole takes its lead's short form ("Disp. transitorias"); only when even that is too wide
+// do the ends end in an ellipsis. Whether the whole label fits is read from a hidden copy of it
+// laid out with room to spare, in the same type, so it follows the system's text size too.
 function PlaceLabelView({ place }: { place: Place }) {
   const tw = useTw();
-  const { lead, middle, tail } = placeLabel(place);
+  const { lead, shortLead, middle, tail } = placeLabel(place);
+  const [room, setRoom] = useState(Number.POSITIVE_INFINITY);
+  const [wholeWidth, setWholeWidth] = useState(0);
+  // A point of slack: the widths a browser reports are rounded.
+  const short = shortLead !== undefined && wholeWidth > room - 1;
   const ink = tw`text-[13px] leading-[18px] font-semibold text-neutral-700 dark:text-neutral-200`;
+  const part = (text: string, style: ViewStyle) => (
+    <Text style={[ink, style]} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+      {text}
+    </Text>
+  );
   return (
     <View
-      testID="place-label"
-      style={[
-        styles.pill,
-        tw`bg-white/95 border-neutral-200 dark:bg-neutral-800/95 dark:border-neutral-700`,
-      ]}
+      testID="place-label-room"
+      style={styles.labelRoom}
+      onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width - PILL_INSET)}
     >
-      <Text style={[ink, styles.whole]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-        {lead}
-      </Text>
-      {middle !== undefined ? (
-        <Text
-          style={[ink, styles.shortened]}
-          numberOfLines={1}
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
-        >
-          {SEPARATOR + middle}
-        </Text>
+      {shortLead !== undefined ? (
+        <View style={styles.measureClip}>
+          <View style={styles.measure}>
+            <Text
+              testID="place-label-whole"
+              style={[ink, styles.whole]}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              onLayout={(event: LayoutChangeEvent) => setWholeWidth(event.nativeEvent.layout.width)}
+            >
+              {[lead, tail].filter((text) => text !== undefined).join(SEPARATOR)}
+            </Text>
+          </View>
+        </View>
       ) : null}
-      {tail !== undefined ? (
-        <Text style={[ink, styles.whole]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-          {SEPARATOR + tail}
-        </Text>
-      ) : null}
+      <View
+        testID="place-label"
+        style={[
+          styles.pill,
+          tw`bg-white/95 border-neutral-200 dark:bg-neutral-800/95 dark:border-neutral-700`,
+        ]}
+      >
+        {part(short ? shortLead : lead, styles.end)}
+        {middle !== undefined ? part(SEPARATOR + middle, styles.shortened) : null}
+        {tail !== undefined ? part(SEPARATOR + tail, styles.end) : null}
+      </View>
     </View>
   );
 }
 
-function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
+const NO_TABLE: LayoutTable = [];
+const tableOf = ({ table }: ReaderPlace) => table ?? NO_TABLE;
+
+function PlaceIndicator({ rows, endSpace, scrollToOffset }: Props) {
   const tw = useTw();
   const store = usePlace();
+  const table = useStore(store, tableOf);
   const insets = useSafeAreaInsets();
   const [places] = useState(() => placesOf(rows));
   // Clear of the list's own scroll bar, where it takes room (a computer's browser): over it, the
@@ -131,13 +177,13 @@ function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
   const [gripRight, setGripRight] = useState(0);
   useEffect(() => afterPaint(() => setGripRight(scrollbarWidth())), []);
   const [place, setPlace] = useState<Place>(() => places[store.placeRow() ?? 0] ?? {});
-  const [shown, setShown] = useState(false);
+  const [gripReady, setGripReady] = useState(false);
   const [dragging, setDragging] = useState(false);
   const [motion] = useState(() =>
     createIndicatorMotion({
       store,
       onPlaceRow: (index) => setPlace(places[index] ?? {}),
-      onShown: setShown,
+      onGripReady: setGripReady,
       onDragging: setDragging,
     }),
   );
@@ -167,13 +213,13 @@ function PlaceIndicator({ rows, table, endSpace, scrollToOffset }: Props) {
       </Animated.View>
       <Animated.View
         testID="place-mark"
-        pointerEvents={shown || dragging ? 'auto' : 'none'}
+        pointerEvents={gripReady || dragging ? 'auto' : 'none'}
         style={[
           styles.grip,
           Platform.OS === 'web' && gripWeb,
           {
             top: insets.top + TRACK_INSET,
-            right: gripRight,
+            right: gripRight + edgeClearance(),
             opacity,
             transform: [{ translateY: markY }],
           },

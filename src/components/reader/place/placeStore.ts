@@ -1,14 +1,27 @@
-// Where the reader is: the list's scroll offset over the table it shows. The reader feeds it;
-// the place label, the progress mark and the index sheet read it. Plain code.
+// Where the reader is: the list's scroll offset, the list's height and the layout table in use
+// (the one the list shows). This store is their one home: the reader's list writes them, and
+// the controller, the address follower, the way back, the place label, the progress mark and
+// the index sheet read them here. Plain code.
 //
 // The place is the row at the reading line, the short way below the top of the reader where a
 // jump puts its target (100 points, less on a very short reader): so after a jump the place is
 // the row jumped to, and a row mostly scrolled away under the status bar no longer counts.
+import { createStore, type Listener } from '@/lib/store';
+
 import { jumpViewOffset } from '../jump';
 import type { LayoutTable } from '../layoutTable';
 import { rowAtOffset } from '../position';
 
-export type PlaceListener = (offset: number) => void;
+export type ReaderPlace = {
+  // Never negative (an overscroll counts as the start).
+  offset: number;
+  // The list's laid-out height; 0 until it has one.
+  height: number;
+  table: LayoutTable | undefined;
+};
+
+// What each change was: listeners that follow the scrolling look only at `scrolled`.
+export type PlaceChange = 'scrolled' | 'laidOut' | 'tableShown';
 
 export type PlaceStore = {
   // The reader's side: the table the list shows, the list's height, and each scroll of it.
@@ -16,45 +29,42 @@ export type PlaceStore = {
   laidOut: (height: number) => void;
   scrolled: (offset: number) => void;
   // The readers' side.
+  get: () => ReaderPlace;
   offset: () => number;
   table: () => LayoutTable | undefined;
-  // The list's height (Infinity before its first layout).
-  height: () => number;
+  // The list's height, or Infinity before it has been laid out.
+  readerHeight: () => number;
   // Index of the row at the reading line, once a table shows.
   placeRow: () => number | undefined;
-  // Hears of every scroll.
-  subscribe: (listener: PlaceListener) => () => void;
+  // Hears of every change, and of every scroll even to the same offset.
+  subscribe: (listener: Listener<PlaceChange>) => () => void;
 };
 
 export function createPlaceStore(): PlaceStore {
-  let table: LayoutTable | undefined;
-  let offset = 0;
-  let height = Infinity;
-  const listeners = new Set<PlaceListener>();
+  const store = createStore<ReaderPlace, PlaceChange>({ offset: 0, height: 0, table: undefined });
+  const readerHeight = () => store.get().height || Infinity;
   return {
-    tableShown(next) {
-      table = next;
+    tableShown(table) {
+      store.set({ ...store.get(), table }, 'tableShown');
     },
-    laidOut(next) {
-      if (next > 0) height = next;
+    laidOut(height) {
+      if (height > 0 && height !== store.get().height)
+        store.set({ ...store.get(), height }, 'laidOut');
     },
-    scrolled(next) {
-      if (!Number.isFinite(next)) return;
-      offset = Math.max(0, next);
-      listeners.forEach((listener) => listener(offset));
+    scrolled(offset) {
+      if (!Number.isFinite(offset)) return;
+      store.set({ ...store.get(), offset: Math.max(0, offset) }, 'scrolled');
     },
-    offset: () => offset,
-    table: () => table,
-    height: () => height,
-    placeRow: () =>
-      table && table.length > 0
-        ? rowAtOffset(table, offset + jumpViewOffset(Infinity, height))
-        : undefined,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+    get: store.get,
+    offset: () => store.get().offset,
+    table: () => store.get().table,
+    readerHeight,
+    placeRow() {
+      const { table, offset } = store.get();
+      return table && table.length > 0
+        ? rowAtOffset(table, offset + jumpViewOffset(Infinity, readerHeight()))
+        : undefined;
     },
+    subscribe: store.subscribe,
   };
 }

@@ -19,7 +19,7 @@ type Props = RowViewProps<ArticleRow>;
 
 // The list's heading: a long press (or the menu key) offers to share the article or to listen
 // to it, while the row is in the visible set. The box takes the space above the heading, as the plain one does.
-function SharedHeading({ item, viewable, HighlightView }: Props) {
+function SharedHeading({ item, viewable }: Props) {
   const type = useReaderType();
   const share = useShareArticleItem(item);
   const listen = useListen();
@@ -38,7 +38,7 @@ function SharedHeading({ item, viewable, HighlightView }: Props) {
     >
       <HeadingBlock
         calculating={false}
-        HighlightView={HighlightView}
+        slug={item.slug}
         title={item.title}
         titleStyle={type.articleTitle}
         level={articleHeadingLevel(item)}
@@ -48,13 +48,13 @@ function SharedHeading({ item, viewable, HighlightView }: Props) {
 }
 
 function ArticleHeading(props: Props) {
-  const { item, calculating, HighlightView } = props;
+  const { item, calculating } = props;
   const type = useReaderType();
   if (!calculating) return <SharedHeading {...props} />;
   return (
     <HeadingBlock
       calculating
-      HighlightView={HighlightView}
+      slug={item.slug}
       title={item.title}
       titleStyle={type.articleTitle}
       level={articleHeadingLevel(item)}

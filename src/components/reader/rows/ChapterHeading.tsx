@@ -7,12 +7,12 @@ import { HeadingBlock } from './heading';
 import { useReaderType } from './type';
 import type { RowViewProps } from './types';
 
-function ChapterHeading({ item, calculating, HighlightView }: RowViewProps<ChapterRow>) {
+function ChapterHeading({ item, calculating }: RowViewProps<ChapterRow>) {
   const type = useReaderType();
   return (
     <HeadingBlock
       calculating={calculating}
-      HighlightView={HighlightView}
+      slug={item.slug}
       title={chapterHeadingText(item)}
       titleStyle={type.chapterTitle}
       level={2}

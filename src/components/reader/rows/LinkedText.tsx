@@ -1,16 +1,19 @@
 // A paragraph's text with its references to other articles as links: a tap jumps there as a
 // sheet's jump does. The links keep the text's font and size (only a colour and an underline),
 // so the text wraps as the measuring pass measured it. In the browser they are links for screen
-// readers but no tab stops of their own; the paragraph's actions reach them too.
+// readers but no tab stops of their own; the paragraph's actions reach them too. A long press
+// on a link is the paragraph's: it opens the paragraph's menu and follows nothing.
 import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useEnclosingLongPress } from '@/components/menu';
 import { useReader } from '@/components/reader/ReaderContext';
 import { segmentText, type Reference } from '@/data/references';
 import { useTw } from '@/theme/tw';
 
 import type { TextMark } from '../textMark';
 
+const ignore = () => undefined;
 const notATabStop = Platform.OS === 'web' ? { focusable: false } : undefined;
 
 const ReferenceLink = memo(function ReferenceLink({
@@ -23,12 +26,15 @@ const ReferenceLink = memo(function ReferenceLink({
   const tw = useTw();
   const { jumpToSlug } = useReader();
   const onPress = useCallback(() => jumpToSlug(reference.target), [jumpToSlug, reference]);
+  // Without a long press of its own, a held link on a phone is followed on release.
+  const onLongPress = useEnclosingLongPress() ?? ignore;
   return (
     <Text
       role="link"
       accessibilityRole="link"
       aria-label={reference.label}
       onPress={onPress}
+      onLongPress={onLongPress}
       style={tw`underline text-blue-700 dark:text-sky-400`}
       {...notATabStop}
     >

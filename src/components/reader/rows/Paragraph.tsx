@@ -6,9 +6,11 @@ import { MenuPressable, type MenuItem } from '@/components/menu';
 import { referencesOf, type LineRow } from '@/data';
 import { copyText } from '@/platform/clipboard';
 import { paragraphTabIndex } from '@/platform/keyboardFocus';
+import { screenReaderTarget } from '@/platform/screenReader';
 import { useBookmark } from '@/state';
 import { useTw } from '@/theme/tw';
 
+import HighlightBackgroundView from '../HighlightBackgroundView';
 import { numeralLabel } from '../numeral';
 import { useTextMark } from '../ReaderContext';
 import { useShareLineItem } from '../shareItems';
@@ -57,7 +59,7 @@ function useShownMark(slug: string, viewable: boolean): TextMark | undefined {
 }
 
 // Normal mode: the numbered, indented paragraph with its bookmarked look and long-press menu.
-function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
+function Paragraph({ item, viewable }: RowViewProps<LineRow>) {
   const tw = useTw();
   const type = useReaderType();
   const mark = useShownMark(item.slug, viewable);
@@ -86,12 +88,13 @@ function Paragraph({ item, viewable, HighlightView }: RowViewProps<LineRow>) {
       accessibilityRole="text"
       // On the web the reader's arrows reach it, not Tab.
       tabIndex={paragraphTabIndex}
+      hostRef={screenReaderTarget(item.slug)}
       items={viewable ? items : undefined}
       accessibilityActions={allActions}
       onAccessibilityAction={onAccessibilityAction}
       style={({ pressed }) => [rowStyles.paragraphBox, box, pressed && rowStyles.pressed]}
     >
-      <HighlightView bookmarked={isBookmarked} />
+      <HighlightBackgroundView slug={item.slug} bookmarked={isBookmarked} />
       <View testID="paragraph-body" style={paragraphBodyStyle(item.level, type.gutter)}>
         {numeral ? (
           <Text

@@ -7,12 +7,12 @@ import { rowStyles } from './styles';
 import { useReaderType } from './type';
 import type { RowViewProps } from './types';
 
-function SectionHeading({ item, calculating, HighlightView }: RowViewProps<SectionRow>) {
+function SectionHeading({ item, calculating }: RowViewProps<SectionRow>) {
   const type = useReaderType();
   return (
     <HeadingBlock
       calculating={calculating}
-      HighlightView={HighlightView}
+      slug={item.slug}
       title={item.title}
       titleStyle={type.sectionTitle}
       level={3}

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import HighlightBackgroundView from '../HighlightBackgroundView';
 import { RowText } from './ink';
 import { HEADING_INK, rowStyles } from './styles';
 import type { RowViewProps } from './types';
@@ -21,7 +22,9 @@ export function headingProps(level: HeadingLevel): TextProps {
   return Platform.OS === 'web' ? ({ ...props, 'aria-level': level } as TextProps) : props;
 }
 
-type HeadingBlockProps = Pick<RowViewProps, 'calculating' | 'HighlightView'> & {
+type HeadingBlockProps = Pick<RowViewProps, 'calculating'> & {
+  // The row's slug, whose highlight flashes behind the title in the list.
+  slug: string;
   title: string;
   titleStyle: StyleProp<TextStyle>;
   level: HeadingLevel;
@@ -32,7 +35,7 @@ type HeadingBlockProps = Pick<RowViewProps, 'calculating' | 'HighlightView'> & {
 // The title in its box, with the flash behind it.
 export function HeadingBlock({
   calculating,
-  HighlightView,
+  slug,
   title,
   titleStyle,
   level,
@@ -40,7 +43,7 @@ export function HeadingBlock({
 }: HeadingBlockProps) {
   const box = (
     <View style={rowStyles.heading}>
-      <HighlightView />
+      {calculating ? null : <HighlightBackgroundView slug={slug} />}
       <RowText
         calculating={calculating}
         style={titleStyle}

@@ -8,8 +8,8 @@ import { withOffsets } from '@/components/reader/layoutTable';
 import { flatConstitutionData as rows } from '@/data';
 import { renderWithApp } from '@/testing/render';
 
-import { IndexSheetBody } from '../IndexSheet';
-import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
+import { HERE_LABEL, IndexSheetBody } from '../IndexSheet';
+import { InSheet, fakeReader, fakeSheet } from '@/testing/sheetFakes';
 
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 const entryStyle = (text: string) =>
@@ -72,7 +72,8 @@ describe('IndexSheetBody', () => {
 
 describe('the index marks where the reader is', () => {
   // Every row 50 points high; a reader 700 points high reads 100 points below its top.
-  const table = withOffsets(rows.map(() => 50));
+  // The masthead as tall as it is drawn, every other row 50 points high.
+  const table = withOffsets(rows.map((row) => (row.type === 'masthead' ? 400 : 50)));
   const offsetOf = (slug: string) => table[rows.findIndex((row) => row.slug === slug)].offset;
   const scrollTo = (ScrollView as unknown as { prototype: { scrollTo: jest.Mock } }).prototype
     .scrollTo;
@@ -138,12 +139,21 @@ describe('the index marks where the reader is', () => {
   ])('at %s', async (_case, slug, labels) => {
     await drawAt(slug, true);
     expect(marked()).toEqual(labels);
+    // The marked entries, and only they, show the words beside their title.
+    const showing = screen
+      .getAllByRole('button')
+      .filter((entry) => within(entry).queryByText(HERE_LABEL))
+      .map((entry) => entry.props.accessibilityLabel);
+    expect(showing).toEqual(labels);
   });
 
   it('draws a marked section in bold', async () => {
     await drawAt('line::114::1', true);
     const section = screen.getByRole('button', { name: 'Nacionalidad y ciudadanía. Estás aquí' });
-    expect(StyleSheet.flatten(within(section).getByText(/./).props.style).fontWeight).toBe('bold');
+    expect(
+      StyleSheet.flatten(within(section).getByText('Nacionalidad y ciudadanía').props.style)
+        .fontWeight,
+    ).toBe('bold');
   });
 
   it("scrolls the reader's chapter into view when it opens", async () => {

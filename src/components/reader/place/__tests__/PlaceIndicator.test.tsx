@@ -1,11 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { flatConstitutionData as rows } from '@/data';
 import { renderWithApp } from '@/testing/render';
 
 import { withOffsets } from '../../layoutTable';
-import PlaceIndicator from '../PlaceIndicator';
+import { GRIP_READY_MS, PLACE_HIDE_DELAY_MS } from '../indicatorMotion';
+import PlaceIndicator, { ANDROID_EDGE_CLEARANCE } from '../PlaceIndicator';
 import { usePlace } from '../PlaceContext';
 import type { PlaceStore } from '../placeStore';
 
@@ -27,7 +29,7 @@ async function drawIndicator() {
   await renderWithApp(
     <>
       <Probe probe={probe} />
-      <PlaceIndicator rows={rows} table={table} endSpace={34} scrollToOffset={scrollToOffset} />
+      <PlaceIndicator rows={rows} endSpace={34} scrollToOffset={scrollToOffset} />
     </>,
   );
   const store = probe.store!;
@@ -60,15 +62,57 @@ describe('PlaceIndicator', () => {
     expect(labelText()).toBe('Cap. II · Nacionalidad y ciudadanía · Art. 114');
   });
 
-  it('is hidden from screen readers, and its mark takes touches only while shown', async () => {
+  it('is hidden from screen readers, and its mark takes touches only once shown a moment', async () => {
     const { store } = await drawIndicator();
     expect(screen.queryByTestId('place-label')).toBeNull();
     expect(screen.queryByTestId('place-mark')).toBeNull();
     const mark = () => screen.getByTestId('place-mark', { includeHiddenElements: true });
     expect(mark().props.pointerEvents).toBe('none');
+    // A flick brings the mark up; its next flick, a moment later, still scrolls the list.
     await act(() => store.scrolled(1000));
-    expect(mark().props.pointerEvents).toBe('auto');
-    await act(() => jest.advanceTimersByTime(1000));
     expect(mark().props.pointerEvents).toBe('none');
+    await act(() => jest.advanceTimersByTime(GRIP_READY_MS - 50));
+    await act(() => store.scrolled(1400));
+    expect(mark().props.pointerEvents).toBe('none');
+    await act(() => jest.advanceTimersByTime(50));
+    expect(mark().props.pointerEvents).toBe('auto');
+    await act(() => jest.advanceTimersByTime(PLACE_HIDE_DELAY_MS));
+    expect(mark().props.pointerEvents).toBe('none');
+    // Shown again, it waits its moment again.
+    await act(() => store.scrolled(1800));
+    expect(mark().props.pointerEvents).toBe('none');
+    await act(() => jest.advanceTimersByTime(GRIP_READY_MS));
+    expect(mark().props.pointerEvents).toBe('auto');
+  });
+
+  it.each([
+    ['ios', 0],
+    ['android', ANDROID_EDGE_CLEARANCE],
+  ] as const)("on %s keeps its grip %d points from the screen's right edge", async (os, right) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await drawIndicator();
+    const mark = screen.getByTestId('place-mark', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(mark.props.style).right).toBe(right);
+  });
+
+  // The row's width less the pill's inset (24 points of padding and the border's) is the room;
+  // the whole label in its hidden copy is 300 points wide.
+  it.each([
+    ['fits whole', 390, 'Disposiciones transitorias · Quincuagésima séptima'],
+    ['takes the short form of its chapter', 320, 'Disp. transitorias · Quincuagésima séptima'],
+    ['fits whole with a point to spare', 326, 'Disposiciones transitorias · Quincuagésima séptima'],
+  ])('at a provision, a label that %s', async (_case, rowWidth, text) => {
+    const { store } = await drawIndicator();
+    await act(() => store.scrolled(rowOffset('line::Quincuagésima séptima::0') - 100));
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 18 } },
+    });
+    const hidden = { includeHiddenElements: true };
+    await fireEvent(screen.getByTestId('place-label-whole', hidden), 'layout', layout(300));
+    await fireEvent(screen.getByTestId('place-label-room', hidden), 'layout', layout(rowWidth));
+    expect(labelText()).toBe(text);
+    // A section's title is the part that gives way, never the chapter: it keeps its form.
+    await act(() => store.scrolled(rowOffset('line::114::1') - 100));
+    expect(labelText()).toBe('Cap. II · Nacionalidad y ciudadanía · Art. 114');
   });
 });

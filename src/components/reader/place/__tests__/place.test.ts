@@ -109,16 +109,27 @@ describe('the reader place', () => {
     expect(store.placeRow()).toBe(row);
   });
 
-  it('tells its listeners of every scroll, and ignores a report that is not a number', () => {
+  it('tells its listeners of every change and what it was, ignoring a report that is not a number', () => {
     const store = createPlaceStore();
-    const heard: number[] = [];
-    const stop = store.subscribe((offset) => heard.push(offset));
+    const heard: string[] = [];
+    const stop = store.subscribe((change) => heard.push(`${change} ${store.offset()}`));
     store.scrolled(250);
     store.scrolled(Number.NaN);
     store.scrolled(-20);
+    store.scrolled(0);
+    store.laidOut(700);
+    store.laidOut(700);
+    store.laidOut(0);
+    store.tableShown(table);
     stop();
     store.scrolled(300);
-    expect(heard).toEqual([250, 0]);
-    expect(store.offset()).toBe(300);
+    expect(heard).toEqual([
+      'scrolled 250',
+      'scrolled 0',
+      'scrolled 0',
+      'laidOut 0',
+      'tableShown 0',
+    ]);
+    expect(store.get()).toEqual({ offset: 300, height: 700, table });
   });
 });

@@ -1,0 +1,157 @@
+// Everything the app keeps in the phone's key-value store, in one place: each key, and how its
+// value is written and read back. The keys and their formats are older than this module (an
+// installed app has them stored), so they never change; a reading is total, and anything it
+// cannot read gives nothing or the default.
+import { DEFAULT_TEXT_SCALE, TEXT_SCALES, type TextScale } from './textSize';
+
+// The reader's place: the index of the row at the top of the view, as decimal digits.
+export const POSITION_KEY = 'InitialScrollIndex';
+// The measured layout table: `{"key": "...", "lengths": [row heights]}`.
+export const LAYOUT_TABLE_KEY = 'LayoutTable';
+// The tables measured before it under other keys (another width, text size or font scale), most
+// recent first: a JSON array of objects of the same shape. Newer than the keys above.
+export const EARLIER_LAYOUT_TABLES_KEY = 'LayoutTableEarlier';
+// What names the row of the reader's place beside its index: `{"index": 612, "slug": "...",
+// "content": "<fingerprint>"}`, written with every position. Newer than the keys above.
+export const POSITION_ROW_KEY = 'InitialScrollRow';
+// The reader's text size: the step's scale as decimal text ("1.2").
+export const TEXT_SIZE_KEY = 'ReaderTextSize';
+// The bookmarks: a JSON array of line slugs, in the order of adding.
+export const BOOKMARKS_KEY = 'SAVED_BOOKMARKS';
+// A stored bookmark text that could not be read, kept unchanged before it is replaced.
+export const BOOKMARKS_BACKUP_KEY = 'SAVED_BOOKMARKS_UNREADABLE';
+
+export function formatStoredRowIndex(index: number): string {
+  return String(index);
+}
+
+// A stored position names a row only as plain decimal digits of an index below `rowCount`.
+export function parseStoredRowIndex(
+  stored: string | null | undefined,
+  rowCount: number,
+): number | undefined {
+  if (typeof stored !== 'string' || !/^\d+$/.test(stored)) return undefined;
+  const index = Number(stored);
+  return index < rowCount ? index : undefined;
+}
+
+export function formatStoredTextScale(scale: TextScale): string {
+  return String(scale);
+}
+
+// One of the steps, written in decimal (spaces around it allowed); anything else reads as the
+// default.
+export function parseStoredTextScale(stored: string | null | undefined): TextScale {
+  if (typeof stored !== 'string' || !/^\d+(\.\d+)?$/.test(stored.trim())) return DEFAULT_TEXT_SCALE;
+  const value = Number(stored);
+  return TEXT_SCALES.find((scale) => scale === value) ?? DEFAULT_TEXT_SCALE;
+}
+
+export function formatStoredBookmarks(list: readonly string[]): string {
+  return JSON.stringify(list);
+}
+
+// What a stored text holds: a list, or `unreadable` for text that is not JSON or whose JSON is
+// not an array. Elements of an array that are not texts are dropped.
+export function parseStoredBookmarks(text: string): string[] | 'unreadable' {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return 'unreadable';
+  }
+  if (!Array.isArray(value)) return 'unreadable';
+  return value.filter((entry): entry is string => typeof entry === 'string');
+}
+
+export type StoredLengths = { key: string; lengths: number[] };
+
+export function formatStoredLengths(key: string, lengths: readonly number[]): string {
+  const stored: StoredLengths = { key, lengths: [...lengths] };
+  return JSON.stringify(stored);
+}
+
+const parseJson = (text: string | null): unknown => {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+// A stored table's key and lengths, when the value has that shape.
+function lengthsEntry(stored: unknown): StoredLengths | undefined {
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const { key, lengths } = stored as Partial<StoredLengths>;
+  return typeof key === 'string' && Array.isArray(lengths) ? { key, lengths } : undefined;
+}
+
+// The row heights when they were stored under this key for this many rows; anything else (no
+// text, another key, text of another shape, a height that is not a number) is nothing.
+function usableLengths(
+  entry: StoredLengths | undefined,
+  key: string,
+  rowCount: number,
+): number[] | undefined {
+  if (entry?.key !== key || entry.lengths.length !== rowCount) return undefined;
+  const usable = entry.lengths.every(
+    (length) => typeof length === 'number' && Number.isFinite(length) && length >= 0,
+  );
+  return usable ? entry.lengths : undefined;
+}
+
+export function parseStoredLengths(
+  text: string | null,
+  key: string,
+  rowCount: number,
+): number[] | undefined {
+  return usableLengths(lengthsEntry(parseJson(text)), key, rowCount);
+}
+
+export function formatStoredEarlierTables(entries: readonly StoredLengths[]): string {
+  return JSON.stringify(entries.map(({ key, lengths }) => ({ key, lengths })));
+}
+
+// The earlier tables' keys and lengths, as stored; what has no such shape is left out.
+export function parseStoredEarlierTables(text: string | null): StoredLengths[] {
+  const stored = parseJson(text);
+  if (!Array.isArray(stored)) return [];
+  return stored.map(lengthsEntry).filter((entry): entry is StoredLengths => entry !== undefined);
+}
+
+// The heights stored under this key for this many rows, in the latest table or an earlier one.
+export function findStoredLengths(
+  entries: readonly StoredLengths[],
+  key: string,
+  rowCount: number,
+): number[] | undefined {
+  return usableLengths(
+    entries.find((entry) => entry.key === key),
+    key,
+    rowCount,
+  );
+}
+
+// The latest table's entry as stored, if it has the shape.
+export function parseStoredTableEntry(text: string | null): StoredLengths | undefined {
+  return lengthsEntry(parseJson(text));
+}
+
+export type StoredPositionRow = { index: number; slug: string; content: string };
+
+export function formatStoredPositionRow(row: StoredPositionRow): string {
+  return JSON.stringify({ index: row.index, slug: row.slug, content: row.content });
+}
+
+export function parseStoredPositionRow(text: string | null): StoredPositionRow | undefined {
+  const stored = parseJson(text);
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const { index, slug, content } = stored as Partial<StoredPositionRow>;
+  return Number.isInteger(index) &&
+    (index as number) >= 0 &&
+    typeof slug === 'string' &&
+    typeof content === 'string'
+    ? { index: index as number, slug, content }
+    : undefined;
+}
