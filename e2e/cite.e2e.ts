@@ -167,7 +167,7 @@ test.describe('references between articles', () => {
     await page.waitForTimeout(400);
     const before = await rowTop(page, LINKED);
     await openMenu(page, link, 'Compartir');
-    expect(await menuItems(page)).toEqual(['Copiar texto', 'Marcador', 'Compartir']);
+    expect(await menuItems(page)).toEqual(['Copiar texto', 'Marcador', 'Compartir', 'Escuchar']);
     await page.getByRole('button', { name: 'Cerrar menú' }).click();
     await expect(page.getByRole('menu')).toHaveCount(0);
     await page.waitForTimeout(400);
