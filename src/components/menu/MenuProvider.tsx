@@ -2,7 +2,7 @@
 // menu that can be open; MenuPressable opens it over the box it was pressed on.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import MenuView from './MenuView';
+import MenuView from './LaterMenuView';
 import type { MenuIconFamily, MenuRequest, MenuTheme } from './types';
 
 type MenuControl = { openMenu: (request: MenuRequest) => void };

@@ -2,25 +2,15 @@
 // button that opens it, and the dialog it is), its icon, its body and its open height. Adding a
 // sheet is one entry here.
 //
-// The table names each body (and the jump sheet's height) inside a small function rather than
-// holding it: Metro inlines an import where it is used, so a body's module, with all it brings
-// (the index's entries, the search engine), runs when its sheet is first drawn, after the first
-// paint, not when the toolbar reads this table for the first screen.
+// The bodies come from sheetBodies (in the browser, from the export's second bundle), so that
+// the toolbar can read this table for the first screen without loading them.
 import type { ComponentType } from 'react';
 
 import type { ToolbarIcon } from '@/components/Toolbar';
 
-import { BookmarkSheetBody } from './BookmarkSheet';
-import { IndexSheetBody } from './IndexSheet';
-import { JumpSheetBody, useJumpSnapPoints } from './JumpSheet';
-import { SearchSheetBody } from './SearchSheet';
+import { useJumpSnapPoints } from './jumpHeights';
+import { BookmarksBody, IndexBody, JumpBody, SearchBody } from './sheetBodies';
 import { useTallSnapPoints } from './useTallSnapPoints';
-
-const IndexBody = () => <IndexSheetBody />;
-const SearchBody = () => <SearchSheetBody />;
-const BookmarksBody = () => <BookmarkSheetBody />;
-const JumpBody = () => <JumpSheetBody />;
-const useJumpHeights = () => useJumpSnapPoints();
 
 export type SheetName = 'Index' | 'Search' | 'Bookmarks' | 'Jump';
 
@@ -71,7 +61,7 @@ export const SHEETS: readonly SheetEntry[] = [
     iconOnly: true,
     needsBookmarks: false,
     Body: JumpBody,
-    useSnapPoints: useJumpHeights,
+    useSnapPoints: useJumpSnapPoints,
   },
 ];
 
