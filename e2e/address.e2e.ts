@@ -108,4 +108,33 @@ test.describe('the address follows the reading', () => {
     ]);
     await expect.poll(() => hash(page)).toBe('#articulo-5');
   });
+
+  test('leading zeros name the same article', async ({ page }) => {
+    await open(page, '/#articulo-017');
+    await expect.poll(() => rowTop(page, 'article::17')).toBe(100);
+    await expect.poll(() => hash(page)).toBe('#articulo-17');
+  });
+
+  test('an address that names no article says so once, and a reload does not again', async ({
+    page,
+  }) => {
+    const dialog = page.getByRole('alertdialog', { name: 'No encontrado' });
+    await open(page);
+    expect(await jump(page, 'article::40')).toBe(true);
+    await expect.poll(() => hash(page)).toBe('#articulo-40');
+    await page.evaluate(() => {
+      window.location.hash = '#articulo-99999';
+    });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => hash(page)).toBe('#articulo-40');
+    await page.waitForTimeout(800);
+    await page.reload();
+    await waitForTable(page);
+    await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
+    expect((await jumpsIn(page)).map((event) => event.name)).toEqual([]);
+    await expect.poll(() => rowTop(page, 'article::40')).toBeDefined();
+  });
 });

@@ -12,13 +12,13 @@ import { behindModalLayer } from '@/platform/modalLayer';
 import { whenIdle } from '@/platform/idle';
 import { hideSplashScreen } from '@/platform/splash';
 import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } from '@/state';
-import tw, { useStylingDevice } from '@/theme/tw';
+import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
 import { MenuProvider } from './menu';
 import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
 import { ReaderProvider } from './reader/ReaderContext';
-import { prepareSearch } from './sheets/sheetBodies';
+import { prepareSearchWhenIdle } from './sheets/sheetBodies';
 import SheetHost from './sheets/SheetHost';
 import { SheetsProvider, useAnySheetOpen, useSheetRequests } from './sheets/SheetsProvider';
 import Toolbar from './Toolbar';
@@ -51,9 +51,9 @@ function Screen() {
   const [appMounted, setAppMounted] = useState(false);
   // Held for the life of the screen: what waits on the start's stages needs no drawing.
   const [stages] = useState(createStartStages);
-  // The search index is built in idle time once the document is on screen, not on the first
-  // search and not on the way to the document.
-  useEffect(() => stages.documentShown.whenReached(() => void whenIdle(prepareSearch)), [stages]);
+  // The search's indexes are built in idle time once the document is on screen, not on the
+  // first search and not on the way to the document.
+  useEffect(() => stages.documentShown.whenReached(prepareSearchWhenIdle), [stages]);
 
   const onIconRender = useCallback(() => {
     setTimeout(() => {
@@ -70,19 +70,21 @@ function Screen() {
   const actions = useMemo(() => buildToolbarActions(hasBookmarks, open), [hasBookmarks, open]);
 
   return (
-    <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
-      {/* Dark content on the light background, light content on the black one. */}
-      <StatusBar style={dark ? 'light' : 'dark'} />
-      <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
-        <BehindSheets>
-          <Reader appMounted={appMounted} onFaded={stages.documentShown.reach} />
-          <TopBarBackdrop />
-          <Toolbar actions={actions} onIconRender={onIconRender} />
-        </BehindSheets>
-        <SheetHost stages={stages} />
-      </View>
-      <AlertHost />
-    </MenuProvider>
+    <StylingScheme value={dark ? 'dark' : 'light'}>
+      <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
+        {/* Dark content on the light background, light content on the black one. */}
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
+          <BehindSheets>
+            <Reader appMounted={appMounted} onFaded={stages.documentShown.reach} />
+            <TopBarBackdrop />
+            <Toolbar actions={actions} onIconRender={onIconRender} />
+          </BehindSheets>
+          <SheetHost stages={stages} />
+        </View>
+        <AlertHost />
+      </MenuProvider>
+    </StylingScheme>
   );
 }
 

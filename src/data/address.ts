@@ -40,7 +40,8 @@ export function resolveAddress(
     return undefined;
   }
   const article = ARTICLE.exec(path);
-  if (article) return { kind: 'article', numeral: article[1] };
+  // Leading zeros name the same number: "articulo-017" is article 17.
+  if (article) return { kind: 'article', numeral: article[1].replace(/^0+(?=\d)/, '') };
   const provision = PROVISION.exec(path);
   if (!provision) return undefined;
   const word = provision[1];

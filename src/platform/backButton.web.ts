@@ -15,26 +15,34 @@ const layers: Layer[] = [];
 let pendingBacks = 0;
 let listening = false;
 
-// Actions waiting for the layers' history.back() calls to land (the history to be settled).
+// Actions waiting for the layers' entries to be out (the history to be settled).
 const waiting: (() => void)[] = [];
 
-// Runs `action` once no layer's entry is still being taken out: at once, or after the last
-// "popstate" of those. A new entry pushed before then would be the one taken out.
+const settled = () => pendingBacks === 0 && layers.length === 0;
+
+// Runs `action` once no layer is open and no layer's entry is still being taken out: at once,
+// or after the last "popstate" of those. A new entry pushed before then would sit above a
+// layer's entry, and be the one taken out when the layer closes.
 export function whenHistorySettled(action: () => void): void {
-  if (pendingBacks === 0) action();
+  if (settled()) action();
   else waiting.push(action);
+}
+
+function runSettled() {
+  if (settled()) waiting.splice(0).forEach((action) => action());
 }
 
 function onPopState() {
   if (pendingBacks > 0) {
     pendingBacks -= 1;
-    if (pendingBacks === 0) waiting.splice(0).forEach((action) => action());
+    runSettled();
     return;
   }
   const layer = layers.pop();
   if (!layer) return;
   layer.entryLeft = true;
   layer.close();
+  runSettled();
 }
 
 export function useBackCloses(open: boolean, close: () => void): void {

@@ -1,73 +1,148 @@
 // Web: the way back after a jump is the browser's history. Each jump adds one entry; Back returns
-// to the entry before it, at the exact scroll offset the reader had there, and Forward goes to
-// the jump's place again. Entries are told apart by an id in their state; the offsets live here
-// (a reload starts a new way). A sheet's own entry (backButton.web.ts) carries the id of the
-// entry it was opened on, so taking it out moves nothing; a jump waits until such an entry is
-// out, so that its own entry is not the one taken out.
+// to the entry before it, at the place the reader had there, and Forward goes to the jump's
+// place again. Each entry of the app carries in its state an id, how many jump entries lie
+// before it, and its place as last seen there, so that Back and Forward still find their places
+// after a reload or a tab closed and restored; within one run the place seen on leaving an entry
+// is fresher, and is taken first. An entry the browser adds itself (a link to an article opened
+// in this tab, an address typed) becomes the entry of the jump it leads to. A sheet's own entry
+// (backButton.web.ts) carries the state of the entry it was opened on, so taking it out moves
+// nothing; a jump waits until such an entry is out, so that its own entry is not the one taken
+// out.
 import { whenHistorySettled } from './backButton.web';
 import type { WayBack, WayBackDeps } from './wayBack';
 
 export type { WayBack, WayBackDeps } from './wayBack';
 
-const ID = 'wayBackId';
+const KEY = 'wayBack';
 
-const stateOf = () => (window.history.state as Record<string, unknown> | null) ?? {};
-const idOf = (state: Record<string, unknown>) =>
-  typeof state[ID] === 'number' ? (state[ID] as number) : undefined;
+type Entry = { id: number; depth: number; place?: unknown };
 
-export function createWayBack({ returnTo, currentOffset }: WayBackDeps): WayBack {
+const stateOf = () => {
+  const state = window.history.state as unknown;
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+};
+
+// The app's record in a history entry's state, if the entry has a sound one.
+export function entryOf(state: Record<string, unknown>): Entry | undefined {
+  const value = state[KEY];
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { id, depth, place } = value as Record<string, unknown>;
+  if (typeof id !== 'number' || !Number.isFinite(id)) return undefined;
+  if (typeof depth !== 'number' || !Number.isInteger(depth) || depth < 0) return undefined;
+  return { id, depth, place };
+}
+
+function writeEntry(entry: Entry, push = false) {
+  const state = { ...stateOf(), [KEY]: entry };
+  try {
+    if (push) window.history.pushState(state, '');
+    else window.history.replaceState(state, '');
+  } catch {
+    // A browser that refuses (too many calls in a short time) keeps the entry as it was.
+  }
+}
+
+export function createWayBack<P>({
+  returnTo,
+  currentPlace,
+  decode,
+  busy,
+  whenIdle,
+}: WayBackDeps<P>): WayBack<P> {
   if (typeof window === 'undefined') {
     return {
       jumped: () => undefined,
       back: () => false,
       canGoBack: () => false,
+      remember: () => undefined,
       listen: () => () => undefined,
     };
   }
-  const offsets = new Map<number, number>();
-  // Ids are unique within the session: a time-based start keeps them apart across reloads.
+  // Places seen on leaving entries in this run, by entry id.
+  const places = new Map<number, P>();
+  // Ids are unique within the tab: a time-based start keeps them apart across reloads.
   let next = Date.now();
-  // The entry the reader is on, and how many of our jump entries lie before it.
-  let current = idOf(stateOf());
-  let depth = 0;
-  const depths = new Map<number, number>();
+  // The entry the reader is on.
+  let current: Entry | undefined;
+  // The entry the browser added for an address, which the next jump takes as its own, and the
+  // entry left for it.
+  let adopted: { left: number } | undefined;
+  // A Back or Forward came while a jump was under way: that jump adds no entry.
+  let jumpUndone = false;
 
-  const ensureCurrent = (): number => {
-    if (current !== undefined) return current;
-    current = next++;
-    window.history.replaceState({ ...stateOf(), [ID]: current }, '');
-    depths.set(current, depth);
+  const ensureCurrent = (): Entry => {
+    if (current) return current;
+    current = entryOf(stateOf()) ?? { id: next++, depth: 0 };
+    writeEntry(current);
     return current;
   };
 
-  const onPopState = () => {
-    const arrived = idOf(stateOf());
-    if (arrived === undefined || arrived === current) return;
-    if (current !== undefined) offsets.set(current, currentOffset());
-    current = arrived;
-    depth = depths.get(arrived) ?? 0;
-    const offset = offsets.get(arrived);
-    if (offset !== undefined) returnTo(offset);
+  const remember = () => {
+    const place = currentPlace();
+    if (!current || place === undefined) return;
+    current = { ...current, place };
+    writeEntry(current);
   };
+
+  const arrived = () => {
+    const entry = entryOf(stateOf());
+    if (entry && current && entry.id === current.id) return;
+    const left = ensureCurrent();
+    const place = currentPlace();
+    if (place !== undefined) places.set(left.id, place);
+    if (busy()) {
+      jumpUndone = true;
+      whenIdle(() => {
+        jumpUndone = false;
+      });
+    }
+    if (!entry) {
+      current = { id: next++, depth: left.depth + 1 };
+      adopted = { left: left.id };
+      writeEntry(current);
+      return;
+    }
+    current = entry;
+    adopted = undefined;
+    const target = places.get(entry.id) ?? decode(entry.place);
+    if (target !== undefined) whenIdle(() => returnTo(target));
+  };
+
   return {
     jumped(from) {
       whenHistorySettled(() => {
-        offsets.set(ensureCurrent(), from);
-        current = next++;
-        depth += 1;
-        depths.set(current, depth);
-        window.history.pushState({ ...stateOf(), [ID]: current }, '');
+        if (jumpUndone) {
+          jumpUndone = false;
+          return;
+        }
+        if (adopted) {
+          places.set(adopted.left, from);
+          adopted = undefined;
+          return;
+        }
+        const left = { ...ensureCurrent(), place: from };
+        places.set(left.id, from);
+        writeEntry(left);
+        current = { id: next++, depth: left.depth + 1 };
+        writeEntry(current, true);
       });
     },
     back() {
-      if (depth === 0) return false;
+      if (!current || current.depth === 0) return false;
       window.history.back();
       return true;
     },
-    canGoBack: () => depth > 0,
+    canGoBack: () => (current?.depth ?? 0) > 0,
+    remember,
     listen: () => {
-      window.addEventListener('popstate', onPopState);
-      return () => window.removeEventListener('popstate', onPopState);
+      ensureCurrent();
+      // A link opened in this tab fires "popstate" and then "hashchange"; either may be alone.
+      window.addEventListener('popstate', arrived);
+      window.addEventListener('hashchange', arrived);
+      return () => {
+        window.removeEventListener('popstate', arrived);
+        window.removeEventListener('hashchange', arrived);
+      };
     },
   };
 }

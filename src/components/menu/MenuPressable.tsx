@@ -18,6 +18,8 @@ type MenuPressableProps = Pick<
   style?: PressableProps['style'];
   testID?: string;
   children?: ReactNode;
+  // Also handed the box's element (the screen reader's focus is moved to it).
+  hostRef?: (node: View | null) => void;
 };
 
 const EnclosingLongPress = createContext<(() => void) | undefined>(undefined);
@@ -35,9 +37,17 @@ export default function MenuPressable({
   style,
   testID,
   children,
+  hostRef,
   ...accessibility
 }: MenuPressableProps) {
-  const box = useRef<View>(null);
+  const box = useRef<View | null>(null);
+  const setBox = useCallback(
+    (node: View | null) => {
+      box.current = node;
+      hostRef?.(node);
+    },
+    [hostRef],
+  );
   const { openMenu } = useMenuControl();
   const hasItems = items !== undefined && items.length > 0;
   const onLongPress = useCallback(() => {
@@ -57,7 +67,7 @@ export default function MenuPressable({
   const webProps = Platform.OS === 'web' && hasItems ? ({ onContextMenu } as object) : undefined;
   return (
     <Pressable
-      ref={box}
+      ref={setBox}
       testID={testID}
       onLongPress={hasItems ? onLongPress : undefined}
       style={style}

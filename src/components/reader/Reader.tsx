@@ -22,12 +22,14 @@ import { showAlert } from '@/platform/alert';
 import { onAppHidden } from '@/platform/appHidden';
 import { exposeE2eReader } from '@/platform/e2e';
 import { createReaderFocus } from '@/platform/keyboardFocus';
+import { landScreenReaderOn } from '@/platform/screenReader';
 import { readStored, writeStored } from '@/platform/storage';
 import { POSITION_KEY, useTextSize } from '@/state';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import { SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
+import { createReaderActivity } from './activity';
 import { createReaderController, createScrollTarget } from './controller';
 import { endSpace, lastArticleIndex } from './endSpace';
 import LayoutCalculator from './LayoutCalculator';
@@ -35,7 +37,7 @@ import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import type { ReaderHandle } from './ReaderHandle';
 import { useHighlightStore, useProvideReader } from './ReaderContext';
 import ListRow from './ListRow';
-import PlaceIndicator from './place/PlaceIndicator';
+import PlaceIndicator, { listShowsScrollIndicator } from './place/PlaceIndicator';
 import { usePlace } from './place/PlaceContext';
 import type { ReaderPlace } from './place/placeStore';
 import { useLayoutTable } from './useLayoutTable';
@@ -72,7 +74,9 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
   const overlay = useOverlayOpacity(onFaded);
   const [{ attach, scrollList, scrollToOffset }] = useState(createScrollTarget);
   const [focus] = useState(createReaderFocus);
-  const wayBack = useWayBack(place, scrollToOffset);
+  // Whether a jump or a re-measure is under way: the controller says, the way back waits.
+  const [activity] = useState(createReaderActivity);
+  const wayBack = useWayBack({ rows, place, scrollToOffset, activity });
   const [controller] = useState(() =>
     createReaderController({
       rows,
@@ -84,12 +88,14 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
       scrollList,
       landed: (slug, from) => {
         focus.landOn(slug);
+        landScreenReaderOn(slug);
         wayBack.jumped(from);
       },
       readPosition: () => readStored(POSITION_KEY),
       writePosition: (value) => writeStored(POSITION_KEY, value),
       track: (name, params) => void trackEvent(name, params),
       alert: showAlert,
+      activity,
     }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
@@ -102,7 +108,14 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
     controller,
   });
   // A reload, a closed tab or an app sent away within the save delay keeps the place too.
-  useEffect(() => onAppHidden(controller.hidden), [controller]);
+  useEffect(
+    () =>
+      onAppHidden(() => {
+        controller.hidden();
+        wayBack.hidden();
+      }),
+    [controller, wayBack],
+  );
 
   const handle = useMemo<ReaderHandle>(
     () => ({ jumpToSlug: controller.jumpToSlug, jumpToArticle: controller.jumpToArticle }),
@@ -193,6 +206,7 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
           onScroll={onScroll}
           scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
           scrollsToTop={false}
+          showsVerticalScrollIndicator={listShowsScrollIndicator()}
           viewabilityConfig={VIEWABILITY_CONFIG}
           onViewableItemsChanged={onViewableItemsChanged}
         />

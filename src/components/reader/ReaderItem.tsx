@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import type { Row } from '@/data';
 import { rowFocusProps } from '@/platform/keyboardFocus';
 import { useMeasuredRow, type RowHeightCallback } from '@/platform/measureRows';
+import { screenReaderTarget } from '@/platform/screenReader';
 
 import ArticleHeading from './rows/ArticleHeading';
 import ChapterHeading from './rows/ChapterHeading';
@@ -50,6 +51,8 @@ function ReaderItem({ item, viewable = false, onLayout, onDrawnHeight }: ReaderI
       accessibilityRole="text"
       testID={calculating ? undefined : item.slug}
       style={rowStyles.wrapper}
+      // A paragraph's screen-reader element is its box (Paragraph.tsx).
+      ref={calculating || item.type === 'line' ? undefined : screenReaderTarget(item.slug)}
       {...(calculating ? undefined : rowFocusProps(item.slug, item.type))}
       {...measured}
     >

@@ -31,7 +31,12 @@ export default function WayBackButton({ shown, ready, onPress }: Props) {
           pressed && tw`opacity-70`,
         ]}
       >
-        <Feather name="corner-up-left" size={16} color={dark ? 'black' : 'white'} />
+        <Feather
+          name="corner-up-left"
+          size={16}
+          color={dark ? 'black' : 'white'}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+        />
         <Text
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={tw`ml-2 text-base font-semibold text-white dark:text-black`}

@@ -19,9 +19,11 @@ import {
   VISIBLE_SET_DELAY_MS,
 } from './constants';
 import { articleSlugFor, jumpEventParams, jumpViewOffset } from './jump';
+import type { ReaderActivity } from './activity';
 import type { LayoutTable } from './layoutTable';
 import type { PlaceStore } from './place/placeStore';
 import { rowAtOffset, savedRowIndex } from './position';
+import { placeAt, type WayPlace } from './wayPlace';
 
 export type ReaderDeps = {
   rows: FlatConstitutionData;
@@ -34,12 +36,14 @@ export type ReaderDeps = {
   // there is no list to scroll.
   scrollList: (index: number, viewOffset: number) => boolean;
   // A jump's row has been scrolled into place (keyboard focus goes there on the web); `from` is
-  // the list's scroll offset when the jump was asked for (the way back returns there).
-  landed: (slug: string, from: number) => void;
+  // the reader's place when the jump was asked for (the way back returns there).
+  landed: (slug: string, from: WayPlace | undefined) => void;
   readPosition: () => Promise<StoredRead>;
   writePosition: (value: string) => void;
   track: (name: EventName, params: EventParams) => void;
   alert: (title: string, message: string) => void;
+  // Told whether a jump has yet to land or a re-measure to show its table.
+  activity?: Pick<ReaderActivity, 'set'>;
 };
 
 export type ReaderController = {
@@ -50,7 +54,9 @@ export type ReaderController = {
   notFound: () => boolean;
   // The list, with this table, is on screen (first time or after a re-measure).
   tableShown: (table: LayoutTable) => void;
-  // The table on screen no longer fits the window: a new pass has started.
+  // The table on screen no longer fits the window or the rows (a new pass has started), or
+  // another table is about to take its place: the next table shown returns to the row at the
+  // top, or lands the jump in progress where it was asked to go. Nothing while no table shows.
   remeasureStarted: () => void;
   // The list has been laid out (its height is in the place store).
   listLaidOut: () => void;
@@ -69,7 +75,14 @@ export type ReaderController = {
 };
 
 // A scroll the list could not take yet: a jump's, or the return to the row that was on top.
-type Scroll = { index: number; jump: boolean; from?: number };
+// `again`: a jump that has landed already, landed once more on a new table (its way back is
+// kept from the first landing).
+type Scroll = { index: number; jump: boolean; from?: WayPlace; again?: boolean };
+
+// A landed jump is in progress while the list stays where it put it (the first scroll report
+// after the landing is the landing's own, `at`); the reader moving it ends the jump.
+type Landing = { index: number; at?: number };
+const LANDING_SLACK = 1;
 
 // The saved position. It is read at the first layout of the list and settles when that read
 // answers, whatever the answer; a failed read is tried again at a later layout, one read at a
@@ -107,9 +120,23 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   const { rows, place } = deps;
   let phase: Phase = { name: 'waitingForTable', restore: { step: 'unread', waiting: [] } };
   let restoredRow: number | undefined;
+  let landing: Landing | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  // Jumps asked for whose scroll has not been made yet.
+  let jumpsUnderWay = 0;
 
   const live = (): Live | undefined => (phase.name === 'disposed' ? undefined : phase);
+  const busy = () => {
+    const current = live();
+    return (
+      current !== undefined &&
+      (jumpsUnderWay > 0 || current.name === 'remeasuring' || current.pending?.jump === true)
+    );
+  };
+  // Says whether a jump or a re-measure is under way, after each step that may change it: a
+  // return to an earlier place waits for none to be, lest the jump's scroll override it or it go
+  // to an offset of the stale table.
+  const runIdle = () => deps.activity?.set(busy());
   const currentTable = () =>
     phase.name === 'shown' || phase.name === 'remeasuring' ? place.table() : undefined;
 
@@ -137,7 +164,12 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const viewOffset = target.jump ? jumpViewOffset(entry.offset, place.readerHeight()) : 0;
     if (!deps.scrollList(target.index, viewOffset)) {
       keep(target);
-    } else if (target.jump) deps.landed(rows[target.index].slug, target.from ?? place.offset());
+    } else if (target.jump) {
+      landing = { index: target.index };
+      if (!target.again) {
+        deps.landed(rows[target.index].slug, target.from ?? placeAt(table, rows, place.offset()));
+      }
+    }
   };
 
   // A re-measure keeps its scroll until the new table shows.
@@ -166,12 +198,20 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const index = findRowIndex(rows, slug);
     if (index < 0) return notFound(slug);
     const row = rows[index];
-    const from = place.offset();
+    const table = currentTable();
+    const from = table && placeAt(table, rows, place.offset());
+    landing = undefined;
     deps.track('reader_jump', jumpEventParams(row));
     deps.setHighlighted(row.slug);
     deps.raiseOverlay();
     later(deps.requestFade, JUMP_FADE_REQUEST_MS);
-    later(() => scrollTo({ index, jump: true, from }), JUMP_SCROLL_DELAY_MS);
+    jumpsUnderWay += 1;
+    runIdle();
+    later(() => {
+      jumpsUnderWay -= 1;
+      scrollTo({ index, jump: true, from });
+      runIdle();
+    }, JUMP_SCROLL_DELAY_MS);
     return true;
   };
 
@@ -187,7 +227,12 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
 
   // Each scroll of the list waits to be saved as the reading position.
   const stopFollowing = place.subscribe((change) => {
-    if (change === 'scrolled' && live()) savePosition(place.offset());
+    if (change !== 'scrolled' || !live()) return;
+    const offset = place.offset();
+    savePosition(offset);
+    if (landing?.at === undefined) {
+      if (landing) landing.at = offset;
+    } else if (Math.abs(offset - landing.at) > LANDING_SLACK) landing = undefined;
   });
 
   const readAnswered = (read: StoredRead) => {
@@ -199,6 +244,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (read.ok) returnToSaved(read.value);
     runPending();
     waiting.forEach((action) => action());
+    runIdle();
   };
 
   return {
@@ -214,20 +260,27 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       if (!current) return;
       place.tableShown(table);
       phase = { name: 'shown', restore: current.restore, pending: current.pending };
-      if (current.name !== 'remeasuring') return;
+      if (current.name !== 'remeasuring') {
+        runIdle();
+        return;
+      }
       runPending();
       deps.requestFade();
+      runIdle();
     },
     remeasureStarted() {
       const table = place.table();
       if (phase.name !== 'shown' || !table) return;
       const { restore, pending } = phase;
-      phase = {
-        name: 'remeasuring',
-        restore,
-        pending: pending ?? { index: rowAtOffset(table, place.offset()), jump: false },
-      };
+      // The return after it: a jump asked for, the jump in progress landed again, or the row at
+      // the top.
+      const back: Scroll = landing
+        ? { index: landing.index, jump: true, again: true }
+        : { index: rowAtOffset(table, place.offset()), jump: false };
+      landing = undefined;
+      phase = { name: 'remeasuring', restore, pending: pending ?? back };
       deps.raiseOverlay();
+      runIdle();
     },
     listLaidOut() {
       const current = live();

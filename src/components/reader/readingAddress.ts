@@ -77,20 +77,25 @@ export function createAddressFollower(
 ) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let shown: string | null | undefined;
-  const update = () => {
+  const update = (always = false) => {
     timer = undefined;
     const { table, offset } = place.get();
     if (!table) return;
     const article = readingArticle(table, byRow, offset);
     const key = article?.slug ?? null;
-    if (key === shown) return;
+    if (key === shown && !always) return;
     shown = key;
     show(article);
   };
   const stop = place.subscribe((change) => {
-    if (change === 'scrolled') timer ??= setTimeout(update, ADDRESS_INTERVAL_MS);
+    if (change === 'scrolled') timer ??= setTimeout(() => update(), ADDRESS_INTERVAL_MS);
   });
   return {
+    // The address has been changed from outside (a link that named nothing): it names the
+    // article being read again at once.
+    showAgain() {
+      update(true);
+    },
     dispose() {
       stop();
       if (timer !== undefined) clearTimeout(timer);

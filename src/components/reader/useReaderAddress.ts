@@ -1,6 +1,7 @@
 // The reader and the page's address: links into the document ("#articulo-17",
 // "propuesta://articulo/17") jump once the list shows, after the restored position; in the
-// browser the address and the title then follow the article being read.
+// browser the address and the title then follow the article being read, and an address that
+// names no article is put back to the reading's own once the reader has said so.
 import { useEffect } from 'react';
 
 import { flatConstitutionData } from '@/data';
@@ -29,10 +30,6 @@ export function useReaderAddress(
       const { address: path, title } = readingPlace(article);
       showReadingAddress(path, title);
     });
-    return address.dispose;
-  }, [place]);
-
-  useEffect(() => {
     let stop: (() => void) | undefined;
     let active = true;
     // A start whose address names the article the saved position is in resumes there.
@@ -46,11 +43,12 @@ export function useReaderAddress(
       );
     };
     controller.whenSettled(() => {
-      if (active) stop = followArticleLinks(handle, resumesAt);
+      if (active) stop = followArticleLinks(handle, resumesAt, address.showAgain);
     });
     return () => {
       active = false;
       stop?.();
+      address.dispose();
     };
-  }, [controller, handle]);
+  }, [controller, handle, place]);
 }

@@ -1,63 +1,123 @@
-// The reader's way back: every jump remembers the scroll offset the reader left, and "Volver"
-// (shown for a few seconds after each jump), the system's Back on Android and the browser's
-// Back return there exactly.
+// The reader's way back: every jump remembers the place the reader left (its row and how far
+// into it), and "Volver" (shown for a few seconds after each jump), the system's Back on Android
+// and the browser's Back return there, at the offset that place has in the table then in use.
+// A return waits for a jump or a re-measure under way to finish. Every return hides "Volver";
+// while a screen reader is on it stays until used (iOS has no system Back), and its coming is
+// announced.
 import { useEffect, useState } from 'react';
 
+import type { FlatConstitutionData } from '@/data';
 import { createStore, type Store } from '@/lib/store';
+import { announce, followScreenReader } from '@/platform/screenReader';
 import { createWayBack } from '@/platform/wayBack';
 
+import type { ReaderActivity } from './activity';
 import type { PlaceStore } from './place/placeStore';
+import { WAY_BACK_LABEL } from './WayBackButton';
+import { decodePlace, offsetOfPlace, placeAt, type WayPlace } from './wayPlace';
 
 export const WAY_BACK_SHOWN_MS = 5000;
+// The place reached is written into the browser's history entry once scrolling rests this long.
+export const REMEMBER_DELAY_MS = 300;
+
+export type WayBackReaderDeps = {
+  rows: FlatConstitutionData;
+  // The reader's scroll offset and the table in use.
+  place: Pick<PlaceStore, 'offset' | 'table' | 'subscribe'>;
+  // Scrolls the list to this exact offset; false without a list.
+  scrollToOffset: (offset: number) => boolean;
+  activity: Pick<ReaderActivity, 'busy' | 'whenIdle'>;
+};
 
 export type ReaderWayBack = {
-  // A jump has landed, having left the reader at offset `from`.
-  jumped: (from: number) => void;
+  // A jump has landed, having left the reader at place `from`.
+  jumped: (from: WayPlace | undefined) => void;
+  // The app is leaving the screen: the place reached is kept now.
+  hidden: () => void;
   // Whether "Volver" is showing, held outside the reader's state: showing it redraws only it.
   shown: Store<boolean>;
   goBack: () => void;
+  listen: () => () => void;
 };
 
-// The way back apart from React: the platform's way over the reader's place, and the timer that
-// hides "Volver".
-function createReaderWayBack(place: PlaceStore, scrollToOffset: (offset: number) => boolean) {
+// The way back apart from React: the platform's way over the reader's place, and the timers that
+// hide "Volver" and keep the place reached.
+export function createReaderWayBack({
+  rows,
+  place,
+  scrollToOffset,
+  activity,
+}: WayBackReaderDeps): ReaderWayBack {
   const shown = createStore(false);
+  let screenReaderOn = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const way = createWayBack({
-    returnTo: (offset) => void scrollToOffset(offset),
-    currentOffset: place.offset,
-  });
+  let rememberTimer: ReturnType<typeof setTimeout> | undefined;
   const hide = () => {
     clearTimeout(timer);
     shown.set(false);
   };
+  const currentPlace = () => {
+    const table = place.table();
+    return table ? placeAt(table, rows, place.offset()) : undefined;
+  };
+  const way = createWayBack<WayPlace>({
+    returnTo: (to) => {
+      hide();
+      const table = place.table();
+      const offset = table && offsetOfPlace(table, rows, to);
+      if (offset !== undefined) scrollToOffset(offset);
+    },
+    currentPlace,
+    decode: decodePlace,
+    busy: activity.busy,
+    whenIdle: activity.whenIdle,
+  });
   return {
     shown,
     listen: () => {
       const stop = way.listen();
+      const stopFollowing = followScreenReader((on) => {
+        screenReaderOn = on;
+        if (on) clearTimeout(timer);
+        else if (shown.get()) timer = setTimeout(hide, WAY_BACK_SHOWN_MS);
+      });
+      const stopScrolls = place.subscribe((change) => {
+        if (change !== 'scrolled') return;
+        clearTimeout(rememberTimer);
+        rememberTimer = setTimeout(way.remember, REMEMBER_DELAY_MS);
+      });
       return () => {
         stop();
+        stopFollowing();
+        stopScrolls();
         clearTimeout(timer);
+        clearTimeout(rememberTimer);
       };
     },
-    jumped(from: number) {
-      way.jumped(from);
+    jumped(from) {
+      const left = from ?? currentPlace();
+      if (left === undefined) return;
+      way.jumped(left);
+      if (!shown.get()) announce(WAY_BACK_LABEL);
       shown.set(true);
       clearTimeout(timer);
-      timer = setTimeout(hide, WAY_BACK_SHOWN_MS);
+      if (!screenReaderOn) timer = setTimeout(hide, WAY_BACK_SHOWN_MS);
+    },
+    hidden() {
+      clearTimeout(rememberTimer);
+      way.remember();
     },
     goBack() {
       hide();
-      way.back();
+      activity.whenIdle(() => {
+        way.back();
+      });
     },
   };
 }
 
-export function useWayBack(
-  place: PlaceStore,
-  scrollToOffset: (offset: number) => boolean,
-): ReaderWayBack {
-  const [handle] = useState(() => createReaderWayBack(place, scrollToOffset));
+export function useWayBack(deps: WayBackReaderDeps): ReaderWayBack {
+  const [handle] = useState(() => createReaderWayBack(deps));
   useEffect(() => handle.listen(), [handle]);
   return handle;
 }

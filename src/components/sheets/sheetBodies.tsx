@@ -3,7 +3,8 @@
 // module, with all it brings (the index's entries, the search engine), runs when its sheet is
 // first drawn, after the first paint. In the browser the twin (sheetBodies.web.tsx) loads them
 // from the export's second bundle.
-import { prepareSearch as prepare } from '@/search';
+import { stepsWhenIdle } from '@/platform/idleSteps';
+import { prepareSearch } from '@/search';
 
 import { BookmarkSheetBody } from './BookmarkSheet';
 import { IndexSheetBody } from './IndexSheet';
@@ -15,5 +16,6 @@ export const SearchBody = () => <SearchSheetBody />;
 export const BookmarksBody = () => <BookmarkSheetBody />;
 export const JumpBody = () => <JumpSheetBody />;
 
-// Builds the search index now rather than at the first search.
-export const prepareSearch = () => prepare();
+// Builds the search's indexes in idle time, a part per idle moment, rather than at the first
+// search.
+export const prepareSearchWhenIdle = () => void stepsWhenIdle(prepareSearch);

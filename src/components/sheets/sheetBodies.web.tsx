@@ -5,6 +5,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { loadLaterParts } from '@/components/loadLaterParts';
+import { whenIdle } from '@/platform/idle';
+import { stepsWhenIdle } from '@/platform/idleSteps';
 
 type Parts = Awaited<ReturnType<typeof loadLaterParts>>;
 
@@ -24,5 +26,7 @@ export const SearchBody = laterBody((parts) => parts.SearchSheetBody);
 export const BookmarksBody = laterBody((parts) => parts.BookmarkSheetBody);
 export const JumpBody = laterBody((parts) => parts.JumpSheetBody);
 
-// Builds the search index now rather than at the first search.
-export const prepareSearch = () => void loadLaterParts().then((parts) => parts.prepareSearch());
+// Builds the search's indexes in idle time, a part per idle moment, rather than at the first
+// search.
+export const prepareSearchWhenIdle = () =>
+  void whenIdle(() => void loadLaterParts().then((parts) => stepsWhenIdle(parts.prepareSearch)));

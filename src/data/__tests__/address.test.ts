@@ -19,6 +19,9 @@ describe('article addresses', () => {
     ['articulo/17', { kind: 'article', numeral: '17' }],
     ['/articulo/388/', { kind: 'article', numeral: '388' }],
     ['#articulo-999', { kind: 'article', numeral: '999' }],
+    ['#articulo-017', { kind: 'article', numeral: '17' }],
+    ['articulo/0017', { kind: 'article', numeral: '17' }],
+    ['#articulo-00', { kind: 'article', numeral: '0' }],
     ['#artículo-17', { kind: 'article', numeral: '17' }],
     ['#disposicion-transitoria-primera', { kind: 'slug', slug: 'article::Primera' }],
     [

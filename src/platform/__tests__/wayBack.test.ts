@@ -9,6 +9,32 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
 
+// A way over plain numbers for places; `idle` says whether a jump or a re-measure is under way,
+// and `settle` runs what waited for it.
+function makeWay() {
+  const returns: number[] = [];
+  let busy = false;
+  const waiting: (() => void)[] = [];
+  const way = createWayBack<number>({
+    returnTo: (place) => returns.push(place),
+    currentPlace: () => 0,
+    decode: () => undefined,
+    busy: () => busy,
+    whenIdle: (action) => (busy ? waiting.push(action) : action()),
+  });
+  return {
+    way,
+    returns,
+    setBusy: (next: boolean) => {
+      busy = next;
+    },
+    settle: () => {
+      busy = false;
+      waiting.splice(0).forEach((action) => action());
+    },
+  };
+}
+
 describe("the way back on Android's Back", () => {
   let exitApp: jest.SpyInstance;
   beforeEach(() => {
@@ -17,11 +43,7 @@ describe("the way back on Android's Back", () => {
   afterEach(() => exitApp.mockRestore());
 
   it('returns to each place before a jump, latest first, then leaves the app', () => {
-    const returns: number[] = [];
-    const way = createWayBack({
-      returnTo: (offset) => returns.push(offset),
-      currentOffset: () => 0,
-    });
+    const { way, returns } = makeWay();
     const stop = way.listen();
     way.jumped(1200);
     way.jumped(5400.5);
@@ -36,11 +58,7 @@ describe("the way back on Android's Back", () => {
   });
 
   it('lets a sheet opened later take Back first', () => {
-    const returns: number[] = [];
-    const way = createWayBack({
-      returnTo: (offset) => returns.push(offset),
-      currentOffset: () => 0,
-    });
+    const { way, returns } = makeWay();
     const stop = way.listen();
     way.jumped(300);
     const closeSheet = jest.fn(() => true);
@@ -51,6 +69,22 @@ describe("the way back on Android's Back", () => {
     sheet.remove();
     pressBack();
     expect(returns).toEqual([300]);
+    stop();
+  });
+
+  it('holds a Back during a jump until it lands, then goes back to the place it left', () => {
+    const { way, returns, setBusy, settle } = makeWay();
+    const stop = way.listen();
+    way.jumped(100);
+    setBusy(true);
+    pressBack();
+    expect(returns).toEqual([]);
+    way.jumped(700);
+    settle();
+    expect(returns).toEqual([700]);
+    pressBack();
+    expect(returns).toEqual([700, 100]);
+    expect(exitApp).not.toHaveBeenCalled();
     stop();
   });
 });

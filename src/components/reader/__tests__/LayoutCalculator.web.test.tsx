@@ -20,6 +20,8 @@ type Root = { render: (node: ReactNode) => void; unmount: () => void };
 const { createRoot } = require('react-dom/client') as { createRoot: (node: Element) => Root };
 
 jest.mock('@/state', () => ({ useIsDarkMode: () => false }));
+// As the web bundle resolves it.
+jest.mock('@/platform/fontScale', () => jest.requireActual('@/platform/fontScale.web'));
 
 installFakeResizeObserver();
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

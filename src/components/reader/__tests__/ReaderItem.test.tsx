@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
 
 import { MenuProvider } from '@/components/menu';
 import { measureBoxInWindow } from '@/components/menu/measureBox';
@@ -30,6 +30,9 @@ function useScheme(scheme: Scheme) {
 }
 
 beforeEach(() => jest.clearAllMocks());
+
+// The numeral's gutter: 24 points at the system's font scale (the test window's is 2).
+const GUTTER = 24 * Dimensions.get('window').fontScale;
 afterEach(() => useScheme('light'));
 
 function line(overrides: Partial<LineRow> = {}): LineRow {
@@ -222,7 +225,7 @@ describe('paragraph', () => {
   it('shows no numeral when the line has none, and keeps the gutter', async () => {
     await draw(<ReaderItem item={line({ numeral: undefined })} />);
     expect(screen.queryByTestId('paragraph-numeral')).toBeNull();
-    expect(styleOf('paragraph-body')).toMatchObject({ paddingLeft: 24 });
+    expect(styleOf('paragraph-body')).toMatchObject({ paddingLeft: GUTTER });
   });
 
   it.each([
@@ -231,7 +234,7 @@ describe('paragraph', () => {
     [3, 48],
   ])('at level %d indents the text and its numeral by %d points', async (level, indent) => {
     await draw(<ReaderItem item={line({ level })} />);
-    expect(styleOf('paragraph-body')).toMatchObject({ paddingLeft: indent + 24 });
+    expect(styleOf('paragraph-body')).toMatchObject({ paddingLeft: indent + GUTTER });
     expect(styleOf('paragraph-numeral')).toMatchObject({
       position: 'absolute',
       left: indent,

@@ -9,13 +9,14 @@ jest.mock('@/platform/links', () => ({
   },
 }));
 
+// A reader where article 999 and the provision "centesima" do not exist.
 function fakeReader() {
   const calls: string[] = [];
   return {
     calls,
     reader: {
-      jumpToArticle: (text: string) => (calls.push(`article ${text}`), true),
-      jumpToSlug: (slug: string) => (calls.push(`slug ${slug}`), true),
+      jumpToArticle: (text: string) => (calls.push(`article ${text}`), text !== '999'),
+      jumpToSlug: (slug: string) => (calls.push(`slug ${slug}`), slug !== 'article::centesima'),
     },
   };
 }
@@ -68,4 +69,29 @@ describe('an opening address that names where the reading resumes', () => {
     expect(calls).toHaveLength(jumps.length + 1);
     stop();
   });
+});
+
+describe('an address that names no article', () => {
+  it.each([
+    ['#articulo-999 at the start', '#articulo-999', undefined],
+    ['a provision word at the start', '#disposicion-transitoria-centesima', undefined],
+    ['#articulo-999 later', undefined, '#articulo-999'],
+  ])(
+    '%s is put back to the reading once, after the jump has reported it',
+    async (_when, initial, later) => {
+      mockLinks.initial = initial;
+      const { reader, calls } = fakeReader();
+      const unfollowed = jest.fn(() => expect(calls).toHaveLength(1));
+      const stop = followArticleLinks(reader, () => false, unfollowed);
+      await Promise.resolve();
+      if (later) mockLinks.listeners.forEach((listener) => listener(later));
+      expect(unfollowed).toHaveBeenCalledTimes(1);
+      // An address that names an article, or text of no address form, leaves the address be.
+      mockLinks.listeners.forEach((listener) => listener('#articulo-017'));
+      mockLinks.listeners.forEach((listener) => listener('#arriba'));
+      expect(unfollowed).toHaveBeenCalledTimes(1);
+      expect(calls.at(-1)).toBe('article 17');
+      stop();
+    },
+  );
 });

@@ -179,4 +179,15 @@ describe('the address follower', () => {
     jest.advanceTimersByTime(ADDRESS_INTERVAL_MS);
     expect(shown).toEqual([]);
   });
+
+  it('names the article being read again at once when the address was changed from outside', () => {
+    const shown: (string | undefined)[] = [];
+    const place = createPlaceStore();
+    place.tableShown(table);
+    const follower = createAddressFollower(place, byRow, (article) => shown.push(article?.slug));
+    place.scrolled(600);
+    jest.advanceTimersByTime(ADDRESS_INTERVAL_MS);
+    follower.showAgain();
+    expect(shown).toEqual(['article::1', 'article::1']);
+  });
 });

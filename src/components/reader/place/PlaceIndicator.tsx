@@ -2,7 +2,10 @@
 // just below the status-bar strip, and a progress mark along the right edge, which can be
 // dragged through the whole document. Both fade a second after the scrolling stops. Neither is
 // shown to assistive technology (the headings already say where the reader is), and neither
-// changes the reader's layout; the label takes no touches, the mark only while it shows.
+// changes the reader's layout; the label takes no touches, the mark only once it has shown for
+// a moment. On phones the mark stands in for the list's own scroll indicator, which the list
+// hides there (listShowsScrollIndicator); on Android the grip keeps clear of the screen's
+// right edge, where a swipe is the system's Back.
 import { memo, useEffect, useState } from 'react';
 import {
   Animated,
@@ -34,6 +37,14 @@ const LABEL_GAP = 8;
 // The drawn mark, and the larger area around it that a finger or the mouse takes.
 const MARK = { width: 4, height: 40 };
 const GRIP = { width: 32, height: 72 };
+// Android's gesture navigation takes a swipe in from either edge as Back, over a band about
+// 24 dp wide (wider at a higher "back sensitivity"); the grip starts past it.
+export const ANDROID_EDGE_CLEARANCE = 32;
+// Where the mark takes the place of the list's own scroll indicator (iOS and Android), the list
+// hides its own; in the browser the page's scroll bar stays (the mark keeps clear of it).
+export const listShowsScrollIndicator = () => Platform.OS === 'web';
+// The grip's distance from the right edge, beyond the scroll bar's room on the web.
+const edgeClearance = () => (Platform.OS === 'android' ? ANDROID_EDGE_CLEARANCE : 0);
 
 // Hidden from assistive technology: the browser's aria-hidden, and the phones' own flags.
 const hiddenFromReaders = {
@@ -166,13 +177,13 @@ function PlaceIndicator({ rows, endSpace, scrollToOffset }: Props) {
   const [gripRight, setGripRight] = useState(0);
   useEffect(() => afterPaint(() => setGripRight(scrollbarWidth())), []);
   const [place, setPlace] = useState<Place>(() => places[store.placeRow() ?? 0] ?? {});
-  const [shown, setShown] = useState(false);
+  const [gripReady, setGripReady] = useState(false);
   const [dragging, setDragging] = useState(false);
   const [motion] = useState(() =>
     createIndicatorMotion({
       store,
       onPlaceRow: (index) => setPlace(places[index] ?? {}),
-      onShown: setShown,
+      onGripReady: setGripReady,
       onDragging: setDragging,
     }),
   );
@@ -202,13 +213,13 @@ function PlaceIndicator({ rows, endSpace, scrollToOffset }: Props) {
       </Animated.View>
       <Animated.View
         testID="place-mark"
-        pointerEvents={shown || dragging ? 'auto' : 'none'}
+        pointerEvents={gripReady || dragging ? 'auto' : 'none'}
         style={[
           styles.grip,
           Platform.OS === 'web' && gripWeb,
           {
             top: insets.top + TRACK_INSET,
-            right: gripRight,
+            right: gripRight + edgeClearance(),
             opacity,
             transform: [{ translateY: markY }],
           },

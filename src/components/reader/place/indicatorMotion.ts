@@ -8,6 +8,9 @@ import type { PlaceStore } from './placeStore';
 import { dragOffset, markTop, maxScroll, progressOf } from './progress';
 
 export const PLACE_HIDE_DELAY_MS = 1000;
+// How long the mark shows before its grip takes a touch: a flick that brought the mark up, and
+// the next flick of the same reading, scroll the list instead of dragging the whole document.
+export const GRIP_READY_MS = 400;
 const SHOW_MS = 150;
 const HIDE_MS = 300;
 // The track's distance from the top inset and from the reader's bottom.
@@ -29,7 +32,8 @@ type Deps = {
   store: PlaceStore;
   // The row at the reading line after a scroll.
   onPlaceRow: (index: number) => void;
-  onShown: (shown: boolean) => void;
+  // Whether the grip takes touches: once the mark has shown for GRIP_READY_MS, until it hides.
+  onGripReady: (ready: boolean) => void;
   onDragging: (dragging: boolean) => void;
 };
 
@@ -46,7 +50,7 @@ export type IndicatorMotion = {
 export function createIndicatorMotion({
   store,
   onPlaceRow,
-  onShown,
+  onGripReady,
   onDragging,
 }: Deps): IndicatorMotion {
   const opacity = new Animated.Value(0);
@@ -76,13 +80,23 @@ export function createIndicatorMotion({
 
   const fade = (toValue: number, duration: number) =>
     Animated.timing(opacity, { toValue, duration, useNativeDriver }).start();
+  let readyTimer: ReturnType<typeof setTimeout> | undefined;
+  const stopReady = () => {
+    if (readyTimer !== undefined) clearTimeout(readyTimer);
+    readyTimer = undefined;
+  };
   const flash = createFlash(
     () => {
-      onShown(true);
       fade(1, SHOW_MS);
+      stopReady();
+      readyTimer = setTimeout(() => {
+        readyTimer = undefined;
+        onGripReady(true);
+      }, GRIP_READY_MS);
     },
     () => {
-      onShown(false);
+      stopReady();
+      onGripReady(false);
       fade(0, HIDE_MS);
     },
     PLACE_HIDE_DELAY_MS,
@@ -132,6 +146,7 @@ export function createIndicatorMotion({
       });
       return () => {
         stop();
+        stopReady();
         flash.dispose();
       };
     },

@@ -5,6 +5,7 @@ import { MenuPressable, type MenuItem } from '@/components/menu';
 import { referencesOf, type LineRow } from '@/data';
 import { copyText } from '@/platform/clipboard';
 import { paragraphTabIndex } from '@/platform/keyboardFocus';
+import { screenReaderTarget } from '@/platform/screenReader';
 import { useBookmark } from '@/state';
 import { useTw } from '@/theme/tw';
 
@@ -84,6 +85,7 @@ function Paragraph({ item, viewable }: RowViewProps<LineRow>) {
       accessibilityRole="text"
       // On the web the reader's arrows reach it, not Tab.
       tabIndex={paragraphTabIndex}
+      hostRef={screenReaderTarget(item.slug)}
       items={viewable ? items : undefined}
       accessibilityActions={allActions}
       onAccessibilityAction={onAccessibilityAction}

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { flatConstitutionData as rows } from '@/data';
 import { renderWithApp } from '@/testing/render';
 
 import { withOffsets } from '../../layoutTable';
-import PlaceIndicator from '../PlaceIndicator';
+import { GRIP_READY_MS, PLACE_HIDE_DELAY_MS } from '../indicatorMotion';
+import PlaceIndicator, { ANDROID_EDGE_CLEARANCE } from '../PlaceIndicator';
 import { usePlace } from '../PlaceContext';
 import type { PlaceStore } from '../placeStore';
 
@@ -60,16 +62,37 @@ describe('PlaceIndicator', () => {
     expect(labelText()).toBe('Cap. II · Nacionalidad y ciudadanía · Art. 114');
   });
 
-  it('is hidden from screen readers, and its mark takes touches only while shown', async () => {
+  it('is hidden from screen readers, and its mark takes touches only once shown a moment', async () => {
     const { store } = await drawIndicator();
     expect(screen.queryByTestId('place-label')).toBeNull();
     expect(screen.queryByTestId('place-mark')).toBeNull();
     const mark = () => screen.getByTestId('place-mark', { includeHiddenElements: true });
     expect(mark().props.pointerEvents).toBe('none');
+    // A flick brings the mark up; its next flick, a moment later, still scrolls the list.
     await act(() => store.scrolled(1000));
-    expect(mark().props.pointerEvents).toBe('auto');
-    await act(() => jest.advanceTimersByTime(1000));
     expect(mark().props.pointerEvents).toBe('none');
+    await act(() => jest.advanceTimersByTime(GRIP_READY_MS - 50));
+    await act(() => store.scrolled(1400));
+    expect(mark().props.pointerEvents).toBe('none');
+    await act(() => jest.advanceTimersByTime(50));
+    expect(mark().props.pointerEvents).toBe('auto');
+    await act(() => jest.advanceTimersByTime(PLACE_HIDE_DELAY_MS));
+    expect(mark().props.pointerEvents).toBe('none');
+    // Shown again, it waits its moment again.
+    await act(() => store.scrolled(1800));
+    expect(mark().props.pointerEvents).toBe('none');
+    await act(() => jest.advanceTimersByTime(GRIP_READY_MS));
+    expect(mark().props.pointerEvents).toBe('auto');
+  });
+
+  it.each([
+    ['ios', 0],
+    ['android', ANDROID_EDGE_CLEARANCE],
+  ] as const)("on %s keeps its grip %d points from the screen's right edge", async (os, right) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await drawIndicator();
+    const mark = screen.getByTestId('place-mark', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(mark.props.style).right).toBe(right);
   });
 
   // The row's width less the pill's inset (24 points of padding and the border's) is the room;

@@ -1,30 +1,13 @@
 // The four sheets, in the toolbar's order: each one's name, its Spanish label (the toolbar
 // button that opens it, and the dialog it is), its icon, its body and its open height. Adding a
-// sheet is one entry here.
+// sheet is an entry here, its name in `SheetName` and its body's module.
 //
 // The bodies come from sheetBodies (in the browser, from the export's second bundle), so that
 // the toolbar can read this table for the first screen without loading them.
-import type { ComponentType } from 'react';
-
-import type { ToolbarIcon } from '@/components/Toolbar';
-
 import { useJumpSnapPoints } from './jumpHeights';
 import { BookmarksBody, IndexBody, JumpBody, SearchBody } from './sheetBodies';
+import type { SheetEntry } from './sheetTypes';
 import { useTallSnapPoints } from './useTallSnapPoints';
-
-export type SheetName = 'Index' | 'Search' | 'Bookmarks' | 'Jump';
-
-export type SheetEntry = {
-  name: SheetName;
-  label: string;
-  icon: ToolbarIcon;
-  // The toolbar shows the icon alone (the label still names the button).
-  iconOnly: boolean;
-  // The toolbar offers it only while some bookmark exists.
-  needsBookmarks: boolean;
-  Body: ComponentType;
-  useSnapPoints: () => number[];
-};
 
 export const SHEETS: readonly SheetEntry[] = [
   {
@@ -64,9 +47,3 @@ export const SHEETS: readonly SheetEntry[] = [
     useSnapPoints: useJumpSnapPoints,
   },
 ];
-
-export function sheetEntry(name: SheetName): SheetEntry {
-  const entry = SHEETS.find((candidate) => candidate.name === name);
-  if (!entry) throw new Error(`no sheet named ${name}`);
-  return entry;
-}

@@ -1,0 +1,54 @@
+// A place in the document that outlives its layout: the row covering the view's top (by its
+// slug, with its index as it was) and how far into that row the view's top lay. A text-size or
+// width change moves every row's offset, so a place kept as a bare offset would point into the
+// old layout; this one is turned into an offset with the table in use when it is returned to.
+// Plain code, no React.
+import type { FlatConstitutionData } from '@/data';
+
+import type { LayoutTable } from './layoutTable';
+import { rowAtOffset } from './position';
+
+export type WayPlace = { slug: string; row: number; within: number };
+
+// The place at this scroll offset of the list, over the table it shows.
+export function placeAt(
+  table: LayoutTable,
+  rows: FlatConstitutionData,
+  offset: number,
+): WayPlace | undefined {
+  if (table.length === 0 || !Number.isFinite(offset)) return undefined;
+  const top = Math.max(0, offset);
+  const row = rowAtOffset(table, top);
+  const slug = rows[row]?.slug;
+  if (slug === undefined) return undefined;
+  return { slug, row, within: top - table[row].offset };
+}
+
+// The index of the place's row in these rows: where it was, or else wherever its slug is now
+// (the content may have changed since the place was kept); -1 when no row has it.
+export function rowOfPlace(rows: FlatConstitutionData, place: WayPlace): number {
+  if (rows[place.row]?.slug === place.slug) return place.row;
+  return rows.findIndex((row) => row.slug === place.slug);
+}
+
+// The scroll offset that shows the place with this table: the row's offset and the distance
+// into it, which cannot pass the row's end (a row that has since become shorter).
+export function offsetOfPlace(
+  table: LayoutTable,
+  rows: FlatConstitutionData,
+  place: WayPlace,
+): number | undefined {
+  const entry = table[rowOfPlace(rows, place)];
+  if (!entry) return undefined;
+  return entry.offset + Math.min(Math.max(0, place.within), entry.length);
+}
+
+// A place read back from outside (the browser's history), or undefined when it is not one.
+export function decodePlace(value: unknown): WayPlace | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { slug, row, within } = value as Record<string, unknown>;
+  if (typeof slug !== 'string' || slug === '') return undefined;
+  if (typeof row !== 'number' || !Number.isInteger(row) || row < 0) return undefined;
+  if (typeof within !== 'number' || !Number.isFinite(within)) return undefined;
+  return { slug, row, within };
+}
