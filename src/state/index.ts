@@ -3,6 +3,7 @@ export {
   useBookmark,
   useBookmarkOps,
   useBookmarks,
+  useHeldBookmarks,
   useHasBookmarks,
   type BookmarkAccess,
 } from './BookmarksProvider';
