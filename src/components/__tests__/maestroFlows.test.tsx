@@ -1,7 +1,8 @@
 // The device flows under .maestro/ name the app's controls and texts as a person sees them; each
 // label, text and test id they use must be one the app draws, here under the native renderer:
 // the toolbar and the four sheets, every row of the document (all drawn by the measuring pass),
-// the paragraph menu for a marked and an unmarked paragraph, and the results for "agua".
+// the paragraph menu for a marked and an unmarked paragraph, the results for "agua", and
+// "Volver" after a jump.
 import Feather from '@expo/vector-icons/Feather';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -157,6 +158,13 @@ async function drawEverything(): Promise<Shown> {
     await fireEvent(screen.getByLabelText('Menú', { includeHiddenElements: true }), 'requestClose');
   }
 
+  // "Volver", for a few seconds after a jump from the jump sheet.
+  await fireEvent.press(screen.getByRole('button', { name: 'Saltar a artículo' }));
+  await fireEvent.changeText(screen.getByLabelText('Número del artículo'), '17');
+  await fireEvent.press(screen.getByRole('button', { name: 'Ir al artículo' }));
+  await advance(200);
+  collect(shown);
+
   // The search sheet's results for "agua".
   await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
   await fireEvent.changeText(screen.getByLabelText('Buscar en la propuesta'), 'agua');
@@ -190,8 +198,9 @@ afterEach(() => {
 });
 
 describe('the Maestro flows', () => {
-  it('cover opening, the jump, the search, bookmarks, links (followed and held) and Back', () => {
+  it('cover opening, the jump and its way back, the search, bookmarks, links (followed and held) and Back', () => {
     expect(flowFiles.map((file) => path.basename(file)).sort()).toEqual([
+      'back-after-jump.yaml',
       'back-closes-sheet.yaml',
       'bookmark.yaml',
       'jump-to-article.yaml',
