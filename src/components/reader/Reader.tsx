@@ -90,6 +90,7 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
         wayBack.jumped(from);
       },
       readPosition: () => readStored(POSITION_KEY),
+      leftPlace: wayBack.openedAt,
       writePosition: (value) => writeStored(POSITION_KEY, value),
       track: (name, params) => void trackEvent(name, params),
       alert: showAlert,

@@ -23,7 +23,7 @@ import type { ReaderActivity } from './activity';
 import type { LayoutTable } from './layoutTable';
 import type { PlaceStore } from './place/placeStore';
 import { rowAtOffset, savedRowIndex } from './position';
-import { placeAt, type WayPlace } from './wayPlace';
+import { placeAt, resumedOffset, type WayPlace } from './wayPlace';
 
 export type ReaderDeps = {
   rows: FlatConstitutionData;
@@ -39,6 +39,9 @@ export type ReaderDeps = {
   // the reader's place when the jump was asked for (the way back returns there).
   landed: (slug: string, from: WayPlace | undefined) => void;
   readPosition: () => Promise<StoredRead>;
+  // The exact place the page was left at, kept by its history entry (a reload, a restored tab):
+  // the start resumes there when it stands for the stored row.
+  leftPlace?: () => WayPlace | undefined;
   writePosition: (value: string) => void;
   track: (name: EventName, params: EventParams) => void;
   alert: (title: string, message: string) => void;
@@ -204,7 +207,8 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const table = currentTable();
     const index = parseStoredRowIndex(stored, rows.length);
     if (index === undefined || !table || index >= table.length) return;
-    if (deps.scrollList(index, 0)) {
+    const exact = resumedOffset(table, rows, index, deps.leftPlace?.());
+    if (deps.scrollList(index, exact === undefined ? 0 : table[index].offset - exact)) {
       restoredRow = index;
       deps.track('reader_initial_position', { slug: rows[index].slug });
     }

@@ -20,7 +20,7 @@ const rows: FlatConstitutionData = [
 ];
 const table = withOffsets(rows.map(() => 200));
 
-function setUp(stored: string | null = null) {
+function setUp(stored: string | null = null, leftPlace?: ReaderDeps['leftPlace']) {
   const calls: string[] = [];
   const landings: string[] = [];
   const place = createPlaceStore();
@@ -40,6 +40,7 @@ function setUp(stored: string | null = null) {
     writePosition: (value) => calls.push(`save ${value}`),
     track: (name) => calls.push(name),
     alert: (title) => calls.push(`alert ${title}`),
+    leftPlace,
   };
   return { controller: createReaderController(deps), place, calls, landings };
 }
@@ -303,5 +304,29 @@ describe('orders of events', () => {
     ],
   ])('%s', async (_, events, calls) => {
     expect(await play(events)).toEqual(calls);
+  });
+});
+
+describe('the start after a reload', () => {
+  // Rows are 200 tall: a view left 30 points into row 4 stored row 5 (the first at or below its
+  // top).
+  it.each([
+    [
+      'the exact place the page was left at',
+      '5',
+      { slug: 'line::1::1', row: 4, within: 30 },
+      'scroll 5 -170',
+    ],
+    [
+      'the stored row, for a place of another row',
+      '7',
+      { slug: 'line::1::1', row: 4, within: 30 },
+      'scroll 7 -0',
+    ],
+    ['the stored row, without a place', '5', undefined, 'scroll 5 -0'],
+  ])('resumes at %s', async (_case, stored, left, scroll) => {
+    const reader = setUp(stored, () => left);
+    await show(reader);
+    expect(reader.calls.filter((call) => call.startsWith('scroll'))).toEqual([scroll]);
   });
 });
