@@ -1,6 +1,6 @@
 // The search sheet's lists end to end: the count and "Mostrar más", the articles holding all
-// the words, the entry that jumps to a named article, and the everyday words. Each flow runs in
-// light and dark and is photographed.
+// the words, the entry that jumps to a named article, the everyday words and the articles
+// closest to a question. Each flow runs in light and dark and is photographed.
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -65,20 +65,20 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(headers(page).nth(30)).toBeInViewport();
       // The list draws rows as they come near: scroll down until the next button is drawn.
       const list = page.getByTestId('search-results');
-      const toEnd = async () => {
-        await page.mouse.move(195, 600);
-        await page.mouse.wheel(0, 4000);
-      };
+      // The phrase results' button, not the closest articles' own one further down.
+      const morePhrase = page.getByTestId('more-phrase');
       for (let shown = 60; shown < total; shown += 30) {
         await expect(async () => {
-          await toEnd();
-          await expect(more).toHaveCount(1, { timeout: 500 });
-        }).toPass();
-        await more.click();
+          await page.mouse.move(195, 600);
+          await page.mouse.wheel(0, 2500);
+          await expect(morePhrase).toBeAttached({ timeout: 300 });
+        }).toPass({ intervals: [100] });
+        await morePhrase.scrollIntoViewIfNeeded();
+        await morePhrase.click();
       }
-      for (let round = 0; round < 5; round++) await toEnd();
-      await expect(more).toHaveCount(0);
-      await expect(page.getByText(`${total} artículos`, { exact: true })).toBeAttached();
+      await expect(morePhrase).toHaveCount(0);
+      // The last phrase results are followed by the articles closest to the word ("derecho").
+      await expect(page.getByRole('heading', { name: 'Más cercanos' })).toBeAttached();
       // Back at the top (the list draws only the rows near the screen), the count says all.
       await list.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
       await expect(page.getByText(`${total} artículos`, { exact: true })).toBeVisible();
@@ -127,6 +127,19 @@ for (const scheme of ['light', 'dark'] as const) {
       await shoot(page, 'search-related', scheme);
       await snippet.first().click();
       await expect.poll(() => lastJump(page)).toMatch(/^line::/);
+    });
+
+    test('answers a question in everyday words with the closest articles', async ({ page }) => {
+      await openApp(page, scheme);
+      await search(page, '¿me pueden echar del trabajo sin razón?');
+      await expect(page.getByRole('heading', { name: 'Más cercanos' })).toBeVisible();
+      // The article on work comes first, its best paragraph with the matched words marked.
+      await expect(headers(page).first()).toHaveText(/^Artículo 46/);
+      const snippet = page.getByRole('button', { name: /despido arbitrario/ });
+      await expect(snippet.first()).toBeVisible();
+      await shoot(page, 'search-closest', scheme);
+      await snippet.first().click();
+      await expect.poll(() => lastJump(page)).toBe('line::46::3');
     });
   });
 }

@@ -2,7 +2,8 @@
 // of queries, beside the plain scan (an indexOf loop over all normalised line texts joined,
 // the least any search without an index must do) and two word-index libraries, MiniSearch
 // and FlexSearch, whose indexes are built before timing; and the whole ranked list behind the
-// first 30 (its ranking alone, and with every snippet cut) and the search sheet's sections.
+// first 30 (its ranking alone, and with every snippet cut), the search sheet's whole list (every
+// section's first page, snippets cut) and the closest articles alone.
 // Prints the median and 95th percentile of the time per query, and the build time of each.
 //
 // The TypeScript sources are compiled on the fly by sucrase's require hook.
@@ -16,6 +17,7 @@ const { constitutionData } = require('../src/data/index.ts');
 const { createSearchEngine } = require('../src/search/engine.ts');
 const { normalizeText } = require('../src/search/normalize.ts');
 const { searchSectionsWith } = require('../src/search/sections.ts');
+const { createMeaningIndex } = require('../src/search/closest.ts');
 const MiniSearch = require('minisearch');
 const { Index: FlexIndex } = require('flexsearch');
 
@@ -180,17 +182,26 @@ function main() {
       },
     ],
     [
-      'searchSections (first pages)',
+      "the sheet's whole list",
       () => {
         const engine = createSearchEngine(constitutionData);
+        const meaning = createMeaningIndex(constitutionData);
         return (query) => {
-          const sections = searchSectionsWith(engine, constitutionData.articles, query);
+          const sections = searchSectionsWith(engine, meaning, constitutionData.articles, query);
           return (
             sections.phrase.slice(0, 30).length +
             sections.allWords.slice(0, 30).length +
-            (sections.related?.list.slice(0, 30).length ?? 0)
+            (sections.related?.list.slice(0, 30).length ?? 0) +
+            sections.closest.slice(0, 30).length
           );
         };
+      },
+    ],
+    [
+      'the meaning index alone',
+      () => {
+        const meaning = createMeaningIndex(constitutionData);
+        return (query) => meaning.meaningOf(query).closest(new Set()).slice(0, 30).length;
       },
     ],
     ['MiniSearch', buildMiniSearch],

@@ -13,7 +13,7 @@ import { whenIdle } from '@/platform/idle';
 import { hideSplashScreen } from '@/platform/splash';
 import { prepareSearch } from '@/search';
 import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } from '@/state';
-import tw, { useStylingDevice } from '@/theme/tw';
+import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
 import { MenuProvider } from './menu';
 import { NoticeProvider } from './Notice';
@@ -27,8 +27,12 @@ import TopBarBackdrop from './TopBarBackdrop';
 
 export const START_DELAY_MS = 1000;
 
-// The search index is built in idle time once the document shows, not on the first search.
-const prepareSearchWhenIdle = () => void whenIdle(prepareSearch);
+// The search indexes are built in idle time once the document shows, a part in each idle
+// moment, not on the first search.
+const prepareSearchWhenIdle = (): void =>
+  void whenIdle(() => {
+    if (!prepareSearch()) prepareSearchWhenIdle();
+  });
 
 // The reader and its bars, hidden from screen readers while a sheet is open over them.
 function BehindSheets({ children }: { children: ReactNode }) {
@@ -66,19 +70,21 @@ function Screen() {
   const actions = useMemo(() => buildToolbarActions(hasBookmarks, open), [hasBookmarks, open]);
 
   return (
-    <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
-      {/* Dark content on the light background, light content on the black one. */}
-      <StatusBar style={dark ? 'light' : 'dark'} />
-      <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
-        <BehindSheets>
-          <Reader appMounted={appMounted} onShown={prepareSearchWhenIdle} />
-          <TopBarBackdrop />
-          <Toolbar actions={actions} onIconRender={onIconRender} />
-        </BehindSheets>
-        <SheetHost />
-      </View>
-      <AlertHost />
-    </MenuProvider>
+    <StylingScheme value={dark ? 'dark' : 'light'}>
+      <MenuProvider theme={dark ? 'dark' : 'light'} iconFamily={Feather}>
+        {/* Dark content on the light background, light content on the black one. */}
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
+          <BehindSheets>
+            <Reader appMounted={appMounted} onShown={prepareSearchWhenIdle} />
+            <TopBarBackdrop />
+            <Toolbar actions={actions} onIconRender={onIconRender} />
+          </BehindSheets>
+          <SheetHost />
+        </View>
+        <AlertHost />
+      </MenuProvider>
+    </StylingScheme>
   );
 }
 

@@ -1,4 +1,5 @@
-import { SHEETS, type SheetName } from './sheets/sheets';
+import { SHEETS } from './sheets/sheetTable';
+import type { SheetName } from './sheets/sheetTypes';
 import type { ToolbarAction } from './Toolbar';
 
 // The toolbar's actions, one for each sheet of the table; "Marcadores" only while some bookmark

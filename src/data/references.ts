@@ -143,8 +143,13 @@ function findArticles(text: string, place: Place, out: Reference[]): void {
       const article = articleByNumeral(place.articles, item[1]);
       if (!article) return;
       const { slug, label } = target(place, article, item[3]);
-      // A single reference links its word too ("artículo 17"); in a list, each number.
-      const start = position === 0 && !plural ? match.index : listStart + item.index;
+      // A number alone is too small a target for a finger: the first reference links its word
+      // too ("artículo 17", "artículos 57"), and a later one of a list the "y" or "e" before it
+      // ("y 142"); one after a comma is its number alone.
+      const itemStart = listStart + item.index;
+      const joined = /\s(?:y|e)\s+$/u.exec(text.slice(listStart, itemStart));
+      const start =
+        position === 0 ? match.index : joined ? listStart + joined.index + 1 : itemStart;
       out.push({
         start,
         end: listStart + item.index + item[0].length,

@@ -1,94 +1,249 @@
-// Everyday words and the terms the document itself uses for them: someone who looks for
-// "aborto" or "jubilación" finds what the text says under "interrupción voluntaria del
-// embarazo" and "seguridad social". Every term occurs in the document (a test checks it).
-import { normalizeText } from './normalize';
+// Everyday words and the terms the document itself uses for them, chapter by chapter: someone
+// who asks about "aborto", "jubilación" or "internet" finds what the text says under
+// "interrupción voluntaria del embarazo", "seguridad social" and "conectividad digital". Each
+// line gives the everyday words (separated by commas), then after "|" the document's terms
+// (separated by semicolons), which are searched in that order; every term occurs in the
+// document (a unit test checks it), and no word is given twice. The entries were written from
+// reading the text, chapter by chapter.
+//
+// A word of the table is found in any run of a query's words, compared by their keys (stems),
+// so that its plural or its other endings find it too.
 
 export type EverydayEntry = {
-  // What people say, as shown in the section heading; any one of them leads to the terms.
+  // What people say; any one of them leads to the terms.
   words: readonly string[];
   // The document's own words for it, searched in this order.
   terms: readonly string[];
+  // The chapter the entry was written for ("I" to "XI", "DT" for the transitional provisions).
+  chapter: string;
 };
 
-export const everydayTerms: readonly EverydayEntry[] = [
-  { words: ['aborto'], terms: ['interrupción voluntaria del embarazo'] },
-  {
-    words: ['jubilación', 'jubilaciones', 'jubilados', 'pensión', 'pensiones', 'afp'],
-    terms: ['seguridad social'],
-  },
-  { words: ['carabineros', 'policía', 'pacos'], terms: ['policías'] },
-  {
-    words: ['militares', 'ejército', 'armada', 'fuerza aérea', 'fuerzas militares'],
-    terms: ['Fuerzas Armadas'],
-  },
-  { words: ['impuestos', 'impuesto'], terms: ['tributos'] },
-  {
-    words: ['colegio', 'colegios', 'escuela', 'escuelas', 'liceo', 'liceos'],
-    terms: ['educación'],
-  },
-  { words: ['universidad', 'universidades'], terms: ['educación superior'] },
-  {
-    words: ['hospital', 'hospitales', 'consultorio', 'consultorios', 'isapre', 'isapres', 'fonasa'],
-    terms: ['Sistema Nacional de Salud'],
-  },
-  { words: ['sueldo', 'sueldos', 'salario', 'salarios'], terms: ['remuneración'] },
-  { words: ['sindicato', 'sindicatos'], terms: ['sindical'] },
-  { words: ['senado', 'senadores', 'senadoras', 'senador'], terms: ['Cámara de las Regiones'] },
-  { words: ['tribunal constitucional'], terms: ['Corte Constitucional'] },
-  { words: ['fiscalía', 'fiscales'], terms: ['Ministerio Público'] },
-  {
-    words: ['cárcel', 'cárceles', 'presos', 'presas', 'reos', 'prisión'],
-    terms: ['privadas de libertad'],
-  },
-  { words: ['mascotas', 'mascota', 'perros', 'gatos'], terms: ['animales'] },
-  {
-    words: ['cambio climático', 'calentamiento global', 'clima'],
-    terms: ['crisis climática'],
-  },
-  { words: ['basura', 'reciclaje'], terms: ['residuos'] },
-  { words: ['internet', 'wifi'], terms: ['conectividad digital', 'espacio digital'] },
-  {
-    words: ['homosexuales', 'gays', 'lesbianas', 'lgbt', 'lgbtiq'],
-    terms: ['orientación sexual', 'diversidades'],
-  },
-  { words: ['eutanasia'], terms: ['muerte digna'] },
-  { words: ['municipio', 'municipios', 'alcaldía'], terms: ['municipalidad'] },
-  { words: ['intendente', 'intendenta', 'intendencia'], terms: ['gobernador regional'] },
-  { words: ['iglesia', 'iglesias'], terms: ['religión', 'culto'] },
-  {
-    words: ['ancianos', 'tercera edad', 'adultos mayores', 'abuelos'],
-    terms: ['personas mayores'],
-  },
-  { words: ['televisión', 'radio', 'radios', 'diarios'], terms: ['medios de comunicación'] },
-  { words: ['delincuencia', 'crimen', 'delincuentes'], terms: ['seguridad pública'] },
-  { words: ['transporte público', 'micro', 'metro'], terms: ['movilidad', 'transporte'] },
-  { words: ['arriendo', 'casa propia', 'casas'], terms: ['vivienda'] },
-  { words: ['hambre', 'comida', 'alimentos'], terms: ['alimentación'] },
-  { words: ['sordos', 'personas sordas'], terms: ['lengua de señas'] },
-  { words: ['luz', 'electricidad'], terms: ['energía'] },
-  { words: ['fútbol', 'deportes'], terms: ['deporte'] },
-  { words: ['toque de queda'], terms: ['estados de excepción'] },
-  { words: ['inmigrantes', 'migrantes', 'inmigración'], terms: ['personas extranjeras'] },
-  { words: ['femicidio', 'feminicidio'], terms: ['violencia de género'] },
-  { words: ['dueñas de casa', 'dueña de casa'], terms: ['trabajo doméstico', 'cuidados'] },
-  { words: ['discapacitados', 'minusválidos'], terms: ['personas con discapacidad'] },
-  { words: ['mapuche', 'mapuches', 'etnias'], terms: ['pueblos y naciones indígenas'] },
-];
+const TABLE = `
+# I. Principios y disposiciones generales
+estado laico, laicidad, iglesia, iglesias, religión oficial | religión; culto
+idioma, idiomas, lengua oficial, lenguas oficiales, español | idioma oficial; castellano
+mapuche, mapuches, aymara, etnias, indios, pueblos originarios, originarios, indígena | pueblos y naciones indígenas
+plurinacionalidad, plurinacional, naciones | plurinacional
+bandera, himno, escudo, símbolos patrios, emblemas | emblemas nacionales
+tratados, convenios internacionales | tratados internacionales
+cuotas de género, mitad mujeres, cargos para mujeres, paridad de género | composición paritaria; paridad
+machismo, feminismo, sexismo | igualdad de género
+matrimonio, matrimonio igualitario, familia | familias
+soberanía popular | soberanía
+separatismo, división del país | territorio único e indivisible
+política exterior, relaciones exteriores, cancillería | relaciones internacionales
+latinoamérica | América Latina
+medio ambiente | medioambiente
+golpe de estado | civiles o militares
+# II. Derechos fundamentales y garantías
+pena de muerte, pena capital, fusilamiento | condenada a muerte
+torturar, torturas, apremios | tortura
+desaparecidos, detenidos desaparecidos | desaparición forzada
+exilio, exiliados, destierro, expulsión | desterrada
+ddhh, derechos humanos violados | derechos humanos
+racismo, xenofobia, homofobia | discriminación
+niños, niñas, menores de edad, infancia, hijos, niñez | niñas, niños y adolescentes
+sename, mejor niñez | protección integral
+violencia contra la mujer, violencia intrafamiliar, femicidio, feminicidio | violencia de género
+discapacitados, minusválidos, inválidos | personas con discapacidad
+autismo, autista, autistas, asperger, tea | neurodivergentes; neurodiversidad
+cárcel, cárceles, presos, presas, reos, prisión, prisioneros | privadas de libertad
+gendarmería, penitenciaría | sistema penitenciario
+ancianos, tercera edad, adultos mayores, abuelos, viejos | personas mayores
+jubilación, jubilaciones, jubilados, jubilarse, pensión, pensiones, pensionados, afp, ahorros previsionales | seguridad social
+colegio, colegios, escuela, escuelas, liceo, liceos | educación; establecimientos
+colegios particulares, colegios privados, subvencionados | reciban fondos públicos
+universidad, universidades, carrera universitaria, cft, ip | educación superior
+gratis, gratuidad | gratuito; gratuitos; gratuita
+profesores, docentes, maestros, profesoras | profesoras y los profesores
+educación sexual, esi | educación sexual integral
+apoderados, padres, elegir colegio | libertad de enseñanza
+hospital, hospitales, consultorio, consultorios, isapre, isapres, fonasa, clínicas | Sistema Nacional de Salud
+psicólogo, psicólogos, depresión | salud mental
+sueldo, sueldos, salario, salarios, sueldo mínimo | remuneración
+despido, despedir, despidos, echar del trabajo | despido arbitrario
+pega, empleo, trabajar | trabajo
+sindicato, sindicatos, sindicalizarse | sindical
+paro, paros, huelgas | huelga
+nana, nanas, asesora del hogar, asesoras del hogar, dueñas de casa, dueña de casa, empleadas domésticas | trabajo doméstico; cuidados
+cuidadora, cuidadoras, cuidar enfermos, cuidadores | Sistema Integral de Cuidados
+casa, casas, arriendo, casa propia, departamento, hogar | vivienda
+campamentos, tomas de terreno | asentamientos informales
+delincuencia, crimen, delincuentes, robos, narcotráfico, narcos | seguridad pública; delito
+hambre, comida, alimentos | alimentación
+campesinos, agricultores, agricultura | agricultura campesina
+pescadores, pesca | pesca artesanal
+luz, electricidad, cuenta de la luz, gas | energía
+fútbol, deportes, deportistas | deporte
+aborto, abortar | interrupción voluntaria del embarazo
+anticonceptivos, píldora | anticoncepción
+trans, transexual, cambio de sexo, cambio de nombre | expresiones de género; identidad
+homosexuales, gays, lesbianas, lgbt, lgbtiq | orientación sexual; diversidades
+eutanasia, suicidio asistido | muerte digna
+enfermos terminales | cuidados paliativos
+viajar, salir del país | libre circulación
+allanamiento, allanar, orden de registro | allanamiento; orden judicial previa
+intimidad | privacidad
+escuchas telefónicas, pinchar teléfono, espionaje | interceptación
+refugiados, asilados | refugio
+ong, fundaciones, asociarse | derecho a asociarse
+marcha, marchas, protesta, protestar, protestas, manifestación | manifestarse
+reclamo, reclamos, reclamar | peticiones
+pymes, emprendedores, emprender, negocio | empresas de menor tamaño; actividades económicas
+sernac, consumidor, clientes | consumidor
+noticias falsas, fake news, desmentir | rectificación
+televisión, radio, radios, diarios, tv | medios de comunicación
+tvn, televisión pública | medios de comunicación e información públicos
+internet, wifi | conectividad digital; espacio digital
+celular, telefonía, señal de celular | telecomunicaciones
+hackeo, hackers, ciberseguridad | seguridad informática
+ciberacoso, acoso en redes | espacio digital libre de violencia
+vacaciones, tiempo libre | ocio
+arte, artistas, música, teatro | artes
+libros, lectura | libro
+propiedad intelectual, piratería | derechos de autor
+ciencia, científicos | investigación científica
+mapudungun | lenguas indígenas
+abogado gratis, abogado, abogados | asesoría jurídica gratuita
+juicio justo | debido proceso
+arresto, me detienen, detenido, detenidos | detenida
+inocente, inocentes | inocencia
+acusado, acusada, acusados | imputado; imputados
+deudas, deudores | detención por deudas
+pensión de alimentos | deberes alimentarios
+ser chileno, chilenos, chilenas | chilenas y chilenos
+doble nacionalidad | renuncia a la nacionalidad anterior
+extranjeros, inmigrantes, migrantes, inmigración | personas extranjeras; avecindadas
+chilenos en el extranjero | en el exterior
+recurso de protección | acción de tutela
+recurso de amparo, habeas corpus | detenida o presa
+indemnización | indemnizada
+ombudsman, indh | Defensoría del Pueblo
+# III. Naturaleza y medioambiente
+mascotas, mascota, perros, gatos, maltrato animal | animales
+cambio climático, calentamiento global, clima | crisis climática
+basura, reciclaje, reciclar | residuos
+parques nacionales, reservas naturales | áreas protegidas
+derechos de agua, derechos de aprovechamiento, vender el agua, mercado del agua | autorizaciones de uso de agua; incomerciable
+dga | Dirección General de Aguas
+cobre, litio, oro, minería | sustancias minerales; actividad minera
+mineras | actividad minera
+observatorios, estrellas | cielo nocturno
+océano, mar chileno | maritorio
+contaminación, contaminar, contaminación ambiental, smog, daño ecológico | dañe el medioambiente; daño ambiental; aire limpio; descontaminación
+ecologistas, ambientalistas | organizaciones ambientales
+árboles | bosques nativos
+especies en extinción, fauna, flora | biodiversidad
+# IV. Participación democrática
+votar, voto, votos, votaciones | sufragio
+jóvenes, 16 años, menores de 18 | dieciséis y diecisiete años
+firmas | patrocinios; padrón electoral
+proponer una ley, presentar una ley | iniciativa popular de ley
+derogar una ley, anular una ley | derogación
+cupos indígenas, cupos reservados | escaños reservados
+partidos, partidos políticos | organizaciones políticas
+servel | Servicio Electoral
+plebiscitos regionales | referéndum
+# V. Buen gobierno y función pública
+coimas, sobornos, corruptos | soborno; cohecho; corrupción
+pituto, pitutos, nepotismo, familiares, parientes | parientes hasta el cuarto grado
+sueldo de los parlamentarios, dieta parlamentaria, sueldo de los políticos | remuneraciones de las autoridades
+empleados públicos | funcionarias y funcionarios públicos
+abusadores, abuso sexual | delitos sexuales
+monopolios | abusos de posición dominante
+impuestos, impuesto, contribuciones | tributos; impuestos
+puertos | política nacional portuaria
+empresas del estado | empresas públicas
+denunciar, denunciantes | denunciar infracciones
+lobby | conflicto de interés
+# VI. Estado regional y organización territorial
+municipio, municipios, municipal | municipalidad
+alcalde, alcaldesa, alcaldía | alcaldesa o el alcalde
+concejales, concejal | concejo municipal
+intendente, intendenta, intendencia | gobernador regional
+seremi, delegado presidencial | representen a los ministerios
+consejeros regionales, core | asamblea regional
+junta de vecinos, juntas de vecinos, vecinos | junta vecinal
+isla de pascua, pascuenses | Rapa Nui; Rapanui
+independizar, independizarse, separarse, secesión | secesión territorial
+campo, zonas rurales | ruralidad
+ferias, feria | ferias libres
+situación de calle, indigentes, personas sin hogar | situación de calle
+descentralización, plata para las regiones | autonomía financiera
+endeudarse, deuda municipal | emitir deuda
+# VII. Poder Legislativo
+senado, senadores, senadoras, senador | Cámara de las Regiones
+cámara de diputados, diputados, diputadas | Congreso de Diputadas y Diputados
+parlamentarios, congresistas, congreso | diputadas, diputados y representantes regionales
+acusación constitucional, destituir al presidente, juicio político | acusaciones
+fuero, fuero parlamentario | formación de causa; inviolables
+veto, vetar | rechaza totalmente el proyecto; observaciones
+presupuesto de la nación, presupuesto nacional, presupuesto | Ley de Presupuestos
+indulto | indultos
+decreto ley | decretos con fuerza de ley
+# VIII. Poder Ejecutivo
+mandato presidencial, periodo presidencial | período presidencial
+reelección presidencial | reelegir
+segunda vuelta, balotaje | segunda votación
+vicepresidente | Vicepresidenta o Vicepresidente
+armas, pistolas, porte de armas | tenencia de armas
+carabineros, policía, pacos, pdi, policía de investigaciones | policías
+militares, ejército, armada, fuerza aérea, fuerzas militares | Fuerzas Armadas
+estado de emergencia, toque de queda | estados de excepción
+terremoto, terremotos, incendios, pandemia, catástrofe | calamidad pública; estado de catástrofe
+guerra | conflicto armado
+# IX. Sistemas de Justicia
+poder judicial, justicia chilena | Sistema Nacional de Justicia
+edad de retiro de los jueces, jubilación de los jueces | setenta años
+cárceles privadas, cárceles concesionadas | no podrá ser cumplida por privados
+justicia indígena | sistemas jurídicos; jurisdicción indígena
+consejo de la magistratura, nombramiento de jueces | Consejo de la Justicia
+policía local, juzgado de policía local | juzgados vecinales; juzgados de policía local
+tricel | Tribunal Calificador de Elecciones
+arbitrajes | arbitraje
+# X. Órganos autónomos constitucionales
+contralor, contralora | Contraloría General de la República
+inflación, precios, alza de precios | estabilidad de los precios
+dólar, tipo de cambio | cambios internacionales
+préstamos al gobierno, financiar el gasto público | créditos directos e indirectos
+fiscalía, fiscales, fiscal | Ministerio Público
+defensor público, defensores públicos | Defensoría Penal Pública
+protección de datos | Agencia Nacional de Protección de Datos
+tribunal constitucional | Corte Constitucional; Tribunal Constitucional
+# XI. Reforma y reemplazo de la Constitución
+cambiar la constitución, reformar la constitución, modificar la constitución | reforma constitucional
+nueva constitución, convención constitucional, constituyente, convencionales | Asamblea Constituyente
+plebiscito de salida | referéndum ratificatorio
+# DT. Disposiciones transitorias
+entra en vigencia, empieza a regir, cuándo rige | entrará en vigencia
+constitución del 80, constitución de 1980, constitución de pinochet | Constitución Política de la República de 1980
+leyes actuales, leyes vigentes | normativa vigente
+senadores actuales | integrantes del Senado
+gobierno actual, presidente actual | período presidencial iniciado en marzo de 2022; período 2022-2026
+codelco | Corporación Nacional del Cobre
+comandante en jefe | comandantes en jefe
+general director | general director de Carabineros
+`;
 
-export type EverydayMatch = { word: string; terms: readonly string[] };
-
-const folded = everydayTerms.flatMap((entry) =>
-  entry.words.map((word) => ({ key: normalizeText(word), word, terms: entry.terms })),
-);
-
-// The entry whose word the query is, or begins with (followed by a space); the longest such
-// word wins ("fuerza aérea" before a shorter one).
-export function everydayMatchOf(query: string): EverydayMatch | undefined {
-  const text = normalizeText(query).replace(/\s+/gu, ' ');
-  let best: (typeof folded)[number] | undefined;
-  for (const entry of folded) {
-    const fits = text === entry.key || text.startsWith(entry.key + ' ');
-    if (fits && (!best || entry.key.length > best.key.length)) best = entry;
+function parseTable(table: string): EverydayEntry[] {
+  const entries: EverydayEntry[] = [];
+  let chapter = '';
+  for (const line of table.split('\n')) {
+    const row = line.trim();
+    if (row === '') continue;
+    if (row.startsWith('#')) {
+      chapter = row.slice(1).trim().split('.')[0];
+      continue;
+    }
+    const [words, terms] = row.split('|');
+    const list = (text: string, separator: string) =>
+      text
+        .split(separator)
+        .map((item) => item.trim())
+        .filter(Boolean);
+    entries.push({ words: list(words, ','), terms: list(terms, ';'), chapter });
   }
-  return best && { word: best.word, terms: best.terms };
+  return entries;
 }
+
+export const everydayTerms: readonly EverydayEntry[] = parseTable(TABLE);

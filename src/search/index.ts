@@ -5,6 +5,7 @@ import { constitutionData } from '../data';
 import type { Article } from '../data/types';
 import { createSearchEngine } from './engine';
 import type { ArticleResult, RankedList, SearchEngine, SearchResult } from './engine';
+import { createMeaningIndex, type MeaningIndex } from './closest';
 import { searchSectionsWith, type SearchSections } from './sections';
 
 export { createSearchEngine } from './engine';
@@ -22,7 +23,8 @@ export type {
 } from './engine';
 export { normalizeText } from './normalize';
 export { articleTargetOf, type ArticleTarget } from './articleQuery';
-export { everydayMatchOf, everydayTerms, type EverydayEntry } from './everyday';
+export { everydayTerms, type EverydayEntry } from './everyday';
+export { createMeaningIndex, type EverydayMatch, type MeaningIndex } from './closest';
 export {
   emptyList,
   listOfResults,
@@ -32,16 +34,26 @@ export {
 } from './sections';
 
 let shippedEngine: SearchEngine | undefined;
+let shippedMeaning: MeaningIndex | undefined;
 
 function engine(): SearchEngine {
   shippedEngine ??= createSearchEngine(constitutionData);
   return shippedEngine;
 }
 
-// Builds the engine's index now (in idle time after the document shows), so that the first
-// search costs what later ones do.
-export function prepareSearch(): void {
-  engine();
+function meaning(): MeaningIndex {
+  shippedMeaning ??= createMeaningIndex(constitutionData);
+  return shippedMeaning;
+}
+
+// Builds a part of the search's indexes (in idle time after the document shows, one part per
+// idle moment), so that the first search costs what later ones do. True once all are built.
+export function prepareSearch(): boolean {
+  if (!shippedEngine) {
+    engine();
+    return false;
+  }
+  return meaning().prepareStep();
 }
 
 export function searchConstitution(query: string): SearchResult {
@@ -59,5 +71,5 @@ export function rankConstitution(query: string): RankedList {
 
 // The search sheet's sections for a query over the shipped document.
 export function searchSections(query: string): SearchSections {
-  return searchSectionsWith(engine(), constitutionData.articles, query);
+  return searchSectionsWith(engine(), meaning(), constitutionData.articles, query);
 }

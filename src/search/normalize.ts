@@ -41,7 +41,7 @@ function lowerCodePoint(char: string): string {
 
 // Locale-independent lower case that never changes the text's length: the whole-text
 // mapping when it keeps the length (always so for Spanish), else code point by code point.
-function lowerCase(text: string): string {
+export function lowerCase(text: string): string {
   const lower = text.toLowerCase();
   if (lower.length === text.length) return lower;
   let out = '';
@@ -77,6 +77,11 @@ function foldCached(char: string): string {
 // decomposition and stay as they are.
 function fold(text: string): string {
   return text.replace(NON_ASCII, foldCached);
+}
+
+// normalizeText without the trim: every character keeps its place, ends included.
+export function foldInPlace(text: string): string {
+  return fold(lowerCase(text));
 }
 
 export function normalizeText(text?: string | null): string {

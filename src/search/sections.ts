@@ -1,14 +1,15 @@
 // Everything the search sheet lists for a query, section by section: the article the query
-// names, the ranked articles that hold it as a phrase, those that hold all of its words, and
-// those found for the document's own term when the query is an everyday word.
+// names, the ranked articles that hold it as a phrase, those that hold all of its meaningful
+// words, those found for the document's own terms of the everyday words it holds, and the
+// articles closest to its meaning; no article is listed twice.
 import type { Article } from '../data/types';
 import { articleTargetOf, type ArticleTarget } from './articleQuery';
+import type { MeaningIndex } from './closest';
 import { PAGE_SIZE, type ListedResult, type RankedList, type SearchEngine } from './engine';
-import { everydayMatchOf } from './everyday';
 
 export type RelatedSection = {
-  // The everyday word, as the table writes it ("aborto").
-  word: string;
+  // The everyday words found in the query, as the query has them ("aborto").
+  words: readonly string[];
   list: RankedList;
 };
 
@@ -17,6 +18,7 @@ export type SearchSections = {
   phrase: RankedList;
   allWords: RankedList;
   related?: RelatedSection;
+  closest: RankedList;
 };
 
 export const emptyList: RankedList = { total: 0, slugs: [], slice: () => [] };
@@ -42,27 +44,41 @@ function mergedList(lists: readonly RankedList[], listed: ReadonlySet<string>): 
 
 export function searchSectionsWith(
   engine: Pick<SearchEngine, 'rankAll' | 'allWords'>,
+  meaningIndex: MeaningIndex,
   articles: readonly Article[],
   query: string,
 ): SearchSections {
+  const meaning = meaningIndex.meaningOf(query);
   const phrase = engine.rankAll(query);
   const listed = new Set(phrase.slugs);
-  // A first page of phrase results that is not full lets the all-words section follow.
-  const allWords = phrase.total < PAGE_SIZE ? engine.allWords(query, listed) : emptyList;
+  // A first page of phrase results that is not full lets the all-words section follow, its
+  // articles the closest to the query first.
+  const allWords =
+    phrase.total < PAGE_SIZE
+      ? meaning.byCloseness(engine.allWords(meaning.words.join(' '), listed))
+      : emptyList;
   allWords.slugs.forEach((slug) => listed.add(slug));
-  const everyday = everydayMatchOf(query);
-  const related = everyday && {
-    word: everyday.word,
-    list: mergedList(
-      everyday.terms.map((term) => engine.rankAll(term)),
-      listed,
-    ),
-  };
+  // The articles of the document's terms have a section of their own when the query is made of
+  // everyday words alone ("aborto", "isapres y afp"); otherwise the terms help rank the closest.
+  const relatedList = meaning.allEveryday
+    ? meaning.byCloseness(
+        mergedList(
+          meaning.everyday.flatMap((match) => match.terms.map((term) => engine.rankAll(term))),
+          listed,
+        ),
+      )
+    : emptyList;
+  relatedList.slugs.forEach((slug) => listed.add(slug));
+  const related =
+    relatedList.total > 0
+      ? { words: meaning.everyday.map((match) => match.word), list: relatedList }
+      : undefined;
   return {
     article: articleTargetOf(query, articles),
     phrase,
     allWords,
-    ...(related && related.list.total > 0 ? { related } : {}),
+    ...(related ? { related } : {}),
+    closest: meaning.closest(listed),
   };
 }
 

@@ -5,10 +5,9 @@
 // The styling is made with twrnc's `create` alone: its main module also builds a default
 // instance at import, which would resolve a second configuration at start for nothing. The
 // configuration comes resolved ahead of time (resolveConfig.ts).
+import { createContext, useContext } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { create } from 'twrnc/create';
-
-import { useIsDarkMode } from '@/platform/colorScheme';
 
 import config from './tailwind.config.json';
 
@@ -20,11 +19,16 @@ const tw = create(config, Platform.OS, version as Version);
 
 export default tw;
 
-// The styling for a view that draws with it. Reading it redraws the view when the system's
-// colour scheme changes, so its `dark:` classes never keep the colours of the previous scheme;
-// views take the styling only through this hook.
+// The scheme the styling draws with, provided by the root (which reads the system's): a change
+// reaches every view that draws with the styling, memoised ones included.
+const StylingSchemeContext = createContext<'light' | 'dark'>('light');
+export const StylingScheme = StylingSchemeContext.Provider;
+
+// The styling for a view that draws with it. Reading it redraws the view when the colour scheme
+// changes, so its `dark:` classes never keep the colours of the previous scheme; views take the
+// styling only through this hook.
 export function useTw(): typeof tw {
-  useIsDarkMode();
+  useContext(StylingSchemeContext);
   return tw;
 }
 
@@ -42,7 +46,8 @@ type DeviceControl = ReturnType<typeof create> & {
 
 // Keeps the styling in step with the device, as twrnc's own `useDeviceContext` does (the
 // window for breakpoints, the font scale, the density), and with the system's scheme. The root
-// calls it while it draws, before any child does, so no view ever draws with the previous scheme.
+// calls it while it draws, before any child does, so no view ever draws with the previous scheme,
+// and draws its children inside `StylingScheme` with the same scheme.
 export function useStylingDevice(dark: boolean): void {
   const window = useWindowDimensions();
   const styling = tw as DeviceControl;

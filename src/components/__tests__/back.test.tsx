@@ -11,7 +11,7 @@ import {
   useSheetRequests,
   type SheetRequests,
 } from '@/components/sheets/SheetsProvider';
-import { fakeReader } from '@/components/sheets/testing/fakes';
+import { fakeReader } from '@/testing/sheetFakes';
 import { showAlert } from '@/platform/alert';
 import { renderWithApp } from '@/testing/render';
 

@@ -8,8 +8,8 @@ import { measureBoxInWindow } from '@/components/menu/measureBox';
 import { BookmarkSheetBody } from '@/components/sheets/BookmarkSheet';
 import { IndexSheetBody } from '@/components/sheets/IndexSheet';
 import { JumpSheetBody } from '@/components/sheets/JumpSheet';
-import { SHEETS } from '@/components/sheets/sheets';
-import { fakeReader, InSheet } from '@/components/sheets/testing/fakes';
+import { SHEETS } from '@/components/sheets/sheetTable';
+import { fakeReader, InSheet } from '@/testing/sheetFakes';
 import { renderWithApp } from '@/testing/render';
 
 import Toolbar from '../Toolbar';

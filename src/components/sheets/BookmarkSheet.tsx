@@ -10,7 +10,7 @@ import { useTw } from '@/theme/tw';
 
 import ArticleHeader from './ArticleHeader';
 import { useJumpAndClose } from './jumpAndClose';
-import { SheetScrollView } from './Sheet';
+import { SheetScrollView } from '@/platform/bottomSheet';
 
 type ArticleProps = { article: Article; onLineSelect: (slug: string) => void };
 

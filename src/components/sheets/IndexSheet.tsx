@@ -7,7 +7,7 @@ import { indexEntriesOf, type IndexEntry } from '@/data/indexEntries';
 import { useTw } from '@/theme/tw';
 
 import { useJumpAndClose } from './jumpAndClose';
-import { SheetScrollView } from './Sheet';
+import { SheetScrollView } from '@/platform/bottomSheet';
 import { useSheet } from './sheetContext';
 import TextSizeControl from './TextSizeControl';
 import { useIndexHere } from './useIndexHere';

@@ -38,11 +38,12 @@ function TargetRow({ target, onSelect }: { target: ArticleTarget; onSelect: Acti
   );
 }
 
-function ShowMoreButton({ onPress }: { onPress: () => void }) {
+function ShowMoreButton({ section, onPress }: { section: PagedSection; onPress: () => void }) {
   const tw = useTw();
   return (
     <Pressable
       accessibilityRole="button"
+      testID={`more-${section}`}
       onPress={onPress}
       style={({ pressed }) => [
         tw`items-center rounded-lg mb-6 py-3 border border-neutral-300 dark:border-neutral-600`,
@@ -80,7 +81,7 @@ function SearchEntryView({ entry, onSelect, onShowMore }: { entry: SearchEntry }
     case 'result':
       return <SearchResultBlock result={entry.result} onSelect={onSelect} />;
     case 'more':
-      return <ShowMoreButton onPress={() => onShowMore(entry.section)} />;
+      return <ShowMoreButton section={entry.section} onPress={() => onShowMore(entry.section)} />;
   }
 }
 

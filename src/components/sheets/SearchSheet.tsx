@@ -10,7 +10,7 @@ import { useJumpAndClose } from './jumpAndClose';
 import SearchField, { type SearchInput } from './SearchField';
 import SearchEntryView from './SearchEntryView';
 import { matchRowsOf, type SearchEntry } from './searchPanel';
-import { SheetFlatList } from './Sheet';
+import { SheetFlatList } from '@/platform/bottomSheet';
 import { useSheet } from './sheetContext';
 import TopicGrid from './TopicGrid';
 import { useFieldFocus } from './useFieldFocus';

@@ -1,11 +1,9 @@
-import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   BackdropFade,
   PlatformSheet,
-  SheetFlatList,
-  SheetScrollView,
   type PlatformSheetHandle,
   type SheetBackdropProps,
 } from '@/platform/bottomSheet';
@@ -13,12 +11,8 @@ import { useBackCloses } from '@/platform/backButton';
 import { useTw } from '@/theme/tw';
 
 import { SheetContext, type SheetControl } from './sheetContext';
-import type { SheetEntry } from './sheets';
-import { useOfferSheet, useReportOpen, type SheetHandle } from './SheetsProvider';
-import { useSheetOpenFlag } from './useSheetOpenFlag';
-
-export { SheetFlatList, SheetScrollView };
-export type { SheetHandle };
+import { useSheetSide } from './SheetsProvider';
+import type { SheetEntry, SheetName } from './sheetTypes';
 
 // The sheet draws these itself; reading the scheme redraws them when it changes.
 export function SheetBackground({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -71,41 +65,58 @@ export function SheetBackdrop({ animatedIndex, style, open, onClose }: BackdropP
   );
 }
 
-const SheetOpenContext = createContext(false);
-
-function OpenSheetBackdrop(props: Omit<BackdropProps, 'open'>) {
-  return <SheetBackdrop {...props} open={useContext(SheetOpenContext)} />;
+// The backdrop reads the open flag itself: handing the sheet a new backdrop component while it
+// moves would restart the movement and drop its reports.
+function OpenSheetBackdrop({ name, ...props }: Omit<BackdropProps, 'open'> & { name: SheetName }) {
+  return <SheetBackdrop {...props} open={useSheetSide(name).open} />;
 }
 
-// One sheet of the table: its body inside the platform's bottom sheet, told through
-// `useSheet()` whether it is open and how to close it.
+// One sheet of the table: its body inside the platform's bottom sheet, moved open or closed to
+// follow the open sheet's name, and told through `useSheet()` whether it is open and how to
+// close it.
 export default function Sheet({ entry }: { entry: SheetEntry }) {
   const { name, label, Body } = entry;
   const snapPoints = entry.useSnapPoints();
   const bottomSheet = useRef<PlatformSheetHandle>(null);
-  const { open, setFlag, onChange, onAnimate } = useSheetOpenFlag(name);
-  const handle = useMemo<SheetHandle>(
-    () => ({
-      expand: () => {
-        if (!bottomSheet.current) return;
-        bottomSheet.current.expand();
-        setFlag(true);
-      },
-      close: () => {
-        if (!bottomSheet.current) return;
-        // forceClose: a plain close() can be dropped when it comes while the opening movement is
-        // still settling (say, a touch on the backdrop right after typing).
-        bottomSheet.current.forceClose();
-        setFlag(false);
-      },
-    }),
-    [setFlag],
+  const { open: isOpen, close, moved, follow } = useSheetSide(name);
+  // A sheet drawn when it is already the open one (asked for before the sheets were drawn) is
+  // drawn closed once and then opens, so that its body sees it open as it does any other time.
+  const [followed, setFollowed] = useState(false);
+  const open = isOpen && followed;
+  // Where the platform's sheet is heading: open from the start of a movement towards its open
+  // position until the start of one towards -1.
+  const heading = useRef(false);
+
+  // The sheet moves inside the request, while the focus is still where the request came from
+  // (the sheet gives it back there on closing), not after the drawing that follows.
+  useEffect(() => {
+    const stop = follow((next) => {
+      setFollowed(true);
+      const sheet = bottomSheet.current;
+      if (!sheet || heading.current === next) return;
+      heading.current = next;
+      // forceClose: a plain close() can be dropped when it comes while the opening movement
+      // is still settling (say, a touch on the backdrop right after typing). The sheet does
+      // not report the movement that reverses one under way, hence `heading` set here too.
+      if (next) sheet.expand();
+      else sheet.forceClose();
+    });
+    return stop;
+  }, [follow]);
+
+  // The movements the sheet makes itself, a drag by the reader among them.
+  const report = useCallback(
+    (opening: boolean) => {
+      heading.current = opening;
+      moved(opening);
+    },
+    [moved],
   );
-  useOfferSheet(name, handle);
-  const close = handle.close;
+  const onChange = useCallback((index: number) => report(index > -1), [report]);
+  const onAnimate = useCallback((_from: number, to: number) => report(to > -1), [report]);
+
   // Back (Android's, the browser's) closes the open sheet.
   useBackCloses(open, close);
-  useReportOpen(name, open);
   const control = useMemo<SheetControl>(() => ({ open, close }), [open, close]);
 
   // A new array with the same heights must not read as a change of snap points: the sheet
@@ -114,33 +125,34 @@ export default function Sheet({ entry }: { entry: SheetEntry }) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const stableSnapPoints = useMemo(() => snapPoints, [snapKey]);
 
-  // The backdrop reads the open flag from context: handing the sheet a new backdrop component
-  // while it moves would restart the movement and drop its reports.
   const renderBackdrop = useCallback(
     (props: SheetBackdropProps) => (
-      <OpenSheetBackdrop animatedIndex={props.animatedIndex} style={props.style} onClose={close} />
+      <OpenSheetBackdrop
+        name={name}
+        animatedIndex={props.animatedIndex}
+        style={props.style}
+        onClose={close}
+      />
     ),
-    [close],
+    [name, close],
   );
 
   return (
-    <SheetOpenContext.Provider value={open}>
-      <PlatformSheet
-        ref={bottomSheet}
-        label={label}
-        open={open}
-        onClose={close}
-        snapPoints={stableSnapPoints}
-        onChange={onChange}
-        onAnimate={onAnimate}
-        backgroundComponent={SheetBackground}
-        handleComponent={SheetHandleBar}
-        backdropComponent={renderBackdrop}
-      >
-        <SheetContext.Provider value={control}>
-          <Body />
-        </SheetContext.Provider>
-      </PlatformSheet>
-    </SheetOpenContext.Provider>
+    <PlatformSheet
+      ref={bottomSheet}
+      label={label}
+      open={open}
+      onClose={close}
+      snapPoints={stableSnapPoints}
+      onChange={onChange}
+      onAnimate={onAnimate}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandleBar}
+      backdropComponent={renderBackdrop}
+    >
+      <SheetContext.Provider value={control}>
+        <Body />
+      </SheetContext.Provider>
+    </PlatformSheet>
   );
 }

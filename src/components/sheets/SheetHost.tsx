@@ -4,7 +4,7 @@ import { afterPaint, whenIdle } from '@/platform/idle';
 import { MEASURES_DURING_START_WAIT } from '@/platform/measureRows';
 
 import Sheet from './Sheet';
-import { SHEETS } from './sheets';
+import { SHEETS } from './sheetTable';
 
 // Every sheet of the table, closed, each drawn above the ones before it. They are drawn after the
 // first paint, so the first screen does not wait for them, and where the reader measures its

@@ -1,100 +1,118 @@
-// Opening and closing the sheets by name, for the toolbar: each drawn sheet offers its handle
-// here while it is drawn. A sheet asked to open before it is drawn opens once it is; a close
-// before then cancels that.
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+// Which sheet is open: one name or none, owned here. The toolbar opens a sheet by name, the
+// sheet follows the name (it moves open or closed to match), and a movement the reader makes
+// (dragging the sheet down) is reported back. "open_sheet" is logged at each turn of a sheet
+// from closed to open.
+//
+// A sheet drawn after it was asked for (the sheets are drawn after the first paint) finds its
+// name here and opens then; a close before then leaves it closed.
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
-import type { SheetName } from './sheets';
+import { trackEvent } from '@/events';
 
-export type SheetHandle = { expand: () => void; close: () => void };
+import type { SheetName } from './sheetTypes';
 
 export type SheetRequests = {
   open: (name: SheetName) => void;
+  // Closes the sheet if it is the open one.
   close: (name: SheetName) => void;
 };
 
-type SheetRegistry = SheetRequests & {
-  offer: (name: SheetName, handle: SheetHandle) => () => void;
+type OpenSheet = SheetName | null;
+
+type SheetsState = SheetRequests & {
+  get: () => OpenSheet;
+  subscribe: (listener: () => void) => () => void;
+  // A sheet reports a movement it has started towards open (true) or closed (false).
+  moved: (name: SheetName, opening: boolean) => void;
 };
 
-function createSheetRegistry(): SheetRegistry {
-  const handles = new Map<SheetName, SheetHandle>();
-  let wanted: SheetName | undefined;
+function createSheetsState(): SheetsState {
+  let open: OpenSheet = null;
+  const listeners = new Set<() => void>();
+  const set = (next: OpenSheet) => {
+    if (next === open) return;
+    open = next;
+    if (next !== null) void trackEvent('open_sheet', { name: next });
+    for (const listener of [...listeners]) listener();
+  };
+  const close = (name: SheetName) => {
+    if (open === name) set(null);
+  };
   return {
-    open(name) {
-      const handle = handles.get(name);
-      if (handle) handle.expand();
-      else wanted = name;
-    },
-    close(name) {
-      if (wanted === name) wanted = undefined;
-      handles.get(name)?.close();
-    },
-    offer(name, handle) {
-      handles.set(name, handle);
-      if (wanted === name) {
-        wanted = undefined;
-        handle.expand();
-      }
+    get: () => open,
+    subscribe(listener) {
+      listeners.add(listener);
       return () => {
-        if (handles.get(name) === handle) handles.delete(name);
+        listeners.delete(listener);
       };
     },
+    open: set,
+    close,
+    moved: (name, opening) => (opening ? set(name) : close(name)),
   };
 }
 
-const SheetRegistryContext = createContext<SheetRegistry | null>(null);
-type ReportOpen = (name: SheetName, open: boolean) => void;
-const ReportOpenContext = createContext<ReportOpen>(() => undefined);
-const AnySheetOpenContext = createContext(false);
+const SheetsContext = createContext<SheetsState | null>(null);
 
 export function SheetsProvider({ children }: { children: ReactNode }) {
-  const [registry] = useState(createSheetRegistry);
-  const [openSheets, setOpenSheets] = useState<readonly SheetName[]>([]);
-  const reportOpen = useCallback<ReportOpen>(
-    (name, open) =>
-      setOpenSheets((list) => {
-        if (list.includes(name) === open) return list;
-        return open ? [...list, name] : list.filter((other) => other !== name);
-      }),
-    [],
-  );
-  return (
-    <SheetRegistryContext.Provider value={registry}>
-      <ReportOpenContext.Provider value={reportOpen}>
-        <AnySheetOpenContext.Provider value={openSheets.length > 0}>
-          {children}
-        </AnySheetOpenContext.Provider>
-      </ReportOpenContext.Provider>
-    </SheetRegistryContext.Provider>
-  );
+  const [state] = useState(createSheetsState);
+  return <SheetsContext.Provider value={state}>{children}</SheetsContext.Provider>;
 }
 
-function useRegistry(): SheetRegistry {
-  const registry = useContext(SheetRegistryContext);
-  if (!registry) throw new Error('the sheets need a SheetsProvider above them');
-  return registry;
+function useSheetsState(): SheetsState {
+  const state = useContext(SheetsContext);
+  if (!state) throw new Error('the sheets need a SheetsProvider above them');
+  return state;
 }
 
 // Stable for the life of the provider.
 export function useSheetRequests(): SheetRequests {
-  return useRegistry();
+  return useSheetsState();
 }
 
-export function useOfferSheet(name: SheetName, handle: SheetHandle): void {
-  const registry = useRegistry();
-  useEffect(() => registry.offer(name, handle), [registry, name, handle]);
+export type SheetSide = {
+  // Whether this sheet is the open one; a view redraws only when this answer changes.
+  open: boolean;
+  close: () => void;
+  // The sheet has started a movement towards open (true) or closed (false).
+  moved: (opening: boolean) => void;
+  // Calls `move` with whether the sheet is the open one, at once and then as a request changes
+  // it, inside the request (a press's handler), before anything is drawn again; returns the stop.
+  follow: (move: (open: boolean) => void) => () => void;
+};
+
+// One sheet's side of the state.
+export function useSheetSide(name: SheetName): SheetSide {
+  const state = useSheetsState();
+  const open = useSyncExternalStore(state.subscribe, () => state.get() === name);
+  const ops = useMemo(
+    () => ({
+      close: () => state.close(name),
+      moved: (opening: boolean) => state.moved(name, opening),
+      follow: (move: (open: boolean) => void) => {
+        let open = state.get() === name;
+        move(open);
+        return state.subscribe(() => {
+          if ((state.get() === name) === open) return;
+          open = !open;
+          move(open);
+        });
+      },
+    }),
+    [state, name],
+  );
+  return { open, ...ops };
 }
 
 // Whether some sheet is open, for what lies behind the sheets.
 export function useAnySheetOpen(): boolean {
-  return useContext(AnySheetOpenContext);
-}
-
-// A sheet tells whether it is open (and, going away, that it is not).
-export function useReportOpen(name: SheetName, open: boolean): void {
-  const report = useContext(ReportOpenContext);
-  useEffect(() => {
-    report(name, open);
-    return () => report(name, false);
-  }, [report, name, open]);
+  const state = useSheetsState();
+  return useSyncExternalStore(state.subscribe, () => state.get() !== null);
 }

@@ -38,7 +38,7 @@ export function searchPanelView({ query, lastQuery, results }: SearchPanelState)
 }
 
 // The lists of a search that grow page by page.
-export type PagedSection = 'phrase' | 'allWords' | 'related';
+export type PagedSection = 'phrase' | 'allWords' | 'related' | 'closest';
 
 // How many articles of each list are shown.
 export type ShownCounts = Record<PagedSection, number>;
@@ -47,11 +47,15 @@ export const firstPages: ShownCounts = {
   phrase: PAGE_SIZE,
   allWords: PAGE_SIZE,
   related: PAGE_SIZE,
+  closest: PAGE_SIZE,
 };
 
 export const ALL_WORDS_HEADING = 'Con todas las palabras';
 export const SHOW_MORE = 'Mostrar más';
-export const relatedHeading = (word: string) => `Relacionados con «${word}»`;
+export const CLOSEST_HEADING = 'Más cercanos';
+// "Relacionados con «aborto»", "Relacionados con «isapres», «afp»".
+export const relatedHeading = (words: readonly string[]) =>
+  `Relacionados con ${words.map((word) => `«${word}»`).join(', ')}`;
 
 // "12 artículos", "1 artículo", or "30 de 186 artículos" while some are not shown yet.
 export function countLine(shown: number, total: number): string {
@@ -85,8 +89,8 @@ function shownResults(list: RankedList, count: number): ListedResult[] {
 }
 
 // The entries of the results list, top to bottom: the article the query names, the count of
-// the phrase results and those shown, then the all-words and the related sections under their
-// headings, each list followed by its "Mostrar más" while some of it is not shown.
+// the phrase results and those shown, then the all-words, the related and the closest sections
+// under their headings, each list followed by its "Mostrar más" while some of it is not shown.
 export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): SearchEntry[] {
   const entries: SearchEntry[] = [];
   if (sections.article) {
@@ -106,7 +110,7 @@ export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): S
     if (shown[section] < list.total)
       entries.push({ kind: 'more', key: `${section}:more`, section });
   };
-  const { phrase, allWords, related } = sections;
+  const { phrase, allWords, related, closest } = sections;
   if (phrase.total > 0) {
     const count = countLine(Math.min(shown.phrase, phrase.total), phrase.total);
     entries.push({ kind: 'count', key: 'count', text: count });
@@ -117,8 +121,12 @@ export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): S
     addList('allWords', allWords);
   }
   if (related && related.list.total > 0) {
-    entries.push({ kind: 'heading', key: 'related', text: relatedHeading(related.word) });
+    entries.push({ kind: 'heading', key: 'related', text: relatedHeading(related.words) });
     addList('related', related.list);
+  }
+  if (closest.total > 0) {
+    entries.push({ kind: 'heading', key: 'closest', text: CLOSEST_HEADING });
+    addList('closest', closest);
   }
   return entries;
 }

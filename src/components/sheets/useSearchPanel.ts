@@ -18,7 +18,7 @@ export const SEARCH_QUIET_MS = 300;
 
 type Completed = { lastQuery: string; sections: SearchSections; shown: ShownCounts };
 
-const noSections: SearchSections = { phrase: emptyList, allWords: emptyList };
+const noSections: SearchSections = { phrase: emptyList, allWords: emptyList, closest: emptyList };
 
 // Runs one search and hands back what it found; the empty text searches nothing, and a failed
 // search is only written to the error log.

@@ -23,16 +23,16 @@ describe('references to this document', () => {
     [
       'en los artículos 187 y 188.',
       [
-        ['187', 'article::187', 'Artículo 187'],
-        ['188', 'article::188', 'Artículo 188'],
+        ['artículos 187', 'article::187', 'Artículo 187'],
+        ['y 188', 'article::188', 'Artículo 188'],
       ],
     ],
     [
       'los artículos 25, 26 y 27',
       [
-        ['25', 'article::25', 'Artículo 25'],
+        ['artículos 25', 'article::25', 'Artículo 25'],
         ['26', 'article::26', 'Artículo 26'],
-        ['27', 'article::27', 'Artículo 27'],
+        ['y 27', 'article::27', 'Artículo 27'],
       ],
     ],
     // a paragraph of an article, when the article has it; the article otherwise
@@ -159,14 +159,17 @@ describe('references to this document', () => {
 
   it('links the articles of a list one by one, with their paragraphs', () => {
     expect(links('los artículos 24 inciso 5, 93, 101 y 202 letra h)')).toEqual([
-      ['24 inciso 5', 'line::24::5', 'Artículo 24, inciso 5'],
+      ['artículos 24 inciso 5', 'line::24::5', 'Artículo 24, inciso 5'],
       ['93', 'article::93', 'Artículo 93'],
       ['101', 'article::101', 'Artículo 101'],
-      ['202', 'article::202', 'Artículo 202'],
+      ['y 202', 'article::202', 'Artículo 202'],
     ]);
     // A number that names no article drops out of the list, the rest stay.
     expect(links('los artículos 57 y 942 de esta Constitución')).toEqual([
-      ['57', 'article::57', 'Artículo 57'],
+      ['artículos 57', 'article::57', 'Artículo 57'],
+    ]);
+    expect(links('los artículos 942 y 57 de esta Constitución')).toEqual([
+      ['y 57', 'article::57', 'Artículo 57'],
     ]);
   });
 });
@@ -187,6 +190,20 @@ describe('the references of the shipped document', () => {
     expect(all.length).toBeGreaterThan(0);
   });
 
+  // A finger needs more than a number to aim at: only a number that follows a comma in a
+  // list ("artículos 24 inciso 5, 93, 101, 102 y 202") is linked alone.
+  it('link more than a bare number, but after a comma in a list', () => {
+    const linked = [...index].flatMap(([slug, references]) =>
+      references.map((reference) => ({
+        text: textOf.get(slug)!.slice(reference.start, reference.end),
+        before: textOf.get(slug)!.slice(0, reference.start),
+      })),
+    );
+    const bare = linked.filter((link) => /^\d+$/.test(link.text));
+    expect(bare.map((link) => link.text)).toEqual(['93', '101', '102']);
+    expect(bare.every((link) => /,\s*$/.test(link.before))).toBe(true);
+  });
+
   it('cut their paragraphs into stretches that put the text back together', () => {
     for (const [slug, references] of index) {
       const text = textOf.get(slug)!;
@@ -202,7 +219,7 @@ describe('the references of the shipped document', () => {
         textOf.get(slug)!.slice(reference.start, reference.end),
       );
     // "los artículos 57 y 142 de esta Constitución"; the laws cited beside them are text
-    expect(linked('line::Trigésima quinta::2__a')).toEqual(['57', '142']);
+    expect(linked('line::Trigésima quinta::2__a')).toEqual(['artículos 57', 'y 142']);
     // "artículo 161" of this document, but not "la disposición transitoria trigésima de la
     // Constitución anterior" nor the articles of electoral laws in the same provision
     expect(linked('line::Tercera::2__d')).toEqual(['artículo 161', 'artículo 6 inciso 2']);

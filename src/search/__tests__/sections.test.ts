@@ -2,9 +2,11 @@
 import { constitutionData } from '../../data';
 import { articleTargetOf } from '../articleQuery';
 import { createSearchEngine } from '../engine';
-import { everydayMatchOf, everydayTerms } from '../everyday';
+import { createMeaningIndex } from '../closest';
+import { everydayTerms } from '../everyday';
 import { normalizeText } from '../normalize';
 import { searchSectionsWith } from '../sections';
+import { isStopWord, stemKey, wordsIn } from '../words';
 import { fixtureData } from '../testing/fixtures';
 import type { ArticleFixture } from '../testing/fixtures';
 
@@ -122,18 +124,50 @@ describe('everyday words', () => {
     expect(words.filter((word, i) => words.indexOf(word) !== i)).toEqual([]);
   });
 
+  // Words are found by their keys (stems), so two entries with words of one key would leave one
+  // of them unreachable.
+  it('gives no two entries words of one key', () => {
+    const keyOf = (word: string) =>
+      wordsIn(word)
+        .map((token) =>
+          isStopWord(token.folded) ? token.folded : stemKey(word.slice(token.start, token.end)),
+        )
+        .join(' ');
+    const owners = new Map<string, Set<string>>();
+    for (const entry of everydayTerms) {
+      for (const word of entry.words) {
+        const key = keyOf(word);
+        owners.set(key, new Set([...(owners.get(key) ?? []), entry.words.join(', ')]));
+      }
+    }
+    const shared = [...owners].filter(([, entries]) => entries.size > 1);
+    expect(shared.map(([key, entries]) => [key, ...entries])).toEqual([]);
+  });
+
+  it('covers every chapter and the transitional provisions', () => {
+    const chapters = new Set(everydayTerms.map((entry) => entry.chapter));
+    expect([...chapters]).toEqual(constitutionData.chapters.map((chapter) => chapter.numeral));
+  });
+
+  const meaning = createMeaningIndex(constitutionData);
+  const wordsFound = (query: string) =>
+    meaning.meaningOf(query).everyday.map((match) => match.word);
+
+  // Each found as typed in the query.
   it.each([
-    ['aborto', 'aborto'],
-    ['Aborto', 'aborto'],
-    ['aborto en chile', 'aborto'],
-    ['jubilacion', 'jubilación'],
-    ['  PENSIONES ', 'pensiones'],
-    ['fuerza aérea de chile', 'fuerza aérea'],
-    ['abortos', undefined],
-    ['el aborto', undefined],
-    ['abort', undefined],
-  ])('%j leads to the word %j', (query, word) => {
-    expect(everydayMatchOf(query)?.word).toBe(word);
+    ['aborto', ['aborto']],
+    ['Aborto', ['Aborto']],
+    ['el aborto en chile', ['aborto']],
+    ['abortos', ['abortos']],
+    ['jubilacion', ['jubilacion']],
+    ['  PENSIONES ', ['PENSIONES']],
+    ['¿qué pasa con las isapres y las afp?', ['isapres', 'afp']],
+    ['fuerza aérea de chile', ['fuerza aérea']],
+    ['la fuerza de la ley', []],
+    ['derechos de la dueña de casa', ['dueña de casa']],
+    ['agua', []],
+  ])('%j holds the table words %j', (query, words) => {
+    expect(wordsFound(query)).toEqual(words);
   });
 });
 
@@ -145,10 +179,11 @@ describe('searchSectionsWith', () => {
       lines: ['Los derechos sexuales y reproductivos.', 'La interrupción voluntaria del embarazo.'],
     },
     { lines: ['Saneamiento.'] },
+    { lines: ['La pena de muerte no existe.'] },
   ];
   const data = fixtureData(fixtures);
   const sections = (query: string) =>
-    searchSectionsWith(createSearchEngine(data), data.articles, query);
+    searchSectionsWith(createSearchEngine(data), createMeaningIndex(data), data.articles, query);
   const slugs = (list: { slugs: readonly string[] }) => list.slugs;
 
   it('follows the phrase results with the all-words articles not listed above', () => {
@@ -158,14 +193,31 @@ describe('searchSectionsWith', () => {
     expect(sections('saneamiento agua').allWords.slugs).toEqual(['article::2']);
   });
 
-  it('adds the articles of the document term for an everyday word, none listed twice', () => {
+  it('leaves stop words and punctuation out of the all-words test', () => {
+    expect(slugs(sections('¿hay pena de muerte?').allWords)).toEqual(['article::5']);
+  });
+
+  it('gives the articles of the document term a section of their own for everyday words alone', () => {
     const found = sections('aborto');
-    expect(found.related?.word).toBe('aborto');
+    expect(found.related?.words).toEqual(['aborto']);
     expect(slugs(found.related!.list)).toEqual(['article::3']);
     expect(found.related!.list.slice(0, 1)[0].matches[0].parts[1]).toBe(
       'interrupción voluntaria del embarazo',
     );
     expect(sections('agua').related).toBeUndefined();
+  });
+
+  it('lets the document term rank the closest articles when the query says more', () => {
+    const found = sections('¿es legal el aborto en chile?');
+    expect(found.related).toBeUndefined();
+    expect(slugs(found.closest)[0]).toBe('article::3');
+  });
+
+  it('lists the closest articles last, none listed above', () => {
+    const found = sections('saneamiento');
+    expect(slugs(found.phrase)).toEqual(['article::2', 'article::4']);
+    expect(slugs(found.closest)).not.toContain('article::2');
+    expect(slugs(found.closest)).not.toContain('article::4');
   });
 
   it('names the article of a number before the results for it', () => {

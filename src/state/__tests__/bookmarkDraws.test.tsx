@@ -5,7 +5,7 @@ import { Profiler, useLayoutEffect, type ReactNode } from 'react';
 import { MenuProvider } from '@/components/menu';
 import ReaderItem from '@/components/reader/ReaderItem';
 import { BookmarkSheetBody } from '@/components/sheets/BookmarkSheet';
-import { InSheet } from '@/components/sheets/testing/fakes';
+import { InSheet } from '@/testing/sheetFakes';
 import Toolbar from '@/components/Toolbar';
 import { buildToolbarActions } from '@/components/toolbarActions';
 import { constitutionData, type LineRow } from '@/data';

@@ -49,8 +49,8 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     await draw(row(SLUG));
     const links = screen.getAllByRole('link');
     expect(links.map((link) => [link.props.children, link.props.accessibilityLabel])).toEqual([
-      ['57', 'Artículo 57'],
-      ['142', 'Artículo 142'],
+      ['artículos 57', 'Artículo 57'],
+      ['y 142', 'Artículo 142'],
     ]);
     await user.press(links[1]);
     expect(jumps.jumpToSlug).toHaveBeenCalledWith('article::142');

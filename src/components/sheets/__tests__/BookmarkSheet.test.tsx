@@ -5,7 +5,7 @@ import { capitalizeFirst } from '@/data/format';
 import { renderWithApp } from '@/testing/render';
 
 import { BookmarkSheetBody } from '../BookmarkSheet';
-import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
+import { InSheet, fakeReader, fakeSheet } from '@/testing/sheetFakes';
 
 const article = (slug: string) => constitutionData.articles.find((a) => a.slug === slug)!;
 const provision = constitutionData.articles.find((a) => a.chapter_slug === 'chapter__DT')!;

@@ -9,7 +9,7 @@ import { flatConstitutionData as rows } from '@/data';
 import { renderWithApp } from '@/testing/render';
 
 import { HERE_LABEL, IndexSheetBody } from '../IndexSheet';
-import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
+import { InSheet, fakeReader, fakeSheet } from '@/testing/sheetFakes';
 
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 const entryStyle = (text: string) =>

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { renderWithApp } from '@/testing/render';
 
 import { JumpSheetBody } from '../JumpSheet';
-import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
+import { InSheet, fakeReader, fakeSheet } from '@/testing/sheetFakes';
 
 const field = () => screen.getByLabelText('Número del artículo');
 

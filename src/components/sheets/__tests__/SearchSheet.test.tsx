@@ -16,7 +16,7 @@ import SearchResultBlock from '../SearchResultBlock';
 import { firstStageLength, SearchSheetBody } from '../SearchSheet';
 import type { SearchEntry } from '../searchPanel';
 import { useSearchPanel } from '../useSearchPanel';
-import { InSheet, fakeReader, fakeSheet } from '../testing/fakes';
+import { InSheet, fakeReader, fakeSheet } from '@/testing/sheetFakes';
 
 jest.mock('@/search', () => ({ ...jest.requireActual('@/search'), searchSections: jest.fn() }));
 const search = jest.mocked(searchSections);
@@ -79,6 +79,7 @@ function numbered(count: number, prefix = ''): ListedResult[] {
 const phraseOnly = (results: ListedResult[]): SearchSections => ({
   phrase: listOfResults(results),
   allWords: emptyList,
+  closest: emptyList,
 });
 
 // Other searches than the table's, by query.
@@ -88,16 +89,25 @@ const sectionsFor: Record<string, SearchSections> = {
   'agua saneamiento': {
     phrase: listOfResults([article17]),
     allWords: listOfResults(numbered(2, 'P')),
+    closest: emptyList,
   },
   aborto: {
     phrase: emptyList,
     allWords: emptyList,
-    related: { word: 'aborto', list: listOfResults([provision]) },
+    related: { words: ['aborto'], list: listOfResults([provision]) },
+    closest: emptyList,
+  },
+  'isapres y afp': {
+    phrase: emptyList,
+    allWords: emptyList,
+    related: { words: ['isapres', 'afp'], list: listOfResults([provision]) },
+    closest: listOfResults(numbered(31, 'C')),
   },
   '17': {
     article: { label: 'Ir al Artículo 17', slug: 'article::17' },
     phrase: listOfResults([provision]),
     allWords: emptyList,
+    closest: emptyList,
   },
 };
 
@@ -198,7 +208,8 @@ describe('searchEntriesOf', () => {
       article: { label: 'Ir al Artículo 17', slug: 'article::17' },
       phrase: listOfResults([article17]),
       allWords: listOfResults([provision]),
-      related: { word: 'aborto', list: listOfResults(numbered(1, 'R')) },
+      related: { words: ['aborto'], list: listOfResults(numbered(1, 'R')) },
+      closest: listOfResults(numbered(1, 'C')),
     };
     expect(kinds(sections)).toEqual([
       'target',
@@ -208,6 +219,8 @@ describe('searchEntriesOf', () => {
       'article::Primera',
       'heading',
       'article::R1',
+      'heading',
+      'article::C1',
     ]);
   });
 
@@ -319,6 +332,26 @@ describe('counting, pages and sections', () => {
     await wait(300);
     expect(screen.getByText('Relacionados con «aborto»')).toBeTruthy();
     expect(screen.getByText('Disposición Transitoria Primera')).toBeTruthy();
+  });
+
+  it('names every everyday word found, then lists the closest articles a page at a time', async () => {
+    await renderSheet();
+    await type('isapres y afp');
+    await wait(300);
+    await wait(20);
+    expect(screen.getByText('Relacionados con «isapres», «afp»')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Más cercanos' })).toBeTruthy();
+    const panel = await panelFor('isapres y afp');
+    const closest = numerals(1, 31).map((numeral) => `C${numeral}`);
+    expect(panel.summary()).toEqual([
+      'heading',
+      'Primera',
+      'heading',
+      ...closest.slice(0, 30),
+      'more',
+    ]);
+    await act(async () => panel.hook.result.current.showMore('closest'));
+    expect(panel.summary().slice(-2)).toEqual(['C30', 'C31']);
   });
 
   it.each([

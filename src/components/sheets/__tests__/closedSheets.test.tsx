@@ -4,9 +4,10 @@ import { useLayoutEffect } from 'react';
 import { renderWithApp } from '@/testing/render';
 
 import Sheet from '../Sheet';
-import { SHEETS, type SheetName } from '../sheets';
+import { SHEETS } from '../sheetTable';
+import type { SheetName } from '../sheetTypes';
 import { SheetsProvider, useSheetRequests, type SheetRequests } from '../SheetsProvider';
-import { fakeReader } from '../testing/fakes';
+import { fakeReader } from '@/testing/sheetFakes';
 
 // Counted, not listed: a failing comparison would try to print whole elements.
 const buttons = () => screen.queryAllByRole('button').length;

@@ -6,7 +6,7 @@ import { renderWithApp } from '@/testing/render';
 import { noFocusRing as webNoFocusRing } from '../fieldStyle.web';
 import { JumpSheetBody } from '../JumpSheet';
 import { SearchSheetBody } from '../SearchSheet';
-import { fakeReader, InSheet } from '../testing/fakes';
+import { fakeReader, InSheet } from '@/testing/sheetFakes';
 
 describe("the sheets' fields", () => {
   it.each([

@@ -26,12 +26,12 @@ describe('the held-out questions', () => {
   );
 
   it('list an answering article in the first three places as often as measured', () => {
-    expect(tally.firstThree).toBeGreaterThanOrEqual(3);
-    expect(tally.first).toBeGreaterThanOrEqual(3);
+    expect(tally.firstThree).toBeGreaterThanOrEqual(47);
+    expect(tally.first).toBeGreaterThanOrEqual(36);
   });
 
   it('leave no more questions with nothing answering listed than measured', () => {
-    expect(tally.notListed).toBeLessThanOrEqual(51);
+    expect(tally.notListed).toBeLessThanOrEqual(1);
   });
 });
 

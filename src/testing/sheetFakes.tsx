@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import type { ReaderHandle } from '@/components/reader/ReaderHandle';
-import { WithReader } from '@/testing/render';
+import { SheetContext } from '@/components/sheets/sheetContext';
 
-import { SheetContext } from '../sheetContext';
+import { WithReader } from './render';
 
 // Test doubles of the sheets' tests. A reader that answers every jump with `found`, and a sheet
 // that records closing.

@@ -1,0 +1,223 @@
+// Search in a reader's own words: the words of a text and their keys, the stop words, and the
+// closest articles for a query.
+import { spa } from 'stopword';
+
+import { createMeaningIndex } from '../closest';
+import type { EverydayEntry } from '../everyday';
+import { normalizeText } from '../normalize';
+import { ADDED_STOP_WORDS, PACKAGE_STOP_WORDS } from '../stopWords';
+import { fixtureData, type ArticleFixture } from '../testing/fixtures';
+import { createWordKeys, isStopWord, stemKey, wordsIn } from '../words';
+
+describe('wordsIn', () => {
+  it.each([
+    [
+      'Toda persona.',
+      [
+        ['toda', 0],
+        ['persona', 5],
+      ],
+    ],
+    [
+      '¿Quién es?',
+      [
+        ['quien', 1],
+        ['es', 7],
+      ],
+    ],
+    [
+      'la niñez, el Año 2022',
+      [
+        ['la', 0],
+        ['niñez', 3],
+        ['el', 10],
+        ['año', 13],
+        ['2022', 17],
+      ],
+    ],
+    [
+      'así\u0301 lo',
+      [
+        ['asi\u0301', 0],
+        ['lo', 5],
+      ],
+    ],
+    [
+      '(agua)\nsaneamiento',
+      [
+        ['agua', 1],
+        ['saneamiento', 7],
+      ],
+    ],
+    ['', []],
+  ])('finds the words of %j, folded, at their places', (text, words) => {
+    expect(wordsIn(text).map((word) => [word.folded, word.start])).toEqual(words);
+    for (const word of wordsIn(text)) {
+      expect(normalizeText(text.slice(word.start, word.end))).toBe(word.folded);
+    }
+  });
+});
+
+describe('word keys', () => {
+  // Forms that meet, and forms that must stay apart.
+  it.each([
+    [['elegidas', 'elegir', 'elegido'], true],
+    [['trabajadoras', 'trabajadores'], true],
+    [['jubilación', 'jubilaciones'], true],
+    [['huelga', 'huelgas'], true],
+    [['votar', 'voto'], true],
+    [['agua', 'aguas'], true],
+    [['vida', 'vivienda'], false],
+    [['pena', 'penal'], false],
+  ])('%j share one key: %s', (words, shared) => {
+    const keys = new Set(words.map((word) => stemKey(word)));
+    expect(keys.size === 1).toBe(shared);
+  });
+
+  it('gives a word typed without its accents the key of the document word it folds to', () => {
+    const keys = createWordKeys();
+    const stored = keys.ofStored('educación');
+    expect(keys.ofQuery('educacion', 'educacion')).toBe(stored);
+    expect(stemKey('educacion')).not.toBe(stored);
+  });
+});
+
+describe('stop words', () => {
+  it("take the stopword package's Spanish list whole", () => {
+    expect([...PACKAGE_STOP_WORDS].sort()).toEqual([...new Set(spa)].sort());
+  });
+
+  it('add no word of the package, nor one twice', () => {
+    const all: string[] = [...PACKAGE_STOP_WORDS, ...ADDED_STOP_WORDS];
+    expect(all.filter((word, i) => all.indexOf(word) !== i)).toEqual([]);
+  });
+
+  it.each(['quién', 'quien', 'cuánto', 'cuando', 'cómo', 'puede', 'hay', 'se', 'mi', 'mis', 'los'])(
+    '%j carries no meaning',
+    (word) => {
+      expect(isStopWord(normalizeText(word))).toBe(true);
+    },
+  );
+
+  it.each(['derecho', 'agua', 'ley', 'estado', 'chile', 'vida', 'trabajo', 'voto'])(
+    '%j is a word that matters',
+    (word) => {
+      expect(isStopWord(normalizeText(word))).toBe(false);
+    },
+  );
+});
+
+describe('the closest articles', () => {
+  const table: EverydayEntry[] = [
+    { words: ['nanas', 'asesora del hogar'], terms: ['trabajo doméstico'], chapter: 'I' },
+  ];
+  function closest(fixtures: ArticleFixture[], query: string, listed: string[] = []) {
+    const data = fixtureData(fixtures);
+    const list = createMeaningIndex(data, { table }).meaningOf(query).closest(new Set(listed));
+    return list.slice(0, list.total);
+  }
+  const numerals = (fixtures: ArticleFixture[], query: string, listed?: string[]) =>
+    closest(fixtures, query, listed).map((article) => article.numeral);
+
+  it('ranks an article holding more of the words above one holding fewer', () => {
+    const fixtures = [
+      { lines: ['La huelga.'] },
+      { lines: ['La huelga de los trabajadores es un derecho que ejercen en todo el país.'] },
+      { lines: ['Nada que ver.'] },
+    ];
+    expect(numerals(fixtures, '¿pueden hacer huelga las trabajadoras?')).toEqual(['2', '1']);
+  });
+
+  it('weighs the description above the text', () => {
+    const fixtures = [
+      { lines: ['El Estado y la vivienda, entre otras materias de la ley.'] },
+      { description: 'derecho a la vivienda', lines: ['Toda persona tiene un hogar.'] },
+    ];
+    expect(numerals(fixtures, 'viviendas')).toEqual(['2', '1']);
+  });
+
+  it('meets other forms of the words and ignores the stop words', () => {
+    const fixtures = [
+      { lines: ['Serán elegidas por votación.'] },
+      { lines: ['Quién, cómo, dónde.'] },
+    ];
+    expect(numerals(fixtures, '¿quién elegirá y cómo?')).toEqual(['1']);
+  });
+
+  it("finds the document's terms for the table's words, in any run of the query", () => {
+    const fixtures = [{ lines: ['El trabajo doméstico es trabajo.'] }, { lines: ['Las casas.'] }];
+    expect(numerals(fixtures, 'derechos de las asesoras del hogar')).toEqual(['1']);
+  });
+
+  it('leaves out the articles listed above', () => {
+    const fixtures = [{ lines: ['La huelga.'] }, { lines: ['Otra huelga.'] }];
+    expect(numerals(fixtures, 'huelga', ['article::1'])).toEqual(['2']);
+  });
+
+  it('gives nothing for a query of stop words alone', () => {
+    expect(numerals([{ lines: ['¿Quién es?'] }], '¿quién es?')).toEqual([]);
+  });
+
+  it('shows the best paragraph with every matched word marked', () => {
+    const [found] = closest(
+      [{ lines: ['Los trabajadores.', 'Los trabajadores tienen derecho a la huelga.'] }],
+      'huelga de trabajadoras',
+    );
+    expect(found.matches).toEqual([
+      {
+        slug: 'line::1::1',
+        parts: ['Los ', 'trabajadores', ' tienen derecho a la ', 'huelga', '.'],
+        marks: [
+          { start: 4, length: 12 },
+          { start: 37, length: 6 },
+        ],
+      },
+    ]);
+  });
+
+  it('shows no paragraph when only the description holds the words', () => {
+    const [found] = closest([{ description: 'la huelga', lines: ['Texto.'] }], 'huelga');
+    expect(found.matches).toEqual([]);
+  });
+
+  it('orders a list by closeness, keeping the articles it does not reach in their order', () => {
+    const data = fixtureData([
+      { lines: ['Sin relación.'] },
+      { lines: ['La huelga.'] },
+      { lines: ['Otra cosa.'] },
+      { lines: ['La huelga y el sindicato.'] },
+    ]);
+    const meaning = createMeaningIndex(data).meaningOf('huelga sindicato');
+    const list = {
+      total: 4,
+      slugs: data.articles.map((article) => article.slug),
+      slice: (start: number, end: number) =>
+        data.articles.slice(start, end).map((article) => ({ ...article, matches: [] })),
+    };
+    const ordered = meaning.byCloseness(list);
+    expect(ordered.slugs).toEqual(['article::4', 'article::2', 'article::1', 'article::3']);
+    expect(ordered.slice(0, 4).map((article) => article.slug)).toEqual(ordered.slugs);
+  });
+
+  it.each([
+    ['nanas', true],
+    ['¿qué derechos tienen las nanas?', false],
+    ['¿y las nanas?', true],
+    ['¿quién?', false],
+  ])('%j is made of everyday words alone: %s', (query, alone) => {
+    const data = fixtureData([{ lines: ['El trabajo doméstico.'] }]);
+    expect(createMeaningIndex(data, { table }).meaningOf(query).allEveryday).toBe(alone);
+  });
+
+  it('builds step by step to the same index a first query builds at once', () => {
+    const data = fixtureData([{ lines: ['La huelga.'] }, { lines: ['El trabajo doméstico.'] }]);
+    const stepped = createMeaningIndex(data, { table });
+    let steps = 1;
+    while (!stepped.prepareStep()) steps += 1;
+    expect(steps).toBeGreaterThan(1);
+    const direct = createMeaningIndex(data, { table });
+    const ranked = (index: typeof direct) =>
+      index.meaningOf('huelga de las nanas').closest(new Set()).slugs;
+    expect(ranked(stepped)).toEqual(ranked(direct));
+  });
+});

@@ -1,0 +1,292 @@
+// Search by meaning, for a question in a reader's own words: the query's meaningful words (not
+// stop words), compared by their stems, and the document's own terms for the everyday words
+// it holds rank the articles by relevance (BM25+, through MiniSearch: the description and the
+// headings weigh more than the text, and an article holding more of the query's words stands
+// above one holding fewer). Each article shows its best paragraph with every matched word
+// marked.
+import MiniSearch from 'minisearch';
+
+import type { Article, ConstitutionData } from '../data/types';
+import {
+  cutSnippet,
+  type ListedResult,
+  type ListedSnippet,
+  type Mark,
+  type RankedList,
+} from './engine';
+import { everydayTerms, type EverydayEntry } from './everyday';
+import { lowerCase } from './normalize';
+import { createWordKeys, isStopWord, wordsIn, type WordKeys } from './words';
+
+export type EverydayMatch = {
+  // The table's word as the query has it.
+  word: string;
+  terms: readonly string[];
+};
+
+// What a query means to the search: its words, the everyday words it holds and how close each
+// article is to it. Worked out once per query.
+export type QueryMeaning = {
+  // The query's meaningful words, folded, each once, in their order.
+  words: readonly string[];
+  // The table's entries whose words the query holds, each once, in the order they stand in it.
+  everyday: readonly EverydayMatch[];
+  // Every meaningful word of the query is one of the table's words found in it.
+  allEveryday: boolean;
+  // The articles closest to the query, best first, none of `listed` (slugs).
+  closest(listed: ReadonlySet<string>): RankedList;
+  // The list's articles from the closest to the least close; those that the query's words do
+  // not reach at all stay after them, in the list's order.
+  byCloseness(list: RankedList): RankedList;
+};
+
+export type MeaningIndex = {
+  meaningOf(query: string): QueryMeaning;
+  // Builds the next part of the index (the words' keys, then the ranking and the table), so
+  // that building it can be spread over idle moments; true once all of it is built. A query
+  // builds what is still missing.
+  prepareStep(): boolean;
+};
+
+export type MeaningOptions = {
+  table?: readonly EverydayEntry[];
+};
+
+// How many articles' words one step of the index's building works out (about a quarter of the
+// document).
+const ARTICLES_PER_STEP = 120;
+
+// How much more a word counts in each part of an article than in its text.
+const FIELD_BOOST = { description: 3, heading: 1.5, text: 1 };
+
+type Token = { start: number; end: number; key: string };
+
+// A word of a text with its key: stop words keep their folded form, so that a table word such
+// as "dueña de casa" is still found word for word, but are left out of the ranking.
+function tokensOf(text: string, keyOf: (folded: string, typed: string) => string): Token[] {
+  return wordsIn(text).map(({ start, end, folded }) => ({
+    start,
+    end,
+    key: isStopWord(folded) ? folded : keyOf(folded, text.slice(start, end)),
+  }));
+}
+
+const meaningful = (tokens: readonly Token[]) =>
+  tokens.filter((token) => !isStopWord(token.key)).map((token) => token.key);
+
+type TableWord = { keys: string[]; entry: EverydayEntry };
+
+// A table word found in a query, from its first token to its last.
+type TableMatch = { entry: EverydayEntry; first: Token; last: Token };
+
+type IndexedArticle = { id: number; description: string; heading: string; text: string };
+
+export function createMeaningIndex(
+  data: ConstitutionData,
+  options: MeaningOptions = {},
+): MeaningIndex {
+  const table = options.table ?? everydayTerms;
+  const { articles } = data;
+  const keys: WordKeys = createWordKeys();
+  const stored = (folded: string, typed: string) => keys.ofStored(typed || folded);
+  const titleOf = new Map(
+    [...data.chapters, ...data.sections].map((part) => [part.slug, part.title]),
+  );
+
+  // The words of every line with their keys, worked out article by article.
+  const lineTokens: Token[][][] = [];
+  const tokenizeUpTo = (count: number) => {
+    for (let at = lineTokens.length; at < Math.min(count, articles.length); at++) {
+      lineTokens.push(articles[at].lines.map((line) => tokensOf(line.text, stored)));
+    }
+  };
+  const tokensOfLines = () => {
+    tokenizeUpTo(articles.length);
+    return lineTokens;
+  };
+
+  const index = new MiniSearch<IndexedArticle>({
+    fields: ['description', 'heading', 'text'],
+    tokenize: (text) => text.split(' '),
+    processTerm: (term) => term || null,
+    searchOptions: { boost: FIELD_BOOST },
+  });
+  const headingOf = (article: Article) =>
+    [titleOf.get(article.chapter_slug), article.section_slug && titleOf.get(article.section_slug)]
+      .filter(Boolean)
+      .join(' ');
+  let indexed = 0;
+  const indexUpTo = (count: number) => {
+    const tokens = tokensOfLines();
+    for (; indexed < Math.min(count, articles.length); indexed++) {
+      const article = articles[indexed];
+      index.add({
+        id: indexed,
+        description: meaningful(tokensOf(article.description, stored)).join(' '),
+        heading: meaningful(tokensOf(headingOf(article), stored)).join(' '),
+        text: tokens[indexed].flatMap(meaningful).join(' '),
+      });
+    }
+  };
+
+  type Table = {
+    // The table's words by their first key; the terms' keys by entry.
+    tableWords: Map<string, TableWord[]>;
+    termKeys: Map<EverydayEntry, string[]>;
+  };
+  let compiledTable: Table | undefined;
+
+  function compileTable(): Table {
+    const tableWords = new Map<string, TableWord[]>();
+    const termKeys = new Map<EverydayEntry, string[]>();
+    for (const entry of table) {
+      for (const word of entry.words) {
+        const wordKeys = tokensOf(word, stored).map((token) => token.key);
+        if (wordKeys.length === 0) continue;
+        const list = tableWords.get(wordKeys[0]) ?? [];
+        list.push({ keys: wordKeys, entry });
+        tableWords.set(wordKeys[0], list);
+      }
+      termKeys.set(entry, [
+        ...new Set(entry.terms.flatMap((term) => meaningful(tokensOf(term, stored)))),
+      ]);
+    }
+    return { tableWords, termKeys };
+  }
+
+  // Everything a query needs, built now where it is still missing. The table comes after the
+  // document's words, so that a folded form keeps the key of the document's word.
+  function ranked() {
+    tokensOfLines();
+    compiledTable ??= compileTable();
+    indexUpTo(articles.length);
+    return { index, ...compiledTable };
+  }
+
+  function prepareStep(): boolean {
+    if (lineTokens.length < articles.length) {
+      tokenizeUpTo(lineTokens.length + ARTICLES_PER_STEP);
+    } else if (indexed < articles.length) {
+      indexUpTo(indexed + ARTICLES_PER_STEP);
+    } else {
+      ranked();
+      return true;
+    }
+    return false;
+  }
+
+  const queryTokens = (query: string) => tokensOf(lowerCase(query), keys.ofQuery);
+
+  // Longest table word at each place of the query, left to right, not overlapping.
+  function tableMatches(tokens: readonly Token[]): TableMatch[] {
+    const { tableWords } = ranked();
+    const found: TableMatch[] = [];
+    for (let at = 0; at < tokens.length;) {
+      let best: TableWord | undefined;
+      for (const candidate of tableWords.get(tokens[at].key) ?? []) {
+        const fits = candidate.keys.every((key, i) => tokens[at + i]?.key === key);
+        if (fits && (!best || candidate.keys.length > best.keys.length)) best = candidate;
+      }
+      if (best) {
+        const { entry } = best;
+        const last = tokens[at + best.keys.length - 1];
+        if (!found.some((match) => match.entry === entry))
+          found.push({ entry, first: tokens[at], last });
+        at += best.keys.length;
+      } else {
+        at += 1;
+      }
+    }
+    return found;
+  }
+
+  // The paragraph holding the most of the keys, with each of its words of those keys marked;
+  // none when no paragraph holds one.
+  function bestSnippet(article: number, wanted: ReadonlySet<string>): ListedSnippet[] {
+    let best = -1;
+    let bestCount = 0;
+    const lines = tokensOfLines()[article];
+    lines.forEach((tokens, line) => {
+      const count = new Set(
+        tokens.filter((token) => wanted.has(token.key)).map((token) => token.key),
+      ).size;
+      if (count > bestCount) {
+        best = line;
+        bestCount = count;
+      }
+    });
+    if (best < 0) return [];
+    const line = articles[article].lines[best];
+    const marks: Mark[] = lines[best]
+      .filter((token) => wanted.has(token.key))
+      .map((token) => ({ start: token.start, length: token.end - token.start }));
+    return [cutSnippet(line.slug, line.text, marks)];
+  }
+
+  function meaningOf(query: string): QueryMeaning {
+    const { index, termKeys } = ranked();
+    const tokens = queryTokens(query);
+    const own = [...new Set(meaningful(tokens))];
+    const matches = tableMatches(tokens);
+    const covered = new Set(
+      tokens
+        .filter((token) =>
+          matches.some((match) => token.start >= match.first.start && token.end <= match.last.end),
+        )
+        .map((token) => token.key),
+    );
+    const related = matches.flatMap(({ entry }) => termKeys.get(entry) ?? []);
+    const wanted = [...new Set([...own, ...related])];
+    const found =
+      wanted.length === 0
+        ? []
+        : index
+            .search(wanted.join(' '), { combineWith: 'OR' })
+            .map((result) => ({
+              article: result.id as number,
+              score: result.score * new Set(result.queryTerms).size,
+            }))
+            .sort((a, b) => b.score - a.score || a.article - b.article);
+    const scoreOf = new Map(found.map(({ article, score }) => [articles[article].slug, score]));
+    const wantedSet = new Set(wanted);
+    const resultOf = (article: number): ListedResult => ({
+      ...(articles[article] as Article),
+      matches: bestSnippet(article, wantedSet),
+    });
+    const words = [
+      ...new Set(
+        wordsIn(query)
+          .map((word) => word.folded)
+          .filter((folded) => !isStopWord(folded)),
+      ),
+    ];
+    return {
+      words,
+      everyday: matches.map(({ entry, first, last }) => ({
+        word: query.slice(first.start, last.end),
+        terms: entry.terms,
+      })),
+      allEveryday: own.length > 0 && own.every((key) => covered.has(key)),
+      closest(listed) {
+        const kept = found.filter(({ article }) => !listed.has(articles[article].slug));
+        return {
+          total: kept.length,
+          slugs: kept.map(({ article }) => articles[article].slug),
+          slice: (start, end) => kept.slice(start, end).map(({ article }) => resultOf(article)),
+        };
+      },
+      byCloseness(list) {
+        const order = list.slugs
+          .map((slug, at) => ({ slug, at, score: scoreOf.get(slug) ?? -1 }))
+          .sort((a, b) => b.score - a.score || a.at - b.at);
+        return {
+          total: list.total,
+          slugs: order.map(({ slug }) => slug),
+          slice: (start, end) => order.slice(start, end).map(({ at }) => list.slice(at, at + 1)[0]),
+        };
+      },
+    };
+  }
+
+  return { meaningOf, prepareStep };
+}
