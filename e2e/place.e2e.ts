@@ -57,7 +57,8 @@ const listScroll = (page: Page) =>
     return { top: Math.round(list.scrollTop), end: list.scrollHeight - list.clientHeight };
   });
 
-// A small scroll, so that the mark shows, and the moment after which its grip takes a drag.
+// A small scroll, so that the mark shows, and then the moment the mark waits before its grip
+// takes a touch.
 async function nudge(page: Page) {
   await page.mouse.move(195, 400);
   await page.mouse.wheel(0, 200);

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  e2eMarks,
   expect,
   jumpToArticle,
   openApp,
@@ -77,7 +78,6 @@ test.describe('the text size', () => {
 
   test('changes at once from the index, keeps the row at the top, and is kept across starts', async ({
     page,
-    logs,
   }) => {
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('started')) localStorage.clear();
@@ -111,13 +111,12 @@ test.describe('the text size', () => {
     });
     expect(drawn).toBe(measured);
 
-    logs.length = 0;
     await page.reload();
     await waitForTable(page);
     await expect(controlLabel(page)).toHaveText('120 %');
     await expect.poll(() => paragraphFont(page)).toBe('19px');
     // The table kept at this size serves the next start: no pass, and jumps still land.
-    expect(logs.filter((line) => line === 'Calculating...')).toHaveLength(0);
+    expect(await e2eMarks(page, 'measuring')).toEqual([]);
     await expectJumpsLand(page);
 
     await stepSize(page, 'Texto más pequeño');
