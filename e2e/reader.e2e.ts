@@ -155,7 +155,8 @@ test.describe('the reader', () => {
     await expect(box).toHaveCSS('background-color', PINK);
 
     await openMenu(page, box, 'Quitar marcador');
-    await page.getByTestId('menu-backdrop').click();
+    // Outside the menu, which may cover the backdrop's centre.
+    await page.getByTestId('menu-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(page.getByRole('menu')).toBeHidden();
     await page.reload();
     await waitForTable(page);

@@ -123,4 +123,26 @@ test.describe('the text size', () => {
     await expect.poll(() => paragraphFont(page)).toBe('16px');
     await expect(controlLabel(page)).toHaveText('100 %');
   });
+
+  // The reading line is 100 points below the top of the reader: a jump puts its row there.
+  test('two "A+" in a row keep the row at the reading line at it', async ({ page }) => {
+    await storeSize(page, '1');
+    await openApp(page, 'light');
+    expect(await jumpToArticle(page, '57')).toBe(true);
+    await expect.poll(() => rowTop(page, 'article::57')).toBe(100);
+    await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+
+    const before = await waitForTable(page);
+    const larger = page.getByRole('button', { name: 'Texto más grande' });
+    await openSheet(page, 'Índice', larger);
+    await larger.click();
+    await expect(controlLabel(page)).toHaveText('120 %');
+    await larger.click();
+    await expect(controlLabel(page)).toHaveText('140 %');
+    await page.keyboard.press('Escape');
+    await expect(larger).not.toBeInViewport();
+    await waitForTable(page, before);
+    await expect.poll(() => paragraphFont(page)).toBe('22px');
+    await expect.poll(() => rowTop(page, 'article::57')).toBe(100);
+  });
 });
