@@ -43,3 +43,41 @@ test('a kept table with a wrong height is measured again at once', async ({ page
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
   for (const article of ['191', '17']) await jumpLands(page, article);
 });
+
+// Kept tables damaged further down than the first screen, as a release that changed rows not
+// drawn at the start (without a new key) would leave them: each is found out as the list draws
+// the damaged rows, or refused as it is read, and the jump lands 100 points down either way.
+// Rows `from` to `to` are made `add` points taller, or `set` points tall (row 608 is the heading
+// of Art. 150).
+type Damage = { from: number; to: number; add?: number; set?: number };
+const damaged: [string, string, Damage][] = [
+  ['every row from the 30th on 10 points taller', '150', { from: 29, to: Infinity, add: 10 }],
+  ['rows 600 to 620 each 37 points taller', '150', { from: 600, to: 620, add: 37 }],
+  ['one row a billion points tall', '300', { from: 1000, to: 1000, set: 1e9 }],
+  ['one of the first rows 7 points taller', '17', { from: 1, to: 1, add: 7 }],
+];
+
+for (const [name, article, damage] of damaged) {
+  test(`after a kept table with ${name}, a jump to Art. ${article} lands 100 points down`, async ({
+    page,
+  }) => {
+    await openApp(page, 'light');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('LayoutTable')))
+      .not.toBeNull();
+    await page.evaluate(
+      ({ from, to, add, set }) => {
+        const stored = JSON.parse(localStorage.getItem('LayoutTable')!) as { lengths: number[] };
+        stored.lengths = stored.lengths.map((length, index) =>
+          index < from || index > to ? length : (set ?? length + (add ?? 0)),
+        );
+        localStorage.setItem('LayoutTable', JSON.stringify(stored));
+      },
+      { ...damage, to: Math.min(damage.to, 1e6) },
+    );
+    await page.reload();
+    await waitForTable(page);
+    await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+    await jumpLands(page, article);
+  });
+}

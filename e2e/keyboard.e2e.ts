@@ -188,10 +188,8 @@ test('the reader is one tab stop, its paragraphs reached with the arrows', async
     const now = await focus(page);
     order.push(now.where === 'reader' ? 'reader' : now.name);
   }
-  // Past the toolbar's last button the browser's own controls may take one Tab, then the
-  // reader comes round again.
-  expect(order.slice(0, 3)).toEqual(['Índice', 'Buscar', 'Saltar a artículo']);
-  expect(order.slice(3).filter((name) => name !== '')).toEqual(['reader']);
+  // Past the toolbar's last button the reader comes round at once: the page is no tab stop.
+  expect(order).toEqual(['Índice', 'Buscar', 'Saltar a artículo', 'reader', 'Índice']);
   await button(page, 'Índice').focus();
   await page.keyboard.press('Shift+Tab');
   expect((await focus(page)).where).toBe('reader');

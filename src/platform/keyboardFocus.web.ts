@@ -5,6 +5,7 @@
 // drops rows far from view: when it drops the focused one, focus goes back to the scroll area
 // instead of to nothing. Same contract as keyboardFocus.ts.
 import type { ReaderFocus } from './keyboardFocus';
+import { keyboardLastUsed, watchFocusRings } from './focusRing';
 import { afterPaint } from './idle';
 
 export type { ReaderFocus } from './keyboardFocus';
@@ -83,17 +84,32 @@ function scrollNodeOf(list: unknown): HTMLElement | null {
 const focusOptions = (ring: boolean) =>
   ({ preventScroll: true, focusVisible: ring }) as FocusOptions;
 
-// Whether the last thing the user did was on the keyboard (rather than a pointer or nothing
-// yet): a row focused by the program is ringed only then, so that a reader who tapped a link or
-// an entry sees no frame around the row it lands on.
-let keyboardInUse = false;
-let inputWatched = false;
-function watchInput() {
-  if (inputWatched || typeof document === 'undefined') return;
-  inputWatched = true;
-  const options = { capture: true, passive: true };
-  document.addEventListener('keydown', () => (keyboardInUse = true), options);
-  document.addEventListener('pointerdown', () => (keyboardInUse = false), options);
+// The page's tab stops in their order (elements with a positive tabindex are none of this app's).
+const TAB_STOP_CANDIDATES = 'a[href], button, input, select, textarea, [tabindex]';
+function tabStops(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>(TAB_STOP_CANDIDATES)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.hasAttribute('disabled') &&
+      !element.closest('[aria-hidden="true"], [inert]') &&
+      element.getClientRects().length > 0 &&
+      getComputedStyle(element).visibility !== 'hidden',
+  );
+}
+
+// Where Tab goes past either end of the page's tab stops: past the last one (the toolbar's last
+// button), the reader; back from the reader, when it is the first, the last one. Undefined
+// where the browser's own order applies.
+export function wrappedTabStop(
+  stops: readonly Element[],
+  active: Element | null,
+  reader: Element,
+  backwards: boolean,
+): Element | undefined {
+  if (stops.length < 2 || !active) return undefined;
+  if (!backwards) return active === stops[stops.length - 1] ? reader : undefined;
+  const inReader = active === reader || reader.contains(active);
+  return inReader && stops[0] === reader ? stops[stops.length - 1] : undefined;
 }
 
 const activeElement = () => (document.activeElement as HTMLElement | null) ?? null;
@@ -157,6 +173,19 @@ export function createReaderFocus(): ReaderFocus {
     node.scrollTop += revealBy(next.getBoundingClientRect(), view);
   };
 
+  // The page itself is no tab stop: Tab past the last stop comes round to the reader at once.
+  // An open dialog (a sheet, the menu) keeps its own order.
+  const onPageKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.defaultPrevented || !node) return;
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const active = activeElement();
+    if (active?.closest('[aria-modal="true"]')) return;
+    const next = wrappedTabStop(tabStops(), active, node, event.shiftKey);
+    if (!(next instanceof HTMLElement)) return;
+    event.preventDefault();
+    next.focus(focusOptions(true));
+  };
+
   const tryLanding = () => {
     if (!landing || !node) return;
     const row = node.querySelector(`[${ROW}="${CSS.escape(landing.slug)}"]`);
@@ -165,7 +194,7 @@ export function createReaderFocus(): ReaderFocus {
       landing = undefined;
       // Focus stays in a dialog that is open in front of the reader.
       if (!activeElement()?.closest('[aria-modal="true"]'))
-        target.focus(focusOptions(keyboardInUse));
+        target.focus(focusOptions(keyboardLastUsed()));
       return;
     }
     landing.frame += 1;
@@ -174,7 +203,7 @@ export function createReaderFocus(): ReaderFocus {
   };
 
   const attach = (list: unknown) => {
-    watchInput();
+    watchFocusRings();
     release?.();
     release = undefined;
     node = scrollNodeOf(list);
@@ -183,6 +212,7 @@ export function createReaderFocus(): ReaderFocus {
     current.tabIndex = 0;
     current.addEventListener('keydown', onKeyDown);
     current.addEventListener('focusin', onFocusIn);
+    document.addEventListener('keydown', onPageKeyDown);
     const observer = new MutationObserver(onRowsChanged);
     observer.observe(current, { childList: true, subtree: true });
     // The start focus comes once the list's first frame is painted: focusing while its rows are
@@ -197,6 +227,7 @@ export function createReaderFocus(): ReaderFocus {
       cancelStartFocus?.();
       current.removeEventListener('keydown', onKeyDown);
       current.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('keydown', onPageKeyDown);
       observer.disconnect();
     };
   };

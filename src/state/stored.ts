@@ -8,6 +8,12 @@ import { DEFAULT_TEXT_SCALE, TEXT_SCALES, type TextScale } from './textSize';
 export const POSITION_KEY = 'InitialScrollIndex';
 // The measured layout table: `{"key": "...", "lengths": [row heights]}`.
 export const LAYOUT_TABLE_KEY = 'LayoutTable';
+// The tables measured before it under other keys (another width, text size or font scale), most
+// recent first: a JSON array of objects of the same shape. Newer than the keys above.
+export const EARLIER_LAYOUT_TABLES_KEY = 'LayoutTableEarlier';
+// What names the row of the reader's place beside its index: `{"index": 612, "slug": "...",
+// "content": "<fingerprint>"}`, written with every position. Newer than the keys above.
+export const POSITION_ROW_KEY = 'InitialScrollRow';
 // The reader's text size: the step's scale as decimal text ("1.2").
 export const TEXT_SIZE_KEY = 'ReaderTextSize';
 // The bookmarks: a JSON array of line slugs, in the order of adding.
@@ -58,32 +64,94 @@ export function parseStoredBookmarks(text: string): string[] | 'unreadable' {
   return value.filter((entry): entry is string => typeof entry === 'string');
 }
 
-type StoredLengths = { key: string; lengths: number[] };
+export type StoredLengths = { key: string; lengths: number[] };
 
 export function formatStoredLengths(key: string, lengths: readonly number[]): string {
   const stored: StoredLengths = { key, lengths: [...lengths] };
   return JSON.stringify(stored);
 }
 
+const parseJson = (text: string | null): unknown => {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+// A stored table's key and lengths, when the value has that shape.
+function lengthsEntry(stored: unknown): StoredLengths | undefined {
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const { key, lengths } = stored as Partial<StoredLengths>;
+  return typeof key === 'string' && Array.isArray(lengths) ? { key, lengths } : undefined;
+}
+
 // The row heights when they were stored under this key for this many rows; anything else (no
 // text, another key, text of another shape, a height that is not a number) is nothing.
+function usableLengths(
+  entry: StoredLengths | undefined,
+  key: string,
+  rowCount: number,
+): number[] | undefined {
+  if (entry?.key !== key || entry.lengths.length !== rowCount) return undefined;
+  const usable = entry.lengths.every(
+    (length) => typeof length === 'number' && Number.isFinite(length) && length >= 0,
+  );
+  return usable ? entry.lengths : undefined;
+}
+
 export function parseStoredLengths(
   text: string | null,
   key: string,
   rowCount: number,
 ): number[] | undefined {
-  if (!text) return undefined;
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof stored !== 'object' || stored === null) return undefined;
-  const { key: storedKey, lengths } = stored as Partial<StoredLengths>;
-  if (storedKey !== key || !Array.isArray(lengths) || lengths.length !== rowCount) return undefined;
-  const usable = lengths.every(
-    (length) => typeof length === 'number' && Number.isFinite(length) && length >= 0,
+  return usableLengths(lengthsEntry(parseJson(text)), key, rowCount);
+}
+
+export function formatStoredEarlierTables(entries: readonly StoredLengths[]): string {
+  return JSON.stringify(entries.map(({ key, lengths }) => ({ key, lengths })));
+}
+
+// The earlier tables' keys and lengths, as stored; what has no such shape is left out.
+export function parseStoredEarlierTables(text: string | null): StoredLengths[] {
+  const stored = parseJson(text);
+  if (!Array.isArray(stored)) return [];
+  return stored.map(lengthsEntry).filter((entry): entry is StoredLengths => entry !== undefined);
+}
+
+// The heights stored under this key for this many rows, in the latest table or an earlier one.
+export function findStoredLengths(
+  entries: readonly StoredLengths[],
+  key: string,
+  rowCount: number,
+): number[] | undefined {
+  return usableLengths(
+    entries.find((entry) => entry.key === key),
+    key,
+    rowCount,
   );
-  return usable ? lengths : undefined;
+}
+
+// The latest table's entry as stored, if it has the shape.
+export function parseStoredTableEntry(text: string | null): StoredLengths | undefined {
+  return lengthsEntry(parseJson(text));
+}
+
+export type StoredPositionRow = { index: number; slug: string; content: string };
+
+export function formatStoredPositionRow(row: StoredPositionRow): string {
+  return JSON.stringify({ index: row.index, slug: row.slug, content: row.content });
+}
+
+export function parseStoredPositionRow(text: string | null): StoredPositionRow | undefined {
+  const stored = parseJson(text);
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const { index, slug, content } = stored as Partial<StoredPositionRow>;
+  return Number.isInteger(index) &&
+    (index as number) >= 0 &&
+    typeof slug === 'string' &&
+    typeof content === 'string'
+    ? { index: index as number, slug, content }
+    : undefined;
 }

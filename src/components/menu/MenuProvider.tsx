@@ -1,6 +1,16 @@
 // The long-press menu facility: the provider holds the menu's look, its icon font and the one
 // menu that can be open; MenuPressable opens it over the box it was pressed on.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { watchTouchEchoes } from '@/platform/touchEcho';
 
 import MenuView from './MenuView';
 import type { MenuIconFamily, MenuRequest, MenuTheme } from './types';
@@ -27,6 +37,8 @@ export default function MenuProvider<N extends string>({
   const [request, setRequest] = useState<MenuRequest>();
   const close = useCallback(() => setRequest(undefined), []);
   const control = useMemo<MenuControl>(() => ({ openMenu: setRequest }), []);
+  // The browser's mouse echo of a touch is no press of a menu item (see useArmedPress).
+  useEffect(() => watchTouchEchoes(), []);
   return (
     <MenuContext.Provider value={control}>
       {children}

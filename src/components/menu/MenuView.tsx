@@ -9,6 +9,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { menuKeyProps } from '@/platform/menuKeys';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import tw from '@/theme/tw';
 
@@ -134,6 +135,7 @@ export default function MenuView({ request, theme, Icon, onClose }: MenuViewProp
       <View
         role="menu"
         testID="menu"
+        {...menuKeyProps}
         style={[
           tw`absolute z-10 overflow-hidden rounded-xl shadow-lg`,
           tw`${theme === 'dark' ? 'bg-neutral-800 border border-neutral-700' : 'bg-white'}`,

@@ -1,11 +1,17 @@
 import { useCallback, useRef } from 'react';
 
+import { isTouchEcho } from '@/platform/touchEcho';
+
+type PressInEvent = { nativeEvent?: unknown };
+
 // A press that acts only after its own press-in. On the web the click that follows the release
-// of a long press lands on whatever the long press has just opened; that click is not a press.
+// of a long press lands on whatever the long press has just opened, and so do the mouse events
+// the browser sends before it: neither is a press. A press-in that begins with those echoes
+// changes nothing (after a real tap on an item they follow its own press-in, which stays armed).
 export function useArmedPress(action: () => void) {
   const armed = useRef(false);
-  const onPressIn = useCallback(() => {
-    armed.current = true;
+  const onPressIn = useCallback((event?: PressInEvent) => {
+    if (!isTouchEcho(event?.nativeEvent)) armed.current = true;
   }, []);
   const onPress = useCallback(() => {
     if (!armed.current) return;

@@ -54,7 +54,9 @@ export type ReaderController = {
   notFound: () => boolean;
   // The list, with this table, is on screen (first time or after a re-measure).
   tableShown: (table: LayoutTable) => void;
-  // The table on screen no longer fits the window: a new pass has started.
+  // The table on screen no longer fits the window or the rows (a new pass has started), or
+  // another table is about to take its place: the next table shown returns to the row at the
+  // top, or lands the jump in progress where it was asked to go. Nothing while no table shows.
   remeasureStarted: () => void;
   // The list has been laid out (its height is in the place store).
   listLaidOut: () => void;
@@ -73,7 +75,14 @@ export type ReaderController = {
 };
 
 // A scroll the list could not take yet: a jump's, or the return to the row that was on top.
-type Scroll = { index: number; jump: boolean; from?: WayPlace };
+// `again`: a jump that has landed already, landed once more on a new table (its way back is
+// kept from the first landing).
+type Scroll = { index: number; jump: boolean; from?: WayPlace; again?: boolean };
+
+// A landed jump is in progress while the list stays where it put it (the first scroll report
+// after the landing is the landing's own, `at`); the reader moving it ends the jump.
+type Landing = { index: number; at?: number };
+const LANDING_SLACK = 1;
 
 // The saved position. It is read at the first layout of the list and settles when that read
 // answers, whatever the answer; a failed read is tried again at a later layout, one read at a
@@ -111,6 +120,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   const { rows, place } = deps;
   let phase: Phase = { name: 'waitingForTable', restore: { step: 'unread', waiting: [] } };
   let restoredRow: number | undefined;
+  let landing: Landing | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   // Jumps asked for whose scroll has not been made yet.
   let jumpsUnderWay = 0;
@@ -154,8 +164,12 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const viewOffset = target.jump ? jumpViewOffset(entry.offset, place.readerHeight()) : 0;
     if (!deps.scrollList(target.index, viewOffset)) {
       keep(target);
-    } else if (target.jump)
-      deps.landed(rows[target.index].slug, target.from ?? placeAt(table, rows, place.offset()));
+    } else if (target.jump) {
+      landing = { index: target.index };
+      if (!target.again) {
+        deps.landed(rows[target.index].slug, target.from ?? placeAt(table, rows, place.offset()));
+      }
+    }
   };
 
   // A re-measure keeps its scroll until the new table shows.
@@ -186,6 +200,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const row = rows[index];
     const table = currentTable();
     const from = table && placeAt(table, rows, place.offset());
+    landing = undefined;
     deps.track('reader_jump', jumpEventParams(row));
     deps.setHighlighted(row.slug);
     deps.raiseOverlay();
@@ -212,7 +227,12 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
 
   // Each scroll of the list waits to be saved as the reading position.
   const stopFollowing = place.subscribe((change) => {
-    if (change === 'scrolled' && live()) savePosition(place.offset());
+    if (change !== 'scrolled' || !live()) return;
+    const offset = place.offset();
+    savePosition(offset);
+    if (landing?.at === undefined) {
+      if (landing) landing.at = offset;
+    } else if (Math.abs(offset - landing.at) > LANDING_SLACK) landing = undefined;
   });
 
   const readAnswered = (read: StoredRead) => {
@@ -252,11 +272,13 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       const table = place.table();
       if (phase.name !== 'shown' || !table) return;
       const { restore, pending } = phase;
-      phase = {
-        name: 'remeasuring',
-        restore,
-        pending: pending ?? { index: rowAtOffset(table, place.offset()), jump: false },
-      };
+      // The return after it: a jump asked for, the jump in progress landed again, or the row at
+      // the top.
+      const back: Scroll = landing
+        ? { index: landing.index, jump: true, again: true }
+        : { index: rowAtOffset(table, place.offset()), jump: false };
+      landing = undefined;
+      phase = { name: 'remeasuring', restore, pending: pending ?? back };
       deps.raiseOverlay();
       runIdle();
     },

@@ -1,36 +1,70 @@
-// The layout table kept between starts. A start whose key matches the stored one uses the
-// stored heights at once instead of measuring every row again. The key names everything that
-// changes a row's height: the content, the platform, the window width, the text sizes and the
-// rows' styles (LAYOUT_VERSION, raised when a row's look changes; the reader also checks the
-// rows it draws against the table, so a stale table is measured again at once).
+// The layout tables kept between starts. A start whose key matches a stored one uses the stored
+// heights at once instead of measuring every row again. The key names everything that changes a
+// row's height: the content, the rows' styles (worked out from the row style sheets and the
+// sizes themselves, so that a change there cannot leave a stale table; LAYOUT_VERSION is raised
+// for a change they do not show, such as a font), the platform, the window width and the text
+// sizes. The last three tables are kept by their key, so that going back to a window width or a
+// text size seen lately needs no new pass. The reader also checks the rows it draws against the
+// table, so a stale table is measured again at once.
 import type { FlatConstitutionData } from '@/data';
-import { formatStoredLengths, parseStoredLengths } from '@/state/stored';
+import {
+  findStoredLengths,
+  formatStoredEarlierTables,
+  formatStoredLengths,
+  parseStoredEarlierTables,
+  parseStoredLengths,
+  parseStoredTableEntry,
+  type StoredLengths,
+} from '@/state/stored';
+import { sizes } from '@/theme/sizes';
 
 import { withOffsets, type LayoutTable } from './layoutTable';
+import { rowStyles } from './rows/styles';
 
 export const LAYOUT_VERSION = 2;
+// How many tables are kept, the latest first.
+export const KEPT_TABLES = 3;
+// No row is taller than this many times the table's middle row: the longest paragraph is about
+// eight of the usual rows at any width and text size (both grow together), so a table holding
+// a taller row was not measured from these rows.
+export const MAX_ROW_TO_MEDIAN = 40;
 
-const fingerprints = new WeakMap<FlatConstitutionData, string>();
-
-// A 32-bit FNV-1a hash of the rows' contents, as eight hex digits; worked out once per list.
-export function contentFingerprint(rows: FlatConstitutionData): string {
-  const known = fingerprints.get(rows);
-  if (known !== undefined) return known;
+// A 32-bit FNV-1a hash of the texts, as eight hex digits.
+function fnv1a(texts: Iterable<string>): string {
   let hash = 0x811c9dc5;
-  for (const row of rows) {
-    const text = JSON.stringify(row);
+  for (const text of texts) {
     for (let i = 0; i < text.length; i += 1) {
       hash ^= text.charCodeAt(i);
       hash = Math.imul(hash, 0x01000193);
     }
   }
-  const fingerprint = (hash >>> 0).toString(16).padStart(8, '0');
+  return (hash >>> 0).toString(16).padStart(8, '0');
+}
+
+const fingerprints = new WeakMap<FlatConstitutionData, string>();
+
+// The rows' contents, hashed once per list.
+export function contentFingerprint(rows: FlatConstitutionData): string {
+  const known = fingerprints.get(rows);
+  if (known !== undefined) return known;
+  const fingerprint = fnv1a(Array.from(rows, (row) => JSON.stringify(row)));
   fingerprints.set(rows, fingerprint);
   return fingerprint;
 }
 
-export function layoutKey(parts: { content: string; platform: string; measure: string }): string {
-  return [`v${LAYOUT_VERSION}`, parts.content, parts.platform, parts.measure].join('|');
+// The rows' own styles and the sizes they are built from.
+export function styleFingerprint(styles: unknown = [rowStyles, sizes]): string {
+  return fnv1a([JSON.stringify(styles)]);
+}
+
+export function layoutKey(parts: {
+  content: string;
+  style?: string;
+  platform: string;
+  measure: string;
+}): string {
+  const style = parts.style ?? styleFingerprint();
+  return [`v${LAYOUT_VERSION}`, parts.content, style, parts.platform, parts.measure].join('|');
 }
 
 export function encodeStoredTable(key: string, table: LayoutTable): string {
@@ -40,13 +74,70 @@ export function encodeStoredTable(key: string, table: LayoutTable): string {
   );
 }
 
-// The stored table when it was stored under this key for this many rows; anything else (no
-// text, another key, text of another shape, a height that is not a number) is no table.
+// The table of these heights, unless one of them is more than a row can be (or the offsets
+// stop being finite numbers).
+export function plausibleTable(lengths: readonly number[]): LayoutTable | undefined {
+  if (lengths.length === 0) return withOffsets(lengths);
+  const median = [...lengths].sort((a, b) => a - b)[lengths.length >> 1];
+  if (!(median > 0) || lengths.some((length) => length > median * MAX_ROW_TO_MEDIAN)) {
+    return undefined;
+  }
+  const table = withOffsets(lengths);
+  const last = table[table.length - 1];
+  return Number.isFinite(last.offset + last.length) ? table : undefined;
+}
+
+// The stored table when it was stored under this key for this many rows and could have been
+// measured from them; anything else (no text, another key, text of another shape, a height that
+// is not a number or more than a row can be) is no table.
 export function decodeStoredTable(
   text: string | null,
   key: string,
   rowCount: number,
 ): LayoutTable | undefined {
   const lengths = parseStoredLengths(text, key, rowCount);
-  return lengths && withOffsets(lengths);
+  return lengths && plausibleTable(lengths);
+}
+
+// The kept tables as stored, the latest first, one per key.
+export type KeptTables = readonly StoredLengths[];
+
+export function readKeptTables(latest: string | null, earlier: string | null): KeptTables {
+  const entries = [parseStoredTableEntry(latest), ...parseStoredEarlierTables(earlier)];
+  const seen = new Set<string>();
+  return entries.filter((entry): entry is StoredLengths => {
+    if (!entry || seen.has(entry.key)) return false;
+    seen.add(entry.key);
+    return true;
+  });
+}
+
+export function keptTableFor(
+  kept: KeptTables,
+  key: string,
+  rowCount: number,
+): LayoutTable | undefined {
+  const lengths = findStoredLengths(kept, key, rowCount);
+  return lengths && plausibleTable(lengths);
+}
+
+// The kept tables with this one first (in place of any under the same key), the oldest beyond
+// the last three left out.
+export function withKeptTable(kept: KeptTables, key: string, table: LayoutTable): KeptTables {
+  const entry = { key, lengths: table.map((row) => row.length) };
+  return [entry, ...withoutKeptTable(kept, key)].slice(0, KEPT_TABLES);
+}
+
+export function withoutKeptTable(kept: KeptTables, key: string): KeptTables {
+  return kept.filter((entry) => entry.key !== key);
+}
+
+// The texts to store: the latest table under its own key, as it always was, and the others
+// under the earlier tables' key.
+export function encodeKeptTables(kept: KeptTables): { latest: string; earlier: string } {
+  const [first, ...rest] = kept;
+  return {
+    latest: first ? formatStoredLengths(first.key, first.lengths) : '',
+    earlier: formatStoredEarlierTables(rest),
+  };
 }

@@ -1,18 +1,22 @@
-// The table the list lays out with, through its life: a table kept from an earlier start is
-// taken as the start wait ends, in place of a measuring pass, and checked against the rows the
-// list draws; a table that differs from them, or that was measured at another window width,
-// font scale or text size, is measured again at once. The list takes each new table at a commit,
-// and only then does the controller put it in use (jumps, returns and the place read it there).
+// The table the list lays out with, through its life: a kept table (from an earlier start, or
+// from earlier in this run) for the window width, font scale and text size of the moment is
+// taken in place of a measuring pass, as the start wait ends or when they change, and every row
+// the list lays out is checked against it for as long as it is in use. A kept table that differs
+// from a drawn row is measured again at once, as is a window, font scale or text size that has
+// no kept table. The list takes each new table at a commit, and only then does the controller
+// put it in use (jumps, returns and the place read it there).
 // This knows nothing of when or how a measuring pass runs: it asks for one (`measuring`) and
 // takes the table it hands over (`onMeasured`).
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { PixelRatio } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
 import { MEASURES_DURING_START_WAIT, type RowHeightCallback } from '@/platform/measureRows';
 
 import type { ReaderController } from './controller';
+import { createHeightChecks } from './heightChecks';
 import type { LayoutTable } from './layoutTable';
-import { createHeightChecks, useStoredTable } from './useStoredTable';
+import { useStoredTable } from './useStoredTable';
 
 // A table measured at one window width, font scale and reader text size (`key`). A kept table
 // is checked against the rows the list draws (`checking`) and measured again at once when one
@@ -56,15 +60,19 @@ export function useLayoutTable({
 }: Options): LayoutTableLife {
   const [measured, setMeasured] = useState<Measured>();
   const stored = useStoredTable(rows, measureKey);
-  if (ready && !measured && stored.table) {
+  const stale = measured !== undefined && (measured.key !== measureKey || !!measured.rejected);
+  if (ready && (!measured || stale) && stored.table && stored.table !== measured?.table) {
     setMeasured({ table: stored.table, key: measureKey, checking: true });
   }
 
-  const stale = measured !== undefined && (measured.key !== measureKey || !!measured.rejected);
   const shownTable = stale ? undefined : measured?.table;
-  // The list takes a new table at this commit; only then can jumps and returns use it.
+  // The list takes a new table at this commit; only then can jumps and returns use it. A table
+  // that takes the place of another keeps the row at the top (or lands the jump in progress):
+  // the re-measure's return, which does nothing while no table is in use or a pass has begun.
   useEffect(() => {
-    if (shownTable) controller.tableShown(shownTable);
+    if (!shownTable) return;
+    controller.remeasureStarted();
+    controller.tableShown(shownTable);
   }, [controller, shownTable]);
   // A table measured at another width or font scale would send jumps to the wrong place.
   useEffect(() => {
@@ -74,22 +82,23 @@ export function useLayoutTable({
   const fromStore = shownTable !== undefined && measured?.checking === true;
   const storedSeconds = stored.seconds;
   useEffect(() => {
-    if (!fromStore) return;
+    if (!fromStore || !shownTable) return;
     // Read by the browser tests and the start-up benchmark, as after a measuring pass; the
-    // seconds are those of reading the kept table.
+    // seconds are those of reading the kept tables.
     console.log('Calculation complete.');
     console.log(`${Math.round(storedSeconds * 1000) / 1000} seconds`);
-  }, [fromStore, storedSeconds]);
+  }, [fromStore, shownTable, storedSeconds]);
+  const { forget } = stored;
+  const shownKey = measured?.key;
   const checks = useMemo(
     () =>
-      fromStore && shownTable
-        ? createHeightChecks(
-            shownTable,
-            () => setMeasured((current) => current && { ...current, rejected: true }),
-            () => setMeasured((current) => current && { ...current, checking: false }),
-          )
+      fromStore && shownTable && shownKey !== undefined
+        ? createHeightChecks(shownTable, 1 / PixelRatio.get(), () => {
+            forget(shownKey);
+            setMeasured((current) => current && { ...current, rejected: true });
+          })
         : undefined,
-    [fromStore, shownTable],
+    [fromStore, shownTable, shownKey, forget],
   );
 
   const early =

@@ -1,51 +1,83 @@
-// The reader's side of the kept layout table: it is read once after the first paint (during the
-// start wait), offered when its key matches the window and text size of the moment, checked
-// against the rows the list draws, and replaced by every table a measuring pass produces.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The reader's side of the kept layout tables: they are read once after the first paint (during
+// the start wait); the one whose key matches the window and text size of the moment is offered;
+// every table a measuring pass produces is kept, and a table the list's rows disagree with is
+// forgotten.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
 import { afterPaint } from '@/platform/idle';
 import { readStored, writeStored } from '@/platform/storage';
-import { LAYOUT_TABLE_KEY } from '@/state/stored';
+import { EARLIER_LAYOUT_TABLES_KEY, LAYOUT_TABLE_KEY } from '@/state/stored';
 
 import type { LayoutTable } from './layoutTable';
-import { contentFingerprint, decodeStoredTable, encodeStoredTable, layoutKey } from './storedTable';
-
-// The list's first rows that must match the stored heights before the table is trusted.
-export const VERIFIED_ROWS = 24;
-
-type Kept = { measure: string; table: LayoutTable | undefined; seconds: number };
+import {
+  contentFingerprint,
+  encodeKeptTables,
+  KEPT_TABLES,
+  keptTableFor,
+  layoutKey,
+  readKeptTables,
+  withKeptTable,
+  withoutKeptTable,
+  type KeptTables,
+} from './storedTable';
 
 export type StoredTable = {
-  // The stored table for this measure key, if one was kept, and the seconds its read took.
+  // The kept table for this measure key, if there is one, and the seconds the read took.
   table: LayoutTable | undefined;
   // The store has answered (with a table or without one).
   looked: boolean;
   seconds: number;
   save: (measureKey: string, table: LayoutTable) => void;
+  // The kept table for this measure key is not to be offered again.
+  forget: (measureKey: string) => void;
 };
+
+// `looked`: the store has answered.
+type Kept = { tables: KeptTables; seconds: number; looked: boolean };
+
+// Tables kept during this run come before those read from storage.
+const merged = (mine: KeptTables, read: KeptTables): KeptTables =>
+  [...mine, ...read.filter((entry) => !mine.some((own) => own.key === entry.key))].slice(
+    0,
+    KEPT_TABLES,
+  );
 
 export function useStoredTable(rows: FlatConstitutionData, measureKey: string): StoredTable {
   const [kept, setKept] = useState<Kept>();
-  const measure = useRef(measureKey);
+  // The tables as last kept, for a save that comes between two drawings.
+  const latest = useRef<KeptTables>([]);
   useEffect(() => {
-    measure.current = measureKey;
-  }, [measureKey]);
+    if (kept) latest.current = kept.tables;
+  }, [kept]);
+  const keyOf = useCallback(
+    (measure: string) =>
+      layoutKey({ content: contentFingerprint(rows), platform: Platform.OS, measure }),
+    [rows],
+  );
   useEffect(() => {
     let active = true;
     // Read once the first frame has been painted (the start wait has begun), so that the first
     // paint does not wait for the content's fingerprint, and well before the wait ends.
     const cancel = afterPaint(() => {
       const start = performance.now();
-      const fingerprint = contentFingerprint(rows);
-      void readStored(LAYOUT_TABLE_KEY).then((result) => {
-        if (!active) return;
-        const current = measure.current;
-        const key = layoutKey({ content: fingerprint, platform: Platform.OS, measure: current });
-        const table = decodeStoredTable(result.ok ? result.value : null, key, rows.length);
-        setKept({ measure: current, table, seconds: (performance.now() - start) / 1000 });
-      });
+      contentFingerprint(rows);
+      void Promise.all([readStored(LAYOUT_TABLE_KEY), readStored(EARLIER_LAYOUT_TABLES_KEY)]).then(
+        ([first, earlier]) => {
+          if (!active) return;
+          const read = readKeptTables(
+            first.ok ? first.value : null,
+            earlier.ok ? earlier.value : null,
+          );
+          const seconds = (performance.now() - start) / 1000;
+          setKept((current) => ({
+            tables: merged(current?.tables ?? [], read),
+            seconds,
+            looked: true,
+          }));
+        },
+      );
     });
     return () => {
       active = false;
@@ -54,44 +86,31 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
   }, [rows]);
 
   const save = useCallback(
-    (measured: string, table: LayoutTable) => {
-      const content = contentFingerprint(rows);
-      const key = layoutKey({ content, platform: Platform.OS, measure: measured });
-      writeStored(LAYOUT_TABLE_KEY, encodeStoredTable(key, table));
+    (measure: string, table: LayoutTable) => {
+      const tables = withKeptTable(latest.current, keyOf(measure), table);
+      latest.current = tables;
+      const texts = encodeKeptTables(tables);
+      writeStored(LAYOUT_TABLE_KEY, texts.latest);
+      writeStored(EARLIER_LAYOUT_TABLES_KEY, texts.earlier);
+      setKept((current) => ({
+        tables,
+        seconds: current?.seconds ?? 0,
+        looked: current?.looked ?? false,
+      }));
     },
-    [rows],
+    [keyOf],
   );
-  const fits = kept !== undefined && kept.measure === measureKey;
-  return {
-    table: fits ? kept.table : undefined,
-    looked: kept !== undefined,
-    seconds: kept?.seconds ?? 0,
-    save,
-  };
-}
-
-// Checks the heights the list draws against the table; `onMismatch` is called on the first
-// height that differs (a zero height, which a row taken off the page reports, is no height), and `onVerified` once VERIFIED_ROWS rows have matched. The checks are
-// one callback per row, made once per table.
-export function createHeightChecks(
-  table: LayoutTable,
-  onMismatch: () => void,
-  onVerified: () => void,
-): ((height: number) => void)[] {
-  const matched = new Set<number>();
-  let done = false;
-  return table.map((entry) => (height: number) => {
-    // A row leaving the page reports no height; that is not a drawn height.
-    if (done || height === 0) return;
-    if (height !== entry.length) {
-      done = true;
-      onMismatch();
-      return;
-    }
-    matched.add(entry.index);
-    if (matched.size >= Math.min(VERIFIED_ROWS, table.length)) {
-      done = true;
-      onVerified();
-    }
-  });
+  const forget = useCallback(
+    (measure: string) => {
+      latest.current = withoutKeptTable(latest.current, keyOf(measure));
+      setKept((current) => current && { ...current, tables: latest.current });
+    },
+    [keyOf],
+  );
+  const tables = kept?.tables;
+  const table = useMemo(
+    () => (tables ? keptTableFor(tables, keyOf(measureKey), rows.length) : undefined),
+    [tables, keyOf, measureKey, rows.length],
+  );
+  return { table, looked: kept?.looked ?? false, seconds: kept?.seconds ?? 0, save, forget };
 }

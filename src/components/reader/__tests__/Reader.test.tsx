@@ -5,6 +5,7 @@ import {
   Alert,
   AppState,
   Dimensions,
+  PixelRatio,
   Platform,
   ScrollView,
   type AppStateStatus,
@@ -88,7 +89,7 @@ describe('before the app is mounted', () => {
   it('shows only the overlay and refuses jumps by article without an alert', async () => {
     const { reader, events } = await drawReader(false);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('reader-list')).toBeNull();
     expect(await run(() => reader().jumpToArticle('17'))).toBe(false);
     expect(alert).not.toHaveBeenCalled();
@@ -110,7 +111,7 @@ describe('the measuring pass', () => {
 
     await report(elements.slice(-1));
     expect(screen.getByTestId('reader-list')).toBeTruthy();
-    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
     expect(log.mock.calls.slice(1).map(([line]) => line)).toEqual([
       'Calculation complete.',
       expect.stringMatching(/^\d+(\.\d+)? seconds$/),
@@ -378,7 +379,7 @@ describe('a change of window width or of the system text size', () => {
       });
       expect(log).toHaveBeenLastCalledWith('Calculating...');
       await measureAll(80);
-      expect(screen.queryByTestId('layout-calculator')).toBeNull();
+      expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
       expect(scrolledTo()).toEqual([40 * 80]);
       // A jump reads the new table: the article's top lands just below the top inset.
       expect(await run(() => reader().jumpToArticle('17'))).toBe(true);
@@ -434,7 +435,7 @@ describe('a table kept from the last start', () => {
   it('is used at once when it fits: no measuring pass, and jumps land exactly', async () => {
     await keepTable();
     const { reader } = await startReader();
-    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('reader-list')).toBeTruthy();
     const lines = log.mock.calls.map(([line]) => line);
     expect(lines).not.toContain('Calculating...');
@@ -443,7 +444,7 @@ describe('a table kept from the last start', () => {
     );
     await drawListRows(() => ROW_HEIGHT);
     await layOutList();
-    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
     await run(() => reader().jumpToArticle('17'));
     await wait(150);
     expect(scrolledTo().at(-1)).toBe(article17 * ROW_HEIGHT - 100);
@@ -473,10 +474,92 @@ describe('a table kept from the last start', () => {
     await drawListRows((index) => (index === 3 ? ROW_HEIGHT + 1 : ROW_HEIGHT));
     expect(log).toHaveBeenLastCalledWith('Calculating...');
     await measureAll(80);
-    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
     await run(() => reader().jumpToArticle('17'));
     await wait(150);
     expect(scrolledTo().at(-1)).toBe(article17 * 80 - 100);
+  });
+
+  it('is checked on every row the list lays out, for as long as it is in use', async () => {
+    await keepTable();
+    const { reader } = await startReader();
+    await layOutList();
+    await drawListRows(() => ROW_HEIGHT);
+    await run(() => reader().jumpToArticle('17'));
+    await wait(150);
+    // The list scrolls there and draws the rows around the jump's row, long after the first
+    // screen matched.
+    const y = article17 * ROW_HEIGHT - 100;
+    await fireEvent(
+      screen.getByTestId('reader-list'),
+      'contentSizeChange',
+      390,
+      rows.length * ROW_HEIGHT,
+    );
+    await fireEvent.scroll(screen.getByTestId('reader-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: rows.length * ROW_HEIGHT },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    await wait(100);
+    // Some 45 rows drawn as the table has them, then the jump's row taller.
+    await drawListRows(() => ROW_HEIGHT);
+    expect(log).not.toHaveBeenCalledWith('Calculating...');
+    await act(() => {
+      screen.getByTestId('article::17').props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: ROW_HEIGHT + 10 } },
+      });
+    });
+    expect(log).toHaveBeenLastCalledWith('Calculating...');
+    await measureAll(80);
+    // The jump in progress lands where it was asked to go, on the new heights.
+    expect(scrolledTo().at(-1)).toBe(article17 * 80 - 100);
+  });
+
+  it('takes heights that differ by less than a device pixel', async () => {
+    await keepTable();
+    await startReader();
+    await layOutList();
+    const pixel = 1 / PixelRatio.get();
+    await drawListRows((index) => ROW_HEIGHT + (index % 2 ? 0.9 : -0.9) * pixel);
+    expect(log).not.toHaveBeenCalledWith('Calculating...');
+  });
+
+  it('is kept with the two before it, by window width, so a width seen lately needs no pass', async () => {
+    const window = Dimensions.get('window');
+    const setWidth = (width: number) =>
+      act(() => {
+        Dimensions.set({ window: { ...window, width } });
+      });
+    try {
+      await drawReader();
+      await measureAll();
+      await setWidth(window.width + 200);
+      await measureAll(40);
+      await setWidth(window.width);
+      expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
+      await setWidth(window.width + 200);
+      expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
+      await act(async () => {
+        await Promise.resolve();
+      });
+      await screen.unmount();
+
+      // A later start at the other width takes its table too.
+      log.mockClear();
+      const { reader } = await startReader();
+      expect(log).not.toHaveBeenCalledWith('Calculating...');
+      await layOutList();
+      await run(() => reader().jumpToArticle('17'));
+      await wait(150);
+      expect(scrolledTo().at(-1)).toBe(article17 * 40 - 100);
+    } finally {
+      await act(() => {
+        Dimensions.set({ window });
+      });
+    }
   });
 
   it.each([['not json'], ['{"key":"x","lengths":[1]}'], ['null']])(

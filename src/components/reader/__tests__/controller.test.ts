@@ -120,6 +120,27 @@ describe('the reader controller', () => {
     expect(calls.slice(4)).toEqual(['scroll 8 -100', 'fade']);
   });
 
+  // Row 6 of the 200-point table is landed 100 points down, at offset 1,100.
+  it.each<[string, number[], string]>([
+    ['before its scroll is reported', [], 'scroll 6 -100'],
+    ['after the landing reported its own scroll', [1100], 'scroll 6 -100'],
+    ['while the list keeps within a point of it', [1100, 1100.5], 'scroll 6 -100'],
+    ['not once the reader has scrolled away: the row at the top', [1100, 1500], 'scroll 7 -0'],
+  ])('lands a jump in progress again after a re-measure %s', async (_case, scrolls, expected) => {
+    const reader = setUp();
+    const { controller, place, calls, landings } = reader;
+    await show(reader);
+    controller.jumpToSlug('line::1::3');
+    jest.advanceTimersByTime(150);
+    for (const offset of scrolls) place.scrolled(offset);
+    calls.length = 0;
+    controller.remeasureStarted();
+    controller.tableShown(withOffsets(rows.map(() => 150)));
+    expect(calls).toEqual(['raise', expected, 'fade']);
+    // Its way back and its keyboard focus are those of the first landing.
+    expect(landings).toEqual(['line::1::3']);
+  });
+
   it('saves a position waiting for its delay at once when hidden, and only once', async () => {
     const reader = setUp();
     const { controller, place, calls } = reader;

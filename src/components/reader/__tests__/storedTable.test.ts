@@ -1,13 +1,23 @@
 import type { FlatConstitutionData } from '@/data';
 
+import { parseStoredLengths } from '@/state/stored';
+import { sizes } from '@/theme/sizes';
+
+import { createHeightChecks } from '../heightChecks';
 import { withOffsets } from '../layoutTable';
+import { rowStyles } from '../rows/styles';
 import {
   contentFingerprint,
   decodeStoredTable,
+  encodeKeptTables,
   encodeStoredTable,
+  keptTableFor,
   layoutKey,
+  readKeptTables,
+  styleFingerprint,
+  withKeptTable,
+  withoutKeptTable,
 } from '../storedTable';
-import { createHeightChecks } from '../useStoredTable';
 
 const rows: FlatConstitutionData = [
   { type: 'masthead', slug: 'masthead' },
@@ -29,8 +39,23 @@ describe('the kept layout table', () => {
     ['an array', '[1,2]', 2],
     ['broken text', '{"key":', 2],
     ['nothing', null, 2],
+    ['a row a billion points tall', encodeStoredTable('k', withOffsets([120, 1e9, 48, 60])), 4],
+    [
+      'a row more than forty middle rows tall',
+      encodeStoredTable('k', withOffsets([50, 2001, 50])),
+      3,
+    ],
+    ['offsets that stop being finite', '{"key":"k","lengths":[1e308,1e308,1e308]}', 3],
+    ['rows of no height', '{"key":"k","lengths":[0,0,0]}', 3],
   ])('gives no table for %s', (_, text, count) => {
     expect(decodeStoredTable(text, 'k', count)).toBeUndefined();
+  });
+
+  it('takes the tallest row a paragraph can be', () => {
+    const lengths = [912, ...new Array(20).fill(120), 40];
+    expect(decodeStoredTable(encodeStoredTable('k', withOffsets(lengths)), 'k', 22)).toEqual(
+      withOffsets(lengths),
+    );
   });
 
   it('changes its key with any change of a row, the platform or the measure', () => {
@@ -46,31 +71,98 @@ describe('the kept layout table', () => {
       layoutKey({ ...base, platform: 'ios' }),
       layoutKey({ ...base, measure: '391:1' }),
       layoutKey({ ...base, measure: '390:1.1' }),
+      layoutKey({ ...base, style: 'another look' }),
     ]);
-    expect(keys.size).toBe(4);
+    expect(keys.size).toBe(5);
+  });
+
+  it.each([
+    [
+      'a paragraph font size',
+      { ...rowStyles, bodyText: { ...rowStyles.bodyText, fontSize: 18 } },
+      sizes,
+    ],
+    ['a heading gap', { ...rowStyles, articleGap: { marginTop: 30 } }, sizes],
+    ['the gutter', rowStyles, { ...sizes, gutter: sizes.gutter + 2 }],
+  ])('changes its style part with %s, without a version raised', (_, styles, scale) => {
+    expect(styleFingerprint([styles, scale])).not.toBe(styleFingerprint());
+    expect(styleFingerprint([rowStyles, sizes])).toBe(styleFingerprint());
+  });
+});
+
+describe('the last three tables', () => {
+  const table = (height: number) => withOffsets([height, height]);
+  const keep = (keys: string[]) =>
+    keys.reduce(
+      (kept, key, index) => withKeptTable(kept, key, table(10 + index)),
+      readKeptTables(null, null),
+    );
+
+  it('keeps the three latest by their key, the latest first, one per key', () => {
+    const kept = keep(['a', 'b', 'c', 'b', 'd']);
+    expect(kept.map((entry) => entry.key)).toEqual(['d', 'b', 'c']);
+    expect(keptTableFor(kept, 'b', 2)).toEqual(table(13));
+    expect(keptTableFor(kept, 'a', 2)).toBeUndefined();
+    expect(keptTableFor(withoutKeptTable(kept, 'b'), 'b', 2)).toBeUndefined();
+  });
+
+  it('stores the latest as a single table, as ever, and reads all three back', () => {
+    const kept = keep(['a', 'b', 'c']);
+    const { latest, earlier } = encodeKeptTables(kept);
+    expect(parseStoredLengths(latest, 'c', 2)).toEqual([12, 12]);
+    expect(readKeptTables(latest, earlier)).toEqual(kept);
+  });
+
+  it.each([
+    ['no earlier tables', '{"key":"a","lengths":[1,2]}', null, ['a']],
+    ['earlier tables that are not a list', '{"key":"a","lengths":[1,2]}', '{"key":"b"}', ['a']],
+    ['an earlier entry of another shape', null, '[{"key":"b","lengths":[1,2]},{"key":3},7]', ['b']],
+    [
+      'the latest repeated among the earlier',
+      '{"key":"a","lengths":[1,2]}',
+      '[{"key":"a","lengths":[5,5]}]',
+      ['a'],
+    ],
+  ])('reads %s', (_, latest, earlier, keys) => {
+    expect(readKeptTables(latest, earlier).map((entry) => entry.key)).toEqual(keys);
   });
 });
 
 describe('checking drawn heights against a kept table', () => {
-  const table = withOffsets(Array.from({ length: 30 }, () => 50));
+  const table = withOffsets(Array.from({ length: 700 }, () => 50));
 
-  it.each([
-    ['a differing height', [[3, 51]], ['mismatch']],
-    ['a zero height, as of a row taken off the page', [[3, 0]], []],
-    ['repeated reports of one row', Array.from({ length: 30 }, () => [2, 50]), []],
-    ['24 rows that match', Array.from({ length: 24 }, (_, index) => [index, 50]), ['verified']],
+  it.each<[string, number, [number, number][], string[]]>([
+    ['a differing height', 1, [[3, 51]], ['mismatch']],
+    ['a zero height, as of a row taken off the page', 1, [[3, 0]], []],
+    ['repeated reports of one row', 1, Array.from({ length: 30 }, () => [2, 50]), []],
     [
-      'a difference after 24 matches',
-      [...Array.from({ length: 24 }, (_, index) => [index, 50]), [25, 49]],
-      ['verified'],
+      'a difference far down the document, after hundreds of matches',
+      1,
+      [...Array.from({ length: 600 }, (_, index): [number, number] => [index, 50]), [640, 60]],
+      ['mismatch'],
     ],
-  ])('reports %s', (_, reports, expected) => {
+    [
+      'a difference below a device pixel (at 3 pixels a point)',
+      1 / 3,
+      [
+        [5, 50.33],
+        [6, 49.7],
+      ],
+      [],
+    ],
+    ['a difference of a device pixel', 1 / 3, [[5, 50 + 1 / 3]], ['mismatch']],
+    [
+      'two differences, reported once',
+      1,
+      [
+        [3, 60],
+        [4, 70],
+      ],
+      ['mismatch'],
+    ],
+  ])('reports %s', (_, tolerance, reports, expected) => {
     const calls: string[] = [];
-    const checks = createHeightChecks(
-      table,
-      () => calls.push('mismatch'),
-      () => calls.push('verified'),
-    );
+    const checks = createHeightChecks(table, tolerance, () => calls.push('mismatch'));
     for (const [index, height] of reports) checks[index](height);
     expect(calls).toEqual(expected);
   });

@@ -132,7 +132,7 @@ describe('a change of the text size', () => {
     expect(lineText).toContain(19);
 
     await measureAll(80);
-    expect(screen.queryByTestId('layout-calculator')).toBeNull();
+    expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
     expect(scrollTo.mock.calls.map(([options]) => options.y)).toEqual([40 * 80]);
   }, 30_000); // It draws and measures every row of the document twice: slow on a loaded machine.
 });
