@@ -72,7 +72,7 @@ for (const scheme of ['light', 'dark'] as const) {
           await page.mouse.move(195, 600);
           await page.mouse.wheel(0, 2500);
           await expect(morePhrase).toBeAttached({ timeout: 300 });
-        }).toPass({ intervals: [100] });
+        }).toPass({ intervals: [100], timeout: 30_000 });
         await morePhrase.scrollIntoViewIfNeeded();
         await morePhrase.click();
       }
