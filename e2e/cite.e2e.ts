@@ -158,6 +158,25 @@ test.describe('references between articles', () => {
     await expect.poll(() => rowTop(page, 'article::Trigésima cuarta')).toBe(100);
   });
 
+  test("a long press on a link opens its paragraph's menu and follows nothing", async ({
+    page,
+  }) => {
+    await openApp(page, 'light');
+    expect(await jumpToSlug(page, LINKED)).toBe(true);
+    const link = row(page, LINKED).getByRole('link', { name: 'Artículo 57', exact: true });
+    await page.waitForTimeout(400);
+    const before = await rowTop(page, LINKED);
+    await openMenu(page, link, 'Compartir');
+    expect(await menuItems(page)).toEqual(['Copiar texto', 'Marcador', 'Compartir']);
+    await page.getByRole('button', { name: 'Cerrar menú' }).click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    expect(await rowTop(page, LINKED)).toBe(before);
+    // A plain click on it still follows it.
+    await link.click();
+    await expect.poll(() => rowTop(page, 'article::57')).toBe(100);
+  });
+
   test('links are no tab stops, and keep the text as measured', async ({ page }) => {
     await openApp(page, 'light');
     expect(await jumpToSlug(page, LINKED)).toBe(true);

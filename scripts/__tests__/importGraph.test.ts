@@ -109,8 +109,11 @@ describe("the app's imports", () => {
   it('are read from the sources', () => {
     expect(graph.size).toBeGreaterThan(100);
     const reader = graph.get(path.join(src, 'components/reader/Reader.tsx'))!.map(relative);
-    expect(reader).toContain('platform/storage.ts');
     expect(reader).toContain('platform/keyboardFocus.web.ts');
+    const controller = graph
+      .get(path.join(src, 'components/reader/useReaderController.ts'))!
+      .map(relative);
+    expect(controller).toContain('platform/storage.ts');
   });
 
   it('hold no circle', () => {

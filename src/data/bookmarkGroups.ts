@@ -5,10 +5,10 @@ import type { Article } from './types';
 
 export function bookmarkGroups(
   articles: readonly Article[],
-  bookmarks: readonly string[],
+  bookmarks: readonly string[] | ReadonlySet<string>,
 ): Article[] {
-  if (bookmarks.length === 0) return [];
-  const marked = new Set(bookmarks);
+  const marked = bookmarks instanceof Set ? bookmarks : new Set(bookmarks);
+  if (marked.size === 0) return [];
   const groups: Article[] = [];
   for (const article of articles) {
     const lines = article.lines.filter((line) => marked.has(line.slug));

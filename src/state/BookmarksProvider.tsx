@@ -67,9 +67,19 @@ export function BookmarksProvider({ children, initial, persist = true }: Props) 
 const wholeList = (list: BookmarkList) => list;
 const anyHeld = (list: BookmarkList) => list.length > 0;
 
-// The whole list, for the views that show it; they draw again at every change.
+// The whole list in the order of adding; a view that reads it draws again at every change.
 export function useBookmarks(): BookmarkList {
   return useStore(useContext(BookmarkStoreContext), wholeList);
+}
+
+// The slugs held, for the views that show every bookmark but not their order: they draw again
+// only when a slug is added or removed.
+export function useHeldBookmarks(): ReadonlySet<string> {
+  const store = useContext(BookmarkStoreContext);
+  return useStore(
+    store,
+    useCallback(() => store.held(), [store]),
+  );
 }
 
 // Whether any bookmark is held; the view draws again only when the list turns empty or not.
@@ -92,9 +102,10 @@ export type BookmarkAccess = {
 // One paragraph's bookmark: whether it is held, and the two operations on it. The paragraph draws
 // again only when its own slug is added or removed.
 export function useBookmark(slug: string): BookmarkAccess {
+  const store = useContext(BookmarkStoreContext);
   const isBookmarked = useStore(
-    useContext(BookmarkStoreContext),
-    useCallback((list: BookmarkList) => list.includes(slug), [slug]),
+    store,
+    useCallback(() => store.held().has(slug), [store, slug]),
   );
   const ops = useBookmarkOps();
   const operations = useMemo(

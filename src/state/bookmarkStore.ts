@@ -11,6 +11,10 @@ export type BookmarkChange = (list: BookmarkList) => BookmarkList | undefined;
 // Each listener hears of every new list with the reader's own change that made it, or with none
 // when the list was replaced by what storage holds.
 export type BookmarkStore = Pick<Store<BookmarkList, BookmarkChange>, 'get' | 'subscribe'> & {
+  // The slugs held, as a set: the same set for as long as the list holds the same slugs, so that
+  // a list that only changes its order or repeats a slug (another window's write) draws nothing
+  // again.
+  held: () => ReadonlySet<string>;
   // Applies the change to the latest list; true when the list changed.
   update: (change: BookmarkChange) => boolean;
   // Takes the list that storage holds (the restore, another window's write).
@@ -24,10 +28,27 @@ export function applyChanges(list: BookmarkList, changes: readonly BookmarkChang
 const sameList = (a: BookmarkList, b: BookmarkList) =>
   a.length === b.length && a.every((slug, index) => slug === b[index]);
 
+export function sameSlugs(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const slug of a) if (!b.has(slug)) return false;
+  return true;
+}
+
 export function createBookmarkStore(initial: BookmarkList = []): BookmarkStore {
   const store = createStore<BookmarkList, BookmarkChange>(initial);
+  let heldList = initial;
+  let held: ReadonlySet<string> = new Set(initial);
   return {
     get: store.get,
+    held() {
+      const list = store.get();
+      if (list !== heldList) {
+        const next = new Set(list);
+        if (!sameSlugs(next, held)) held = next;
+        heldList = list;
+      }
+      return held;
+    },
     subscribe: store.subscribe,
     update(change) {
       const next = change(store.get());

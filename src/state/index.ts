@@ -3,6 +3,7 @@ export {
   useBookmark,
   useBookmarkOps,
   useBookmarks,
+  useHeldBookmarks,
   useHasBookmarks,
   type BookmarkAccess,
 } from './BookmarksProvider';
@@ -13,6 +14,7 @@ export {
   BOOKMARKS_BACKUP_KEY,
   LAYOUT_TABLE_KEY,
   POSITION_KEY,
+  POSITION_ROW_KEY,
   TEXT_SIZE_KEY,
 } from './stored';
 export { UNSAVED_MESSAGE, UNSAVED_TITLE } from './BookmarksProvider';

@@ -32,7 +32,9 @@ type InSheetProps = {
 export function InSheet({ reader, sheet, open = false, children }: InSheetProps) {
   return (
     <WithReader reader={reader}>
-      <SheetContext.Provider value={{ open, close: sheet?.close ?? (() => undefined) }}>
+      <SheetContext.Provider
+        value={{ open, onScreen: open, close: sheet?.close ?? (() => undefined) }}
+      >
         {children}
       </SheetContext.Provider>
     </WithReader>

@@ -16,32 +16,25 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { flatConstitutionData, type Row } from '@/data';
-import { trackEvent } from '@/events';
 import { createStore, useStore } from '@/lib/store';
-import { showAlert } from '@/platform/alert';
-import { onAppHidden } from '@/platform/appHidden';
-import { exposeE2eReader } from '@/platform/e2e';
 import { createReaderFocus } from '@/platform/keyboardFocus';
-import { landScreenReaderOn } from '@/platform/screenReader';
-import { readStored, writeStored } from '@/platform/storage';
-import { POSITION_KEY, useTextSize } from '@/state';
+import { useTextSize } from '@/state';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import { SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from './constants';
 import { createReaderActivity } from './activity';
-import { createReaderController, createScrollTarget } from './controller';
+import { createScrollTarget } from './controller';
 import { endSpace, lastArticleIndex } from './endSpace';
 import LayoutCalculator from './LayoutCalculator';
 import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
-import type { ReaderHandle } from './ReaderHandle';
-import { useHighlightStore, useProvideReader } from './ReaderContext';
 import ListRow from './ListRow';
 import PlaceIndicator, { listShowsScrollIndicator } from './place/PlaceIndicator';
 import { usePlace } from './place/PlaceContext';
 import type { ReaderPlace } from './place/placeStore';
 import { useLayoutTable } from './useLayoutTable';
 import { useReaderAddress } from './useReaderAddress';
+import { useReaderController } from './useReaderController';
 import { useWayBack } from './useWayBack';
 import WayBackButton from './WayBackButton';
 
@@ -66,7 +59,6 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   const measureKey = `${width}:${fontScale}:${textSize.scale}`;
   const place = usePlace();
   const listHeight = useStore(place, heightOf);
-  const highlight = useHighlightStore();
   // Held outside state: a new visible set redraws only the rows it changes.
   const [visible] = useState(() => createStore(NO_ROWS));
   const overlay = useOverlayOpacity();
@@ -75,28 +67,17 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   // Whether a jump or a re-measure is under way: the controller says, the way back waits.
   const [activity] = useState(createReaderActivity);
   const wayBack = useWayBack({ rows, place, scrollToOffset, activity });
-  const [controller] = useState(() =>
-    createReaderController({
-      rows,
-      place,
-      setHighlighted: highlight.set,
-      setVisible: visible.set,
-      raiseOverlay: overlay.raise,
-      requestFade: overlay.requestFade,
-      scrollList,
-      landed: (slug, from) => {
-        focus.landOn(slug);
-        landScreenReaderOn(slug);
-        wayBack.jumped(from);
-      },
-      readPosition: () => readStored(POSITION_KEY),
-      writePosition: (value) => writeStored(POSITION_KEY, value),
-      track: (name, params) => void trackEvent(name, params),
-      alert: showAlert,
-      activity,
-    }),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
+  const { controller, handle } = useReaderController({
+    rows,
+    place,
+    setVisible: visible.set,
+    raiseOverlay: overlay.raise,
+    requestFade: overlay.requestFade,
+    scrollList,
+    focus,
+    wayBack,
+    activity,
+  });
   // The stored text size is known before the first pass, so that it measures once.
   const layout = useLayoutTable({
     rows,
@@ -105,33 +86,6 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
     textSizeKnown: textSize.restored,
     controller,
   });
-  // A reload, a closed tab or an app sent away within the save delay keeps the place too.
-  useEffect(
-    () =>
-      onAppHidden(() => {
-        controller.hidden();
-        wayBack.hidden();
-      }),
-    [controller, wayBack],
-  );
-
-  const handle = useMemo<ReaderHandle>(
-    () => ({ jumpToSlug: controller.jumpToSlug, jumpToArticle: controller.jumpToArticle }),
-    [controller],
-  );
-  useProvideReader(handle);
-  // The browser tests also read the rows and the table that the list uses.
-  useEffect(
-    () =>
-      exposeE2eReader({
-        ...handle,
-        notFound: controller.notFound,
-        rows,
-        layoutTable: controller.currentTable,
-      }),
-    [handle, controller],
-  );
-
   useReaderAddress(controller, handle, place);
 
   useEffect(() => {

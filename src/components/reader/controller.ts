@@ -8,7 +8,6 @@ import { findRowIndex } from '@/data';
 import type { EventName, EventParams } from '@/events';
 import { debounce } from '@/lib/debounce';
 import type { StoredRead } from '@/platform/storage';
-import { formatStoredRowIndex, parseStoredRowIndex } from '@/state/stored';
 
 import {
   JUMP_FADE_REQUEST_MS,
@@ -22,7 +21,7 @@ import { articleSlugFor, jumpEventParams, jumpViewOffset } from './jump';
 import type { ReaderActivity } from './activity';
 import type { LayoutTable } from './layoutTable';
 import type { PlaceStore } from './place/placeStore';
-import { rowAtOffset, savedRowIndex } from './position';
+import { rowAtOffset, savedPositionTexts, savedRowIndex, savedRowOf } from './position';
 import { placeAt, type WayPlace } from './wayPlace';
 
 export type ReaderDeps = {
@@ -38,8 +37,11 @@ export type ReaderDeps = {
   // A jump's row has been scrolled into place (keyboard focus goes there on the web); `from` is
   // the reader's place when the jump was asked for (the way back returns there).
   landed: (slug: string, from: WayPlace | undefined) => void;
+  // The saved position's two texts: the row's index, and the row named beside it (none read
+  // where there is no such text).
   readPosition: () => Promise<StoredRead>;
-  writePosition: (value: string) => void;
+  readPositionRow?: () => Promise<StoredRead>;
+  writePosition: (index: string, row: string) => void;
   track: (name: EventName, params: EventParams) => void;
   alert: (title: string, message: string) => void;
   // Told whether a jump has yet to land or a re-measure to show its table.
@@ -182,7 +184,9 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
 
   const savePosition = debounce((offset: number) => {
     const table = currentTable();
-    if (table) deps.writePosition(formatStoredRowIndex(savedRowIndex(table, offset)));
+    if (!table) return;
+    const saved = savedPositionTexts(rows, savedRowIndex(table, offset));
+    deps.writePosition(saved.index, saved.row);
   }, POSITION_SAVE_DELAY_MS);
 
   const settleVisible = debounce(deps.setVisible, VISIBLE_SET_DELAY_MS);
@@ -215,9 +219,9 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     return true;
   };
 
-  const returnToSaved = (stored: string | null) => {
+  const returnToSaved = (stored: string | null, storedRow: string | null) => {
     const table = currentTable();
-    const index = parseStoredRowIndex(stored, rows.length);
+    const index = savedRowOf(rows, stored, storedRow);
     if (index === undefined || !table || index >= table.length) return;
     if (deps.scrollList(index, 0)) {
       restoredRow = index;
@@ -235,13 +239,13 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     } else if (Math.abs(offset - landing.at) > LANDING_SLACK) landing = undefined;
   });
 
-  const readAnswered = (read: StoredRead) => {
+  const readAnswered = (read: StoredRead, row: StoredRead) => {
     const current = live();
     if (!current) return;
     const { restore } = current;
     const waiting = restore.step === 'reading' ? restore.waiting : [];
     phase = { ...current, restore: { step: read.ok ? 'restored' : 'failed' } };
-    if (read.ok) returnToSaved(read.value);
+    if (read.ok) returnToSaved(read.value, row.ok ? row.value : null);
     runPending();
     waiting.forEach((action) => action());
     runIdle();
@@ -287,7 +291,13 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       const restore = current && readAtLayout(current.restore);
       if (!current || !restore) return;
       phase = { ...current, restore };
-      deps.readPosition().then(readAnswered, () => readAnswered({ ok: false, error: undefined }));
+      const failed: StoredRead = { ok: false, error: undefined };
+      const none: StoredRead = { ok: true, value: null };
+      const row = deps.readPositionRow?.().catch(() => failed) ?? Promise.resolve(none);
+      Promise.all([deps.readPosition(), row]).then(
+        ([read, rowRead]) => readAnswered(read, rowRead),
+        () => readAnswered(failed, failed),
+      );
     },
     hidden() {
       if (live()) savePosition.flush();

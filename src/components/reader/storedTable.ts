@@ -6,7 +6,7 @@
 // sizes. The last three tables are kept by their key, so that going back to a window width or a
 // text size seen lately needs no new pass. The reader also checks the rows it draws against the
 // table, so a stale table is measured again at once.
-import type { FlatConstitutionData } from '@/data';
+import { contentFingerprint, fnv1a } from '@/data/fingerprint';
 import {
   findStoredLengths,
   formatStoredEarlierTables,
@@ -29,28 +29,7 @@ export const KEPT_TABLES = 3;
 // a taller row was not measured from these rows.
 export const MAX_ROW_TO_MEDIAN = 40;
 
-// A 32-bit FNV-1a hash of the texts, as eight hex digits.
-function fnv1a(texts: Iterable<string>): string {
-  let hash = 0x811c9dc5;
-  for (const text of texts) {
-    for (let i = 0; i < text.length; i += 1) {
-      hash ^= text.charCodeAt(i);
-      hash = Math.imul(hash, 0x01000193);
-    }
-  }
-  return (hash >>> 0).toString(16).padStart(8, '0');
-}
-
-const fingerprints = new WeakMap<FlatConstitutionData, string>();
-
-// The rows' contents, hashed once per list.
-export function contentFingerprint(rows: FlatConstitutionData): string {
-  const known = fingerprints.get(rows);
-  if (known !== undefined) return known;
-  const fingerprint = fnv1a(Array.from(rows, (row) => JSON.stringify(row)));
-  fingerprints.set(rows, fingerprint);
-  return fingerprint;
-}
+export { contentFingerprint };
 
 // The rows' own styles and the sizes they are built from.
 export function styleFingerprint(styles: unknown = [rowStyles, sizes]): string {

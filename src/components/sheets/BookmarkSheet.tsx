@@ -1,14 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { constitutionData } from '@/data';
 import { bookmarkGroups } from '@/data/bookmarkGroups';
 import type { Article } from '@/data/types';
-import { useBookmarks, useIsDarkMode } from '@/state';
+import { useHeldBookmarks, useIsDarkMode } from '@/state';
 import { useTw } from '@/theme/tw';
 
 import ArticleHeader from './ArticleHeader';
+import { useSheet } from './sheetContext';
 import { useJumpAndClose } from './jumpAndClose';
 import { SheetScrollView } from '@/platform/bottomSheet';
 
@@ -52,9 +54,16 @@ export function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
   );
 }
 
+// The cards are drawn only while the sheet is on screen: a closed sheet holding thousands of
+// bookmarks (another window's list) would otherwise draw them all again at each change.
 export function BookmarkSheetBody() {
   const tw = useTw();
-  const groups = bookmarkGroups(constitutionData.articles, useBookmarks());
+  const held = useHeldBookmarks();
+  const { onScreen } = useSheet();
+  const groups = useMemo(
+    () => (onScreen ? bookmarkGroups(constitutionData.articles, held) : []),
+    [onScreen, held],
+  );
   const insets = useSafeAreaInsets();
   const onLineSelect = useJumpAndClose();
   return (

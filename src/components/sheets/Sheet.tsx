@@ -104,6 +104,10 @@ export default function Sheet({ entry }: { entry: SheetEntry }) {
     return stop;
   }, [follow]);
 
+  // From the first movement until the sheet has settled closed again.
+  const [settledClosed, setSettledClosed] = useState(true);
+  const onScreen = open || !settledClosed;
+
   // The movements the sheet makes itself, a drag by the reader among them.
   const report = useCallback(
     (opening: boolean) => {
@@ -112,12 +116,24 @@ export default function Sheet({ entry }: { entry: SheetEntry }) {
     },
     [moved],
   );
-  const onChange = useCallback((index: number) => report(index > -1), [report]);
-  const onAnimate = useCallback((_from: number, to: number) => report(to > -1), [report]);
+  const onChange = useCallback(
+    (index: number) => {
+      setSettledClosed(index === -1);
+      report(index > -1);
+    },
+    [report],
+  );
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      setSettledClosed(false);
+      report(to > -1);
+    },
+    [report],
+  );
 
   // Back (Android's, the browser's) closes the open sheet.
   useBackCloses(open, close);
-  const control = useMemo<SheetControl>(() => ({ open, close }), [open, close]);
+  const control = useMemo<SheetControl>(() => ({ open, onScreen, close }), [open, onScreen, close]);
 
   // A new array with the same heights must not read as a change of snap points: the sheet
   // would restart its movement and drop the reports of the one under way.

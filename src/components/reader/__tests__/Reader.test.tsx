@@ -231,6 +231,22 @@ describe('the reading position', () => {
     expect(await AsyncStorage.getItem('InitialScrollIndex')).toBeNull();
     await wait(1);
     expect(await AsyncStorage.getItem('InitialScrollIndex')).toBe(saved);
+    // Beside it, the row it names, over this content.
+    const row = JSON.parse((await AsyncStorage.getItem('InitialScrollRow'))!);
+    expect(row).toEqual({
+      index: Number(saved),
+      slug: rows[Number(saved)].slug,
+      content: expect.any(String),
+    });
+  });
+
+  it('saved over other content, resumes at the row it named by its slug', async () => {
+    // A release before this one had one row less before Art. 17.
+    const row = { index: article17 - 1, slug: 'article::17', content: '0badc0de' };
+    await AsyncStorage.setItem('InitialScrollRow', JSON.stringify(row));
+    const { events } = await startWith(String(article17 - 1));
+    expect(scrolledTo()).toEqual([article17 * ROW_HEIGHT]);
+    expect(events).toEqual([{ name: 'reader_initial_position', params: { slug: 'article::17' } }]);
   });
 
   it.each([

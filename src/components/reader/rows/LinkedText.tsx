@@ -14,7 +14,12 @@ import { useTw } from '@/theme/tw';
 import type { TextMark } from '../textMark';
 
 const ignore = () => undefined;
-const notATabStop = Platform.OS === 'web' ? { focusable: false } : undefined;
+// In the browser a link is no tab stop, and a mouse press on it leaves the focus where it is:
+// moving it to the link would blur the reader that holds the paragraph, which ends the press the
+// paragraph was timing, so that a held link opened no menu and its release followed the link.
+const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
+const webLinkProps =
+  Platform.OS === 'web' ? ({ focusable: false, onMouseDown: keepFocus } as object) : undefined;
 
 const ReferenceLink = memo(function ReferenceLink({
   reference,
@@ -36,7 +41,7 @@ const ReferenceLink = memo(function ReferenceLink({
       onPress={onPress}
       onLongPress={onLongPress}
       style={tw`underline text-blue-700 dark:text-sky-400`}
-      {...notATabStop}
+      {...webLinkProps}
     >
       {children}
     </Text>

@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { Profiler, type ReactNode } from 'react';
+
+import { BookmarkSheetBody } from '@/components/sheets/BookmarkSheet';
+import { SheetContext } from '@/components/sheets/sheetContext';
+import { constitutionData } from '@/data';
+import { WithReader } from '@/testing/render';
+
+import { BOOKMARKS_KEY, BookmarksProvider, useBookmark } from '..';
+import { createBookmarkStore, type BookmarkList } from '../bookmarkStore';
+
+// Another window's writes, as the platform reports them (the browser's `storage` event).
+const mockOtherWindow = new Set<(value: string | null) => void>();
+jest.mock('@/platform/storedChanges', () => ({
+  onStoredChange: (_key: string, listener: (value: string | null) => void) => {
+    mockOtherWindow.add(listener);
+    return () => mockOtherWindow.delete(listener);
+  },
+}));
+
+async function writeFromOtherWindow(list: BookmarkList) {
+  const text = JSON.stringify(list);
+  await AsyncStorage.setItem(BOOKMARKS_KEY, text);
+  await act(async () => mockOtherWindow.forEach((listener) => listener(text)));
+}
+
+describe('the held slugs of the bookmark store', () => {
+  it.each<[string, boolean, BookmarkList, BookmarkList]>([
+    ['the same list in another order', true, ['a', 'b', 'c'], ['c', 'a', 'b']],
+    ['a slug repeated', true, ['a', 'b'], ['a', 'b', 'a']],
+    ['a repeat dropped', true, ['a', 'b', 'a'], ['b', 'a']],
+    ['a slug added', false, ['a', 'b'], ['a', 'b', 'c']],
+    ['a slug removed', false, ['a', 'b'], ['a']],
+    ['one slug for another', false, ['a', 'b'], ['a', 'c']],
+    ['emptied', false, ['a'], []],
+  ])('%s: the same set %s', (_case, same, before, after) => {
+    const store = createBookmarkStore(before);
+    const held = store.held();
+    store.replace(after);
+    // The list itself is taken as written, order and all.
+    expect(store.get()).toEqual(after);
+    expect(store.held() === held).toBe(same);
+    expect([...store.held()].sort()).toEqual([...new Set(after)].sort());
+  });
+});
+
+const lines = constitutionData.articles
+  .filter((article) => article.slug === 'article::5' || article.slug === 'article::9')
+  .flatMap((article) => article.lines.map((line) => line.slug));
+const many = Array.from({ length: 5000 }, (_, index) => lines[index % lines.length]);
+
+describe("another window's write", () => {
+  async function setUp(sheet: { open: boolean; onScreen: boolean }) {
+    const draws: Record<string, number> = {};
+    const Counted = ({ id, children }: { id: string; children: ReactNode }) => (
+      <Profiler id={id} onRender={() => (draws[id] = (draws[id] ?? 0) + 1)}>
+        {children}
+      </Profiler>
+    );
+    function Marked({ slug }: { slug: string }) {
+      useBookmark(slug);
+      return null;
+    }
+    const cards: { count?: number } = {};
+    const view = await render(
+      <BookmarksProvider>
+        <WithReader>
+          <Counted id="paragraph">
+            <Marked slug={lines[0]} />
+          </Counted>
+          <Counted id="sheet">
+            <SheetContext.Provider value={{ ...sheet, close: () => undefined }}>
+              <BookmarkSheetBody />
+            </SheetContext.Provider>
+          </Counted>
+        </WithReader>
+      </BookmarksProvider>,
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    const during = async (list: BookmarkList) => {
+      for (const id of Object.keys(draws)) delete draws[id];
+      await writeFromOtherWindow(list);
+      cards.count = view.queryAllByRole('button').length;
+      return Object.keys(draws).sort();
+    };
+    return { during, cards };
+  }
+
+  it.each<[string, BookmarkList, BookmarkList, string[]]>([
+    ['the same slugs in another order', many, [...many].reverse(), []],
+    ['a slug repeated', many, [...many, lines[3]], []],
+    ['a slug added', many.filter((slug) => slug !== lines[1]), many, ['sheet']],
+    [
+      'the paragraph’s own slug removed',
+      many,
+      many.filter((slug) => slug !== lines[0]),
+      ['paragraph', 'sheet'],
+    ],
+  ])('%s', async (_case, before, after, drawn) => {
+    const { during } = await setUp({ open: true, onScreen: true });
+    await during(before);
+    expect(await during(after)).toEqual(drawn);
+  });
+
+  it('leaves the cards of a closed sheet undrawn, and draws them once it is on screen', async () => {
+    const closed = await setUp({ open: false, onScreen: false });
+    await closed.during(many);
+    expect(closed.cards.count).toBe(0);
+    const shown = await setUp({ open: true, onScreen: true });
+    await shown.during(many);
+    expect(shown.cards.count).toBe(lines.length);
+  });
+});
