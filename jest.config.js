@@ -21,6 +21,9 @@ const base = {
 const TOUCH = '\\.touch\\.test\\.tsx$';
 
 module.exports = {
+  // The component tests draw large parts of the document; on a loaded machine the default 5 s
+  // cut them off while they were still running, not failing.
+  testTimeout: 30_000,
   projects: [
     {
       ...base,

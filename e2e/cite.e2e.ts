@@ -41,7 +41,7 @@ test.describe('Compartir', () => {
     expect(text).toMatch(/^Toda persona tiene derecho humano al agua/);
 
     await openMenu(page, row(page, 'line::57::1').getByTestId('paragraph-box'), 'Compartir');
-    expect(await menuItems(page)).toEqual(['Copiar texto', 'Marcador', 'Compartir']);
+    expect(await menuItems(page)).toEqual(['Copiar texto', 'Marcador', 'Compartir', 'Escuchar']);
     await page.getByRole('menuitem', { name: 'Compartir' }).click();
 
     const origin = new URL(page.url()).origin;
@@ -114,7 +114,7 @@ test.describe('Compartir', () => {
       row(page, 'article::17').getByTestId('article-heading'),
       'Compartir artículo',
     );
-    expect(await menuItems(page)).toEqual(['Compartir artículo']);
+    expect(await menuItems(page)).toEqual(['Compartir artículo', 'Escuchar artículo']);
     await page.getByRole('menuitem', { name: 'Compartir artículo' }).click();
     const origin = new URL(page.url()).origin;
     await expect
@@ -167,7 +167,7 @@ test.describe('references between articles', () => {
     await page.waitForTimeout(400);
     const before = await rowTop(page, LINKED);
     await openMenu(page, link, 'Compartir');
-    expect(await menuItems(page)).toEqual(['Copiar texto', 'Marcador', 'Compartir']);
+    expect(await menuItems(page)).toEqual(['Copiar texto', 'Marcador', 'Compartir', 'Escuchar']);
     await page.getByRole('button', { name: 'Cerrar menú' }).click();
     await expect(page.getByRole('menu')).toHaveCount(0);
     await page.waitForTimeout(400);

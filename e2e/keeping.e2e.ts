@@ -83,6 +83,32 @@ test.describe('the reading place', () => {
     await waitForTable(page);
     await expect(page.getByTestId('article::120')).toBeInViewport();
   });
+  test('saved by a release with one row less before it, it resumes at the row it named', async ({
+    page,
+  }) => {
+    await open(page);
+    // What that release saved: its own index of Art. 200's heading, the heading's slug, and the
+    // fingerprint of its content.
+    await page.evaluate(() => {
+      const rows = (window as unknown as { __e2e: { reader: { rows: { slug: string }[] } } }).__e2e
+        .reader.rows;
+      const index = rows.findIndex((row) => row.slug === 'article::200') - 1;
+      localStorage.setItem('InitialScrollIndex', String(index));
+      localStorage.setItem(
+        'InitialScrollRow',
+        JSON.stringify({ index, slug: 'article::200', content: '0badc0de' }),
+      );
+    });
+    await page.reload();
+    await waitForTable(page);
+    await expect
+      .poll(async () => {
+        const row = await page.getByTestId('article::200').boundingBox();
+        const list = await page.getByTestId('reader-list').boundingBox();
+        return row && list ? Math.round(row.y - list.y) : undefined;
+      })
+      .toBe(0);
+  });
 });
 
 test.describe('a device that cannot save bookmarks', () => {

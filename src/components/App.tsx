@@ -16,6 +16,7 @@ import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } f
 import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
 import { MenuProvider } from './menu';
+import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
 import { ReaderProvider } from './reader/ReaderContext';
@@ -78,6 +79,7 @@ function Screen() {
           <BehindSheets>
             <Reader appMounted={appMounted} onShown={prepareSearchWhenIdle} />
             <TopBarBackdrop />
+            <ListenBarSlot />
             <Toolbar actions={actions} onIconRender={onIconRender} />
           </BehindSheets>
           <SheetHost />
@@ -98,7 +100,9 @@ export default function App() {
             <ReaderProvider>
               <SheetsProvider>
                 <NoticeProvider>
-                  <Screen />
+                  <ListenProvider>
+                    <Screen />
+                  </ListenProvider>
                 </NoticeProvider>
               </SheetsProvider>
             </ReaderProvider>

@@ -60,12 +60,12 @@ export function createFollower({ view, bring, changed }: FollowerDeps): Follower
     changed(next);
   };
 
+  // The list may report the scroll before `bring` returns.
   const bringNow = (index: number) => {
     const before = view.offset();
-    if (bring(index)) {
-      awaitingOwn = true;
-      settledAt = before;
-    }
+    awaitingOwn = true;
+    if (!bring(index)) awaitingOwn = false;
+    else if (awaitingOwn) settledAt = before;
   };
 
   return {

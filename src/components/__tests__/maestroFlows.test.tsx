@@ -1,7 +1,8 @@
 // The device flows under .maestro/ name the app's controls and texts as a person sees them; each
 // label, text and test id they use must be one the app draws, here under the native renderer:
 // the toolbar and the four sheets, every row of the document (all drawn by the measuring pass),
-// the paragraph menu for a marked and an unmarked paragraph, and the results for "agua".
+// the paragraph menu for a marked and an unmarked paragraph, the reading aloud's bar, and the
+// results for "agua".
 import Feather from '@expo/vector-icons/Feather';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -24,6 +25,13 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('@/components/menu/measureBox', () => ({ measureBoxInWindow: jest.fn() }));
+// A device with a Spanish voice, so that the reading aloud's bar is drawn.
+jest.mock('@/platform/speech', () => ({
+  speechEngine: jest.requireActual('@/listen/testing/fakeEngine').createFakeEngine(),
+  onSpeechMustStop: () => () => undefined,
+  NO_VOICE_TITLE: 'Sin voz en español',
+  NO_VOICE_MESSAGE: '',
+}));
 
 const flowsDir = path.resolve(__dirname, '../../../.maestro');
 
@@ -157,6 +165,18 @@ async function drawEverything(): Promise<Shown> {
     await fireEvent(screen.getByLabelText('Menú', { includeHiddenElements: true }), 'requestClose');
   }
 
+  // The reading aloud's bar, speaking and paused.
+  await fireEvent(paragraphs[0], 'longPress');
+  const listen = screen.getByRole('menuitem', { name: 'Escuchar' });
+  await fireEvent(listen, 'pressIn');
+  await fireEvent.press(listen);
+  // The reading's code loads, then the voices are listed.
+  await screen.findByRole('button', { name: 'Pausar' });
+  collect(shown);
+  await fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
+  collect(shown);
+  await fireEvent.press(screen.getByRole('button', { name: 'Detener' }));
+
   // The search sheet's results for "agua".
   await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
   await fireEvent.changeText(screen.getByLabelText('Buscar en la propuesta'), 'agua');
@@ -190,13 +210,14 @@ afterEach(() => {
 });
 
 describe('the Maestro flows', () => {
-  it('cover opening, the jump, the search, bookmarks, links (followed and held) and Back', () => {
+  it('cover opening, the jump, the search, bookmarks, links (followed and held), Back and listening', () => {
     expect(flowFiles.map((file) => path.basename(file)).sort()).toEqual([
       'back-closes-sheet.yaml',
       'bookmark.yaml',
       'jump-to-article.yaml',
       'link-long-press.yaml',
       'link.yaml',
+      'listen.yaml',
       'open-and-read.yaml',
       'search.yaml',
     ]);

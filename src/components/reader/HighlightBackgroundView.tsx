@@ -1,5 +1,6 @@
 // The coloured background that flashes behind the row the reader has just jumped to: each row
-// of the list draws one, which follows the highlight by the row's own slug.
+// of the list draws one, which follows the highlight by the row's own slug; under it, the mark
+// of the row being read aloud.
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
@@ -15,6 +16,7 @@ import {
   FLASH_WAIT_MS,
 } from './constants';
 import { useHighlighted } from './ReaderContext';
+import ReadingMark from './ReadingMark';
 import { rowStyles } from './rows/styles';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -56,7 +58,12 @@ function HighlightBackgroundView({ slug, bookmarked = false }: Props) {
   const colour = bookmarked
     ? tw`bg-pink-300 dark:bg-neutral-400`
     : tw`bg-yellow-400 dark:bg-yellow-400`;
-  return <Animated.View testID="highlight" style={[rowStyles.highlight, colour, { opacity }]} />;
+  return (
+    <>
+      <ReadingMark slug={slug} />
+      <Animated.View testID="highlight" style={[rowStyles.highlight, colour, { opacity }]} />
+    </>
+  );
 }
 
 export default memo(HighlightBackgroundView);

@@ -2,8 +2,8 @@
 // slot that the drawn reader fills, and `useReader()` hands out jumps that go through it. Until
 // the reader is drawn, and after it is gone, a jump does nothing and reports false. A jump to a
 // search result also marks the occurrence it showed; any other jump takes the mark away. It also
-// holds the row a jump has just highlighted (each row's background asks whether it is that row)
-// and the reader's place (`usePlace()`).
+// holds the row a jump has just highlighted (each row's background asks whether it is that row),
+// the reader's place (`usePlace()`), and what a reading aloud follows (`useReaderFollow()`).
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { createStore, useStore, type Store } from '@/lib/store';
@@ -17,8 +17,18 @@ export type ReaderJumps = ReaderHandle & {
   jumpToOccurrence: (slug: string, start: number, length: number) => boolean;
 };
 
+// What a reading aloud needs of the reader: bringing its row to the reading line, and hearing
+// of every jump (sheets, links, addresses), which ends it.
+export type ReaderFollow = {
+  bringToReadingLine: (slug: string) => boolean;
+  onJump: (listener: () => void) => () => void;
+};
+
 type ReaderSlot = ReaderJumps & {
   attach: (reader: ReaderHandle) => () => void;
+  follow: ReaderFollow;
+  // The drawn reader tells of each jump it starts.
+  jumped: () => void;
   marks: TextMarkStore;
   // The slug of the row the latest jump highlighted.
   highlight: Store<string | undefined>;
@@ -28,6 +38,7 @@ function createReaderSlot(): ReaderSlot {
   let reader: ReaderHandle | undefined;
   const marks = createTextMarkStore();
   const highlight = createStore<string | undefined>(undefined);
+  const jumpListeners = new Set<() => void>();
   const plainJump =
     <T,>(jump: (to: T) => boolean) =>
     (to: T) => {
@@ -37,6 +48,16 @@ function createReaderSlot(): ReaderSlot {
   return {
     marks,
     highlight,
+    follow: {
+      bringToReadingLine: (slug) => reader?.bringToReadingLine?.(slug) ?? false,
+      onJump(listener) {
+        jumpListeners.add(listener);
+        return () => {
+          jumpListeners.delete(listener);
+        };
+      },
+    },
+    jumped: () => [...jumpListeners].forEach((listener) => listener()),
     jumpToSlug: plainJump((slug: string) => reader?.jumpToSlug(slug) ?? false),
     jumpToArticle: plainJump((text: string) => reader?.jumpToArticle(text) ?? false),
     jumpToOccurrence(slug, start, length) {
@@ -74,6 +95,16 @@ function useSlot(): ReaderSlot {
 // The reader's jumps; stable for the life of the provider.
 export function useReader(): ReaderJumps {
   return useSlot();
+}
+
+// The reader as a reading aloud follows it; stable for the life of the provider.
+export function useReaderFollow(): ReaderFollow {
+  return useSlot().follow;
+}
+
+// What the drawn reader calls as each jump starts.
+export function useReaderJumped(): () => void {
+  return useSlot().jumped;
 }
 
 // The drawn reader offers its jumps while it is drawn.

@@ -3,4 +3,7 @@
 export type ReaderHandle = {
   jumpToSlug: (slug: string) => boolean;
   jumpToArticle: (text: string) => boolean;
+  // Scrolls the row to the reading line without a jump's overlay, flash or way back (the reader
+  // following a reading aloud); false when the list cannot.
+  bringToReadingLine?: (slug: string) => boolean;
 };

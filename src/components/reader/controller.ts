@@ -39,6 +39,8 @@ export type ReaderDeps = {
   landed: (slug: string, from: WayPlace | undefined) => void;
   // The saved position's two texts: the row's index, and the row named beside it (none read
   // where there is no such text).
+  // A jump has started (it ends a reading aloud).
+  jumpStarted?: () => void;
   readPosition: () => Promise<StoredRead>;
   readPositionRow?: () => Promise<StoredRead>;
   writePosition: (index: string, row: string) => void;
@@ -54,6 +56,9 @@ export type ReaderController = {
   // What a jump to something that names no row ends in (the event without a slug, and the
   // alert): for a value from outside that is not a string.
   notFound: () => boolean;
+  // Scrolls the list, with no jump's overlay, flash or way back, so that the row sits where a
+  // jump puts it (the reading line); false when the list cannot take the scroll now.
+  bringToReadingLine: (slug: string) => boolean;
   // The list, with this table, is on screen (first time or after a re-measure).
   tableShown: (table: LayoutTable) => void;
   // The table on screen no longer fits the window or the rows (a new pass has started), or
@@ -216,6 +221,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       scrollTo({ index, jump: true, from });
       runIdle();
     }, JUMP_SCROLL_DELAY_MS);
+    deps.jumpStarted?.();
     return true;
   };
 
@@ -259,6 +265,16 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       return slug === undefined ? notFound(undefined) : jumpToSlug(slug);
     },
     notFound: () => (live() ? notFound(undefined) : false),
+    bringToReadingLine(slug) {
+      const table = place.table();
+      if (phase.name !== 'shown' || !settled(phase.restore) || !table) return false;
+      const index = findRowIndex(rows, slug);
+      const entry = table[index];
+      return (
+        entry !== undefined &&
+        deps.scrollList(index, jumpViewOffset(entry.offset, place.readerHeight()))
+      );
+    },
     tableShown(table) {
       const current = live();
       if (!current) return;

@@ -1,7 +1,8 @@
 // The reader's controller, wired to the app: the saved position in storage, the usage events, the
 // alert, the row highlight, and what a landed jump moves (the keyboard and screen-reader focus,
-// the way back). It offers the controller's jumps to the views far from the reader (and to the
-// browser tests), and saves what is waiting when the app leaves the screen.
+// the way back), and each jump's start (a reading aloud ends there). It offers the controller's
+// jumps to the views far from the reader (and to the browser tests), and saves what is waiting
+// when the app leaves the screen.
 import { useEffect, useMemo, useState } from 'react';
 
 import type { FlatConstitutionData } from '@/data';
@@ -17,7 +18,7 @@ import { POSITION_KEY, POSITION_ROW_KEY } from '@/state';
 import type { ReaderActivity } from './activity';
 import { createReaderController, type ReaderController, type ReaderDeps } from './controller';
 import type { PlaceStore } from './place/placeStore';
-import { useHighlightStore, useProvideReader } from './ReaderContext';
+import { useHighlightStore, useProvideReader, useReaderJumped } from './ReaderContext';
 import type { ReaderHandle } from './ReaderHandle';
 import type { ReaderWayBack } from './useWayBack';
 
@@ -34,6 +35,7 @@ export function useReaderController(wiring: Wiring): {
   handle: ReaderHandle;
 } {
   const highlight = useHighlightStore();
+  const jumpStarted = useReaderJumped();
   const [controller] = useState(() => {
     const { focus, wayBack, ...deps } = wiring;
     return createReaderController({
@@ -44,6 +46,7 @@ export function useReaderController(wiring: Wiring): {
         landScreenReaderOn(slug);
         wayBack.jumped(from);
       },
+      jumpStarted,
       readPosition: () => readStored(POSITION_KEY),
       readPositionRow: () => readStored(POSITION_ROW_KEY),
       writePosition: (index, row) => {
@@ -67,7 +70,11 @@ export function useReaderController(wiring: Wiring): {
   );
 
   const handle = useMemo<ReaderHandle>(
-    () => ({ jumpToSlug: controller.jumpToSlug, jumpToArticle: controller.jumpToArticle }),
+    () => ({
+      jumpToSlug: controller.jumpToSlug,
+      jumpToArticle: controller.jumpToArticle,
+      bringToReadingLine: controller.bringToReadingLine,
+    }),
     [controller],
   );
   useProvideReader(handle);

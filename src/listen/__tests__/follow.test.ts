@@ -101,4 +101,24 @@ describe('following the reading', () => {
     scroll(900);
     expect(follower.following()).toBe(false);
   });
+
+  it('takes the report of its own scroll as its own when it comes before the scroll returns', () => {
+    let offset = 0;
+    const follower = createFollower({
+      view: { offset: () => offset, table: () => table, height: () => 700, topInset: () => 0 },
+      bring: (index) => {
+        offset = table[index].offset - 100;
+        follower.scrolled(offset);
+        return true;
+      },
+      changed: () => undefined,
+    });
+    follower.moved(4);
+    expect(follower.following()).toBe(true);
+    // And the next report is heard as a scroll by hand again.
+    follower.scrolled(offset + 300);
+    expect(follower.following()).toBe(false);
+    follower.goBack(20);
+    expect(follower.following()).toBe(true);
+  });
 });

@@ -208,6 +208,7 @@ describe('row views', () => {
       'Copiar texto',
       'Marcador',
       'Compartir',
+      'Escuchar',
     ]);
   });
 });

@@ -23,6 +23,7 @@ const table = withOffsets(rows.map(() => 200));
 function setUp(stored: string | null = null) {
   const calls: string[] = [];
   const landings: string[] = [];
+  const started: string[] = [];
   const place = createPlaceStore();
   const deps: ReaderDeps = {
     rows,
@@ -36,12 +37,13 @@ function setUp(stored: string | null = null) {
       return true;
     },
     landed: (slug) => landings.push(slug),
+    jumpStarted: () => started.push('jump'),
     readPosition: () => Promise.resolve({ ok: true, value: stored }),
     writePosition: (value) => calls.push(`save ${value}`),
     track: (name) => calls.push(name),
     alert: (title) => calls.push(`alert ${title}`),
   };
-  return { controller: createReaderController(deps), place, calls, landings };
+  return { controller: createReaderController(deps), place, calls, landings, started };
 }
 
 // The list laid out at this height: the height goes to the place store, and the controller hears.
@@ -324,5 +326,28 @@ describe('orders of events', () => {
     ],
   ])('%s', async (_, events, calls) => {
     expect(await play(events)).toEqual(calls);
+  });
+});
+
+describe('bringing a row to the reading line', () => {
+  it('scrolls as a jump lands, with no event, highlight, overlay or way back', async () => {
+    const reader = setUp();
+    const { controller, calls, landings } = reader;
+    expect(controller.bringToReadingLine('line::1::3')).toBe(false);
+    await show(reader);
+    calls.length = 0;
+    expect(controller.bringToReadingLine('line::1::3')).toBe(true);
+    expect(calls).toEqual(['scroll 6 -100']);
+    jest.advanceTimersByTime(3000);
+    expect(landings).toEqual([]);
+    expect(controller.bringToReadingLine('nowhere')).toBe(false);
+  });
+
+  it('tells of each jump that starts, and of none that fails', async () => {
+    const reader = setUp();
+    await show(reader);
+    reader.controller.jumpToSlug('line::1::2');
+    reader.controller.jumpToSlug('nowhere');
+    expect(reader.started).toHaveLength(1);
   });
 });

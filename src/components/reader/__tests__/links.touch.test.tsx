@@ -65,7 +65,7 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     await draw(row(SLUG));
     await user.longPress(target(), { duration: 800 });
     const menu = await screen.findByTestId('menu');
-    expect(within(menu).getAllByRole('menuitem')).toHaveLength(3);
+    expect(within(menu).getAllByRole('menuitem')).toHaveLength(4);
     expect(jumps.jumpToSlug).not.toHaveBeenCalled();
   });
 

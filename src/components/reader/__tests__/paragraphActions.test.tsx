@@ -44,8 +44,8 @@ describe.each([
   ['outside the visible set', false],
 ])('a paragraph %s', (_where, viewable) => {
   it.each([
-    [[], ['Copiar texto', 'Marcador', 'Compartir']],
-    [[line.slug], ['Copiar texto', 'Quitar marcador', 'Compartir']],
+    [[], ['Copiar texto', 'Marcador', 'Compartir', 'Escuchar']],
+    [[line.slug], ['Copiar texto', 'Quitar marcador', 'Compartir', 'Escuchar']],
   ])('with bookmarks %j offers %j', async (bookmarks, labels) => {
     await draw(viewable, bookmarks);
     expect(offered()).toEqual(labels);
@@ -61,10 +61,10 @@ describe.each([
     const { bookmarks } = await draw(viewable, ['line::1::1']);
     await perform('Marcador');
     expect(bookmarks.current).toEqual(['line::1::1', line.slug]);
-    expect(offered()).toEqual(['Copiar texto', 'Quitar marcador', 'Compartir']);
+    expect(offered()).toEqual(['Copiar texto', 'Quitar marcador', 'Compartir', 'Escuchar']);
     await perform('Quitar marcador');
     expect(bookmarks.current).toEqual(['line::1::1']);
-    expect(offered()).toEqual(['Copiar texto', 'Marcador', 'Compartir']);
+    expect(offered()).toEqual(['Copiar texto', 'Marcador', 'Compartir', 'Escuchar']);
     expect(copyText).not.toHaveBeenCalled();
   });
 });

@@ -65,7 +65,7 @@ describe('Compartir, on a phone', () => {
       within(menu)
         .getAllByRole('menuitem')
         .map((item) => within(item).getByText(/./).props.children),
-    ).toEqual(['Copiar texto', 'Marcador', 'Compartir']);
+    ).toEqual(['Copiar texto', 'Marcador', 'Compartir', 'Escuchar']);
     await user.press(screen.getByText('Compartir'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toEqual({
@@ -143,6 +143,7 @@ describe('references in a paragraph', () => {
       'Copiar texto',
       'Marcador',
       'Compartir',
+      'Escuchar',
       'Ir a Artículo 57',
       'Ir a Artículo 142',
     ]);

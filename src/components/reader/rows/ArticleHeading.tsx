@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 
-import { MenuPressable } from '@/components/menu';
+import { LISTEN_ARTICLE, useListen } from '@/components/listen/ListenProvider';
+import { MenuPressable, type MenuItem } from '@/components/menu';
 import type { ArticleRow } from '@/data';
 import { paragraphTabIndex } from '@/platform/keyboardFocus';
 
@@ -16,12 +17,17 @@ export const articleHeadingLevel = (article: ArticleRow) =>
 
 type Props = RowViewProps<ArticleRow>;
 
-// The list's heading: a long press (or the menu key) offers to share the article, while the
-// row is in the visible set. The box takes the space above the heading, as the plain one does.
+// The list's heading: a long press (or the menu key) offers to share the article or to listen
+// to it, while the row is in the visible set. The box takes the space above the heading, as the plain one does.
 function SharedHeading({ item, viewable }: Props) {
   const type = useReaderType();
   const share = useShareArticleItem(item);
-  const items = useMemo(() => [share], [share]);
+  const listen = useListen();
+  const { slug } = item;
+  const items = useMemo<MenuItem[]>(
+    () => [share, { text: LISTEN_ARTICLE, icon: 'volume-2', onPress: () => listen(slug) }],
+    [share, listen, slug],
+  );
   return (
     <MenuPressable
       testID="article-heading"

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Text, View, type AccessibilityActionEvent } from 'react-native';
 
+import { LISTEN, useListen } from '@/components/listen/ListenProvider';
 import { MenuPressable, type MenuItem } from '@/components/menu';
 import { referencesOf, type LineRow } from '@/data';
 import { copyText } from '@/platform/clipboard';
@@ -25,21 +26,23 @@ export const REMOVE_BOOKMARK = 'Quitar marcador';
 
 type Choices = { items: MenuItem[]; actions: { name: string; label: string }[] };
 
-// A paragraph's choices (copy, bookmark by its state, share): in the long-press menu while the
+// A paragraph's choices (copy, bookmark by its state, share, listen): in the long-press menu while the
 // row is in the visible set, and as screen-reader actions, named as in the menu, on every
 // paragraph.
 function useChoices(item: LineRow): Choices & { isBookmarked: boolean } {
   const { text, slug } = item;
   const { isBookmarked, addToBookmarks, removeBookmark } = useBookmark(slug);
   const share = useShareLineItem(item);
+  const listen = useListen();
   const choices = useMemo<Choices>(() => {
     const copy: MenuItem = { text: COPY_TEXT, icon: 'copy', onPress: () => copyText(text) };
     const mark: MenuItem = isBookmarked
       ? { text: REMOVE_BOOKMARK, icon: 'bookmark', onPress: removeBookmark }
       : { text: ADD_BOOKMARK, icon: 'bookmark', onPress: addToBookmarks };
-    const items = [copy, mark, share];
+    const hear: MenuItem = { text: LISTEN, icon: 'volume-2', onPress: () => listen(slug) };
+    const items = [copy, mark, share, hear];
     return { items, actions: items.map((entry) => ({ name: entry.text, label: entry.text })) };
-  }, [text, isBookmarked, addToBookmarks, removeBookmark, share]);
+  }, [text, slug, isBookmarked, addToBookmarks, removeBookmark, share, listen]);
   return { ...choices, isBookmarked };
 }
 
