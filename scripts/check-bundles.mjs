@@ -1,7 +1,9 @@
 // Checks, from the exports' source maps, that each platform's bundle holds only its own code:
 // no `.web.` module of the app in the iOS or Android bundle, and neither the gesture library nor
 // the animation and worklet libraries in the web bundle (the web sheet draws with React Native's
-// own Animated), and Tailwind's own code in none. `node scripts/check-bundles.mjs [webExportDir]`
+// own Animated), and Tailwind's own code in none; and that the web's first bundle, the one the
+// page loads, leaves the parts the first screen does not draw (the sheets' bodies, the search
+// engine, the paragraph menu) to a second one. `node scripts/check-bundles.mjs [webExportDir]`
 // exports the phone bundles (offline) and reads the web export's maps, which the test flavour of
 // build-web.mjs writes; `npm test` counts each check as one test.
 import { spawnSync } from 'node:child_process';
@@ -28,6 +30,47 @@ function sourcesOf(exportDir, platform) {
 }
 
 const inPackage = (source, name) => source.includes(`/node_modules/${name}/`);
+
+// The modules of the web export, per bundle: the bundles index.html loads, and the others.
+function webBundles(exportDir) {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  const html = fs.existsSync(path.join(exportDir, 'index.html'))
+    ? fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8')
+    : '';
+  const maps = fs.existsSync(dir)
+    ? fs.readdirSync(dir).filter((file) => file.endsWith('.map'))
+    : [];
+  const first = [];
+  const later = [];
+  for (const file of maps) {
+    const { sources } = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
+    (html.includes(`/${file.replace(/\.map$/, '')}"`) ? first : later).push(...sources);
+  }
+  return { first, later };
+}
+
+// Modules the first screen does not draw, which the web's first bundle leaves to a later one.
+export const LATER_MODULES = [
+  '/src/components/sheets/IndexSheet.tsx',
+  '/src/components/sheets/SearchSheet.tsx',
+  '/src/components/sheets/BookmarkSheet.tsx',
+  '/src/components/sheets/JumpSheet.tsx',
+  '/src/search/engine.ts',
+  '/src/components/menu/MenuView.tsx',
+];
+
+// `first` and `later` are the modules of the bundles the page loads and of the others.
+export function checkWebSplit({ first, later }) {
+  const ends = (list, module) => list.some((source) => source.endsWith(module));
+  return {
+    name: "the web's first bundle leaves the sheets' bodies, the search engine and the menu to a second",
+    faults: LATER_MODULES.flatMap((module) => {
+      if (ends(first, module)) return [`${module} is in the first bundle`];
+      if (!ends(later, module)) return [`${module} is in no later bundle`];
+      return [];
+    }),
+  };
+}
 
 // One check: its name, and what is wrong (nothing when it passes). A bundle whose maps do not
 // even show the package every bundle has counts as wrong, so that a map that cannot be read
@@ -105,6 +148,7 @@ export function checkBundles(webExportDir) {
     checkPlatform('android', sources.android),
     checkPlatform('web', sources.web),
     checkTailwind(sources),
+    checkWebSplit(webBundles(webExportDir)),
   ];
   for (const { name, faults } of results) {
     console.log(`${faults.length === 0 ? '✓' : '✘'} ${name}`);

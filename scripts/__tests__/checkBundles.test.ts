@@ -80,3 +80,33 @@ describe("the check that Tailwind's code stays out", () => {
     expect(checkTailwind({ ios: [rn, resolved], web: [rnw, resolved] }).faults).toEqual([]);
   });
 });
+
+describe("the check of the web's second bundle", () => {
+  function checkWebSplit(bundles: { first: string[]; later: string[] }): { faults: string[] } {
+    const code = `import(${JSON.stringify(script)}).then(({ checkWebSplit, LATER_MODULES }) =>
+      process.stdout.write(JSON.stringify({ ...checkWebSplit(JSON.parse(process.argv[1])), LATER_MODULES })))`;
+    return JSON.parse(
+      execFileSync(process.execPath, ['-e', code, JSON.stringify(bundles)], { encoding: 'utf8' }),
+    );
+  }
+  const engine = '/src/search/engine.ts';
+  const menu = '/src/components/menu/MenuView.tsx';
+
+  it('passes when every later part is in a later bundle only', () => {
+    const { LATER_MODULES: later } = checkWebSplit({ first: [], later: [] }) as unknown as {
+      LATER_MODULES: string[];
+    };
+    expect(checkWebSplit({ first: [rnw], later }).faults).toEqual([]);
+  });
+
+  it('names a later part the first bundle holds, and one no bundle holds', () => {
+    const { LATER_MODULES: all } = checkWebSplit({ first: [], later: [] }) as unknown as {
+      LATER_MODULES: string[];
+    };
+    const later = all.filter((module) => module !== engine && module !== menu);
+    expect(checkWebSplit({ first: [rnw, engine], later }).faults).toEqual([
+      `${engine} is in the first bundle`,
+      `${menu} is in no later bundle`,
+    ]);
+  });
+});

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,6 @@ import { GestureRoot } from '@/platform/bottomSheet';
 import { behindModalLayer } from '@/platform/modalLayer';
 import { whenIdle } from '@/platform/idle';
 import { hideSplashScreen } from '@/platform/splash';
-import { prepareSearch } from '@/search';
 import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } from '@/state';
 import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
@@ -20,20 +19,15 @@ import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
 import { ReaderProvider } from './reader/ReaderContext';
+import { prepareSearchWhenIdle } from './sheets/sheetBodies';
 import SheetHost from './sheets/SheetHost';
 import { SheetsProvider, useAnySheetOpen, useSheetRequests } from './sheets/SheetsProvider';
 import Toolbar from './Toolbar';
 import { buildToolbarActions } from './toolbarActions';
 import TopBarBackdrop from './TopBarBackdrop';
+import { createStartStages } from './startStages';
 
 export const START_DELAY_MS = 1000;
-
-// The search indexes are built in idle time once the document shows, a part in each idle
-// moment, not on the first search.
-const prepareSearchWhenIdle = (): void =>
-  void whenIdle(() => {
-    if (!prepareSearch()) prepareSearchWhenIdle();
-  });
 
 // The reader and its bars, hidden from screen readers while a sheet is open over them.
 function BehindSheets({ children }: { children: ReactNode }) {
@@ -56,18 +50,24 @@ function Screen() {
   const hasBookmarks = useHasBookmarks();
   const { open } = useSheetRequests();
   const [appMounted, setAppMounted] = useState(false);
+  // Held for the life of the screen: what waits on the start's stages needs no drawing.
+  const [stages] = useState(createStartStages);
+  // The search's indexes are built in idle time once the document is on screen, not on the
+  // first search and not on the way to the document.
+  useEffect(() => stages.documentShown.whenReached(prepareSearchWhenIdle), [stages]);
 
   const onIconRender = useCallback(() => {
     setTimeout(() => {
       hideSplashScreen();
       setAppMounted(true);
+      stages.waitOver.reach();
     }, START_DELAY_MS);
     void trackEvent('mount_app');
     // The list's paragraphs need their cross-references when the wait ends: found in idle time
     // during the wait, or half way through it when the wait leaves no idle moment (the sheets
     // being drawn), rather than by the list's first paragraphs on the way to the document.
     whenIdle(prepareReferences, START_DELAY_MS / 2);
-  }, []);
+  }, [stages]);
   const actions = useMemo(() => buildToolbarActions(hasBookmarks, open), [hasBookmarks, open]);
 
   return (
@@ -77,12 +77,12 @@ function Screen() {
         <StatusBar style={dark ? 'light' : 'dark'} />
         <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
           <BehindSheets>
-            <Reader appMounted={appMounted} onShown={prepareSearchWhenIdle} />
+            <Reader appMounted={appMounted} onFaded={stages.documentShown.reach} />
             <TopBarBackdrop />
             <ListenBarSlot />
             <Toolbar actions={actions} onIconRender={onIconRender} />
           </BehindSheets>
-          <SheetHost />
+          <SheetHost stages={stages} />
         </View>
         <AlertHost />
       </MenuProvider>

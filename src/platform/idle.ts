@@ -1,6 +1,6 @@
 // Runs work the screen does not wait for when the app is idle: in the browser's idle time where
 // it has one, otherwise soon after the current work. Without an idle moment it runs anyway once
-// `within` milliseconds have passed. Returns a cancel.
+// `within` milliseconds have passed (0: it waits for one). Returns a cancel.
 export function whenIdle(work: () => void, within = 2000): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(work, { timeout: within });

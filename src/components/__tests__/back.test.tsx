@@ -6,6 +6,7 @@ import { Alert, BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { MenuPressable, MenuProvider } from '@/components/menu';
 import { measureBoxInWindow } from '@/components/menu/measureBox';
 import SheetHost from '@/components/sheets/SheetHost';
+import { createStartStages } from '@/components/startStages';
 import {
   SheetsProvider,
   useSheetRequests,
@@ -48,7 +49,7 @@ async function drawScreen() {
         <MenuPressable testID="paragraph" items={[{ text: 'Copiar', onPress: jest.fn() }]}>
           <Text>Párrafo</Text>
         </MenuPressable>
-        <SheetHost />
+        <SheetHost stages={createStartStages()} />
       </SheetsProvider>
     </MenuProvider>,
     { reader: fakeReader().reader },

@@ -12,7 +12,7 @@ import {
 
 import { watchTouchEchoes } from '@/platform/touchEcho';
 
-import MenuView from './MenuView';
+import MenuView from './LaterMenuView';
 import type { MenuIconFamily, MenuRequest, MenuTheme } from './types';
 
 type MenuControl = { openMenu: (request: MenuRequest) => void };

@@ -45,10 +45,11 @@ export type OverlayControl = {
 
 // The overlay's opacity, its raise and its debounced fade, which does nothing once at 0. The
 // opacity counts as 0 from the end of a fade until the next raise starts (the native driver
-// does not report its values back).
-export function useOverlayOpacity(): OverlayControl {
+// does not report its values back); `onFaded` hears of each fade that reaches 0.
+export function useOverlayOpacity(onFaded?: () => void): OverlayControl {
   const [opacity] = useState(() => new Animated.Value(1));
   const [state] = useState(() => createFadeState());
+  useEffect(() => state.onHidden(onFaded), [state, onFaded]);
 
   const animateTo = useCallback(
     (toValue: number) =>
@@ -79,8 +80,16 @@ export function useOverlayOpacity(): OverlayControl {
 function createFadeState() {
   let hidden = false;
   let generation = 0;
+  let hiddenListener: (() => void) | undefined;
   return {
     isHidden: () => hidden,
+    // Hears of each fade that leaves the overlay hidden, until the returned stop.
+    onHidden(listener: (() => void) | undefined) {
+      hiddenListener = listener;
+      return () => {
+        if (hiddenListener === listener) hiddenListener = undefined;
+      };
+    },
     raised: () => {
       generation += 1;
       hidden = false;
@@ -90,7 +99,9 @@ function createFadeState() {
       const mine = generation;
       return {
         finished: () => {
-          if (mine === generation) hidden = true;
+          if (mine !== generation) return;
+          hidden = true;
+          hiddenListener?.();
         },
       };
     },

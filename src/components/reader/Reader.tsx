@@ -42,6 +42,8 @@ type ReaderProps = {
   appMounted: boolean;
   // Called once, when the list first shows the document.
   onShown?: () => void;
+  // Called when the loading overlay has faded out: the first time, the document is on screen.
+  onFaded?: () => void;
 };
 
 const rows = flatConstitutionData;
@@ -51,7 +53,7 @@ const keyOf = (row: Row) => row.slug;
 const slugsOf = (tokens: ViewToken<Row>[]) => new Set(tokens.map((token) => token.item.slug));
 const heightOf = (place: ReaderPlace) => place.height;
 
-export default function Reader({ appMounted, onShown }: ReaderProps) {
+export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
@@ -61,7 +63,7 @@ export default function Reader({ appMounted, onShown }: ReaderProps) {
   const listHeight = useStore(place, heightOf);
   // Held outside state: a new visible set redraws only the rows it changes.
   const [visible] = useState(() => createStore(NO_ROWS));
-  const overlay = useOverlayOpacity();
+  const overlay = useOverlayOpacity(onFaded);
   const [{ attach, scrollList, scrollToOffset }] = useState(createScrollTarget);
   const [focus] = useState(createReaderFocus);
   // Whether a jump or a re-measure is under way: the controller says, the way back waits.

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReader } from '@/components/reader/ReaderContext';
 import { useIsDarkMode, useOpenKeyboardHeight } from '@/state';
-import { MAX_FONT_SCALE, sizes } from '@/theme/sizes';
+import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import { noFocusRing } from './fieldStyle';
@@ -13,7 +13,6 @@ import { noFocusRing } from './fieldStyle';
 import { useSheet } from './sheetContext';
 import { useFieldFocus } from './useFieldFocus';
 
-export const JUMP_SHEET_HEIGHT = sizes.jumpSheetBase;
 export const CLEAR_AFTER_JUMP_MS = 300;
 
 export function JumpSheetBody() {
@@ -100,9 +99,4 @@ export function JumpSheetBody() {
       </Pressable>
     </View>
   );
-}
-
-// The sheet's one open height: its own, above the last keyboard shown.
-export function useJumpSnapPoints(): number[] {
-  return [JUMP_SHEET_HEIGHT + useOpenKeyboardHeight()];
 }

@@ -2,22 +2,12 @@
 // button that opens it, and the dialog it is), its icon, its body and its open height. Adding a
 // sheet is an entry here, its name in `SheetName` and its body's module.
 //
-// The table names each body (and the jump sheet's height) inside a small function rather than
-// holding it: Metro inlines an import where it is used, so a body's module, with all it brings
-// (the index's entries, the search engine), runs when its sheet is first drawn, after the first
-// paint, not when the toolbar reads this table for the first screen.
-import { BookmarkSheetBody } from './BookmarkSheet';
-import { IndexSheetBody } from './IndexSheet';
-import { JumpSheetBody, useJumpSnapPoints } from './JumpSheet';
-import { SearchSheetBody } from './SearchSheet';
+// The bodies come from sheetBodies (in the browser, from the export's second bundle), so that
+// the toolbar can read this table for the first screen without loading them.
+import { useJumpSnapPoints } from './jumpHeights';
+import { BookmarksBody, IndexBody, JumpBody, SearchBody } from './sheetBodies';
 import type { SheetEntry } from './sheetTypes';
 import { useTallSnapPoints } from './useTallSnapPoints';
-
-const IndexBody = () => <IndexSheetBody />;
-const SearchBody = () => <SearchSheetBody />;
-const BookmarksBody = () => <BookmarkSheetBody />;
-const JumpBody = () => <JumpSheetBody />;
-const useJumpHeights = () => useJumpSnapPoints();
 
 export const SHEETS: readonly SheetEntry[] = [
   {
@@ -54,6 +44,6 @@ export const SHEETS: readonly SheetEntry[] = [
     iconOnly: true,
     needsBookmarks: false,
     Body: JumpBody,
-    useSnapPoints: useJumpHeights,
+    useSnapPoints: useJumpSnapPoints,
   },
 ];

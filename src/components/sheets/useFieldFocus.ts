@@ -4,13 +4,14 @@ import { useEffect, useRef, type RefObject } from 'react';
 type Focusable = { focus: (options?: { preventScroll?: boolean }) => void; blur: () => void };
 
 // Follows the sheet's open flag: on opening the field takes focus (when `focusOnOpen` allows),
-// on closing it lets go, so that the keyboard hides. Nothing happens at the first drawing.
+// on closing it lets go, so that the keyboard hides. A field first drawn in a sheet already open
+// (a body that came after its sheet opened) takes focus then; a closed one does nothing.
 export function useFieldFocus(
   open: boolean,
   field: RefObject<Focusable | null | undefined>,
   focusOnOpen = true,
 ): void {
-  const previous = useRef(open);
+  const previous = useRef(false);
   useEffect(() => {
     if (previous.current === open) return;
     previous.current = open;

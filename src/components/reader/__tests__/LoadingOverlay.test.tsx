@@ -29,9 +29,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function setUp() {
+async function setUp(onFaded?: () => void) {
   const started = recordTransitions();
-  const { result } = await renderHook(() => useOverlayOpacity());
+  const { result } = await renderHook(() => useOverlayOpacity(onFaded));
   const overlay: OverlayControl = result.current;
   return { started, overlay };
 }
@@ -75,5 +75,19 @@ describe('the loading overlay', () => {
     overlay.requestFade();
     await wait(500);
     expect(started.map((step) => step.toValue)).toEqual([0, 1, 0]);
+  });
+
+  it('says when a fade has left it hidden, and not for a fade a raise interrupted', async () => {
+    const onFaded = jest.fn();
+    const { started, overlay } = await setUp(onFaded);
+    overlay.requestFade();
+    await wait(500);
+    overlay.raise();
+    started[0].finish();
+    expect(onFaded).not.toHaveBeenCalled();
+    overlay.requestFade();
+    await wait(500);
+    started[2].finish();
+    expect(onFaded).toHaveBeenCalledTimes(1);
   });
 });

@@ -45,9 +45,20 @@ type SlicerOptions = {
   schedule?: (task: () => void) => () => void;
 };
 
+// A task of its own, soon: a message to itself where there is a message channel (chained
+// timers would wait 4 ms each after the first few), otherwise a timer.
 const nextTask = (task: () => void) => {
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
+  if (typeof MessageChannel !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(undefined);
+  return () => channel.port1.close();
 };
 
 // Starts adding the rows in slices, the first in a task after this one. Returns a cancel.

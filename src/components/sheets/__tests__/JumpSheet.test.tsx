@@ -103,4 +103,16 @@ describe('JumpSheetBody', () => {
     );
     expect([focus.mock.calls.length, blur.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('focuses the field when it is first drawn in a sheet already open', async () => {
+    // In the browser a body can come after its sheet has opened (it is loaded then).
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const { reader } = fakeReader();
+    await render(
+      <InSheet reader={reader} open>
+        <JumpSheetBody />
+      </InSheet>,
+    );
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
 });

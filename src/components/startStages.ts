@@ -1,0 +1,94 @@
+// The start's later stages, which work that the document does not wait for can wait on: the end
+// of the start wait, and the loading overlay gone for the first time (the document on screen).
+// A stage once reached stays reached. Plain code: nothing here draws.
+import { afterPaint, whenIdle } from '@/platform/idle';
+
+export type Stage = {
+  reached: () => boolean;
+  reach: () => void;
+  // Runs `action` once the stage is reached (at once if it has been); returns a cancel.
+  whenReached: (action: () => void) => () => void;
+};
+
+export function createStage(): Stage {
+  let reached = false;
+  const waiting = new Set<() => void>();
+  return {
+    reached: () => reached,
+    reach() {
+      if (reached) return;
+      reached = true;
+      const actions = [...waiting];
+      waiting.clear();
+      for (const action of actions) action();
+    },
+    whenReached(action) {
+      if (reached) {
+        action();
+        return () => undefined;
+      }
+      waiting.add(action);
+      return () => waiting.delete(action);
+    },
+  };
+}
+
+export type StartStages = { waitOver: Stage; documentShown: Stage };
+
+export const createStartStages = (): StartStages => ({
+  waitOver: createStage(),
+  documentShown: createStage(),
+});
+
+// What the document's own work leaves room for lasts until the overlay is gone at most this long
+// after the document shows; it runs in an idle moment before that if there is one.
+const IDLE_WITHIN_MS = 1000;
+
+type Scheduling = { afterPaint: typeof afterPaint; whenIdle: typeof whenIdle };
+
+// Runs `work` where the start leaves room for it: in the first idle moment after the first paint
+// if that comes before the start wait ends (the measuring pass of the wait has finished), and
+// otherwise once the document is on screen, so that it lands neither in the pass nor between
+// the end of the wait and the overlay gone. Returns a cancel.
+export function whenStartLeavesRoom(
+  stages: StartStages,
+  work: () => void,
+  scheduling: Scheduling = { afterPaint, whenIdle },
+): () => void {
+  let done = false;
+  let cancels: (() => void)[] = [];
+  const run = () => {
+    if (done) return;
+    done = true;
+    for (const cancel of cancels) cancel();
+    work();
+  };
+  const afterShown = () => {
+    cancels.push(
+      stages.documentShown.whenReached(() =>
+        cancels.push(scheduling.whenIdle(run, IDLE_WITHIN_MS)),
+      ),
+    );
+  };
+  cancels.push(
+    scheduling.afterPaint(() => {
+      if (stages.waitOver.reached()) {
+        afterShown();
+        return;
+      }
+      const cancelIdle = scheduling.whenIdle(run, 0);
+      cancels.push(cancelIdle);
+      cancels.push(
+        stages.waitOver.whenReached(() => {
+          cancelIdle();
+          afterShown();
+        }),
+      );
+    }),
+  );
+  return () => {
+    done = true;
+    for (const cancel of cancels) cancel();
+    cancels = [];
+  };
+}
