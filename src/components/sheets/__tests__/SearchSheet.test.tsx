@@ -500,10 +500,17 @@ describe('choosing a result and the field focus', () => {
     expect(sheet.close).toHaveBeenCalledTimes(closes);
   });
 
-  // The views the focus was moved to, most recent last.
+  // The buttons the focus was moved to (the field's own focus aside), most recent last, each
+  // by its label and its press handler.
   function focused() {
     const focus = jest.spyOn(View.prototype, 'focus');
-    return () => focus.mock.contexts as unknown as { props: Record<string, unknown> }[];
+    return () =>
+      (focus.mock.contexts as unknown as { props: Record<string, unknown> }[])
+        .filter((view) => view.props.accessibilityRole === 'button')
+        .map((view) => ({
+          label: view.props.accessibilityLabel,
+          release: view.props.onResponderRelease,
+        }));
   }
   const enter = () => fireEvent(field(), 'submitEditing');
 
@@ -522,8 +529,8 @@ describe('choosing a result and the field focus', () => {
     const [view] = views();
     const button = screen
       .getAllByRole('button')
-      .find((element) => element.props.onResponderRelease === view.props.onResponderRelease)!;
-    expect(button.props.accessibilityLabel).not.toBe('Borrar búsqueda');
+      .find((element) => element.props.onResponderRelease === view.release)!;
+    expect(view.label).not.toBe('Borrar búsqueda');
     await fireEvent.press(button);
     expect(reader.jumpToSlug.mock.calls).toEqual([[slug]]);
   });
