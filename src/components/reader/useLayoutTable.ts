@@ -11,6 +11,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
+import { markE2e } from '@/platform/e2e';
 import { MEASURES_DURING_START_WAIT, type RowHeightCallback } from '@/platform/measureRows';
 
 import type { ReaderController } from './controller';
@@ -86,6 +87,7 @@ export function useLayoutTable({
     // Read by the browser tests and the start-up benchmark, as after a measuring pass; the
     // seconds are those of reading the kept tables.
     console.log('Calculation complete.');
+    markE2e('measured');
     console.log(`${Math.round(storedSeconds * 1000) / 1000} seconds`);
   }, [fromStore, shownTable, storedSeconds]);
   const { forget } = stored;
