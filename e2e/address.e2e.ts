@@ -2,7 +2,15 @@
 // reader, and a reload resumes where the reading was.
 import type { Page } from '@playwright/test';
 
-import { e2eEvents, expect, jumpToSlug as jump, rowTop, test, waitForTable } from './fixtures';
+import {
+  e2eEvents,
+  expect,
+  jumpToSlug as jump,
+  rowTop,
+  test,
+  waitForE2eEvent,
+  waitForTable,
+} from './fixtures';
 
 const hash = (page: Page) => page.evaluate(() => window.location.hash);
 const title = (page: Page) => page.title();
@@ -80,17 +88,18 @@ test.describe('the address follows the reading', () => {
       saved,
     );
     expect(savedSlug).toMatch(/^line::120::/);
+    const top = await rowTop(page, savedSlug);
 
     await page.reload();
     await waitForTable(page);
-    await expect.poll(() => rowTop(page, savedSlug)).toBe(0);
+    await expect.poll(() => rowTop(page, savedSlug)).toBe(top);
     await expect
       .poll(() => e2eEvents(page))
       .toContainEqual({ name: 'reader_initial_position', params: { slug: savedSlug } });
     await page.waitForTimeout(500);
     expect(await jumpsIn(page)).toEqual([]);
     expect(await hash(page)).toBe('#articulo-120');
-    expect(await rowTop(page, savedSlug)).toBe(0);
+    expect(await rowTop(page, savedSlug)).toBe(top);
   });
 
   test('a start whose hash names another article jumps there', async ({ page }) => {
@@ -136,5 +145,26 @@ test.describe('the address follows the reading', () => {
     await expect(dialog).toHaveCount(0);
     expect((await jumpsIn(page)).map((event) => event.name)).toEqual([]);
     await expect.poll(() => rowTop(page, 'article::40')).toBeDefined();
+  });
+
+  test('a reload right after a jump shows what was on screen', async ({ page }) => {
+    await open(page);
+    expect(await jump(page, 'article::150')).toBe(true);
+    await expect.poll(() => rowTop(page, 'article::150')).toBe(100);
+    // As soon as a reader could: the list has told of its scroll.
+    await page.waitForTimeout(100);
+    await page.reload();
+    await waitForTable(page);
+    await waitForE2eEvent(page, 'reader_initial_position');
+    await expect.poll(() => rowTop(page, 'article::150')).toBe(100);
+    expect(await jumpsIn(page)).toEqual([]);
+
+    // And after reading on a little, the same row at the same distance from the top.
+    await scrollBy(page, 173);
+    await page.waitForTimeout(100);
+    await page.reload();
+    await waitForTable(page);
+    await waitForE2eEvent(page, 'reader_initial_position');
+    await expect.poll(() => rowTop(page, 'article::150')).toBe(100 - 173);
   });
 });

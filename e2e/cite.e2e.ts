@@ -158,6 +158,16 @@ test.describe('references between articles', () => {
     await expect.poll(() => rowTop(page, 'article::Trigésima cuarta')).toBe(100);
   });
 
+  test('"el inciso 1" leads to that paragraph of the same article', async ({ page }) => {
+    await openApp(page, 'dark');
+    expect(await jumpToSlug(page, 'line::134::4')).toBe(true);
+    const link = row(page, 'line::134::4').getByRole('link', { name: 'Artículo 134, inciso 1' });
+    await expect(link).toHaveText('inciso 1');
+    await page.waitForTimeout(400);
+    await link.click();
+    await expect.poll(() => rowTop(page, 'line::134::1')).toBe(100);
+  });
+
   test("a long press on a link opens its paragraph's menu and follows nothing", async ({
     page,
   }) => {

@@ -4,15 +4,16 @@ import type { LayoutTable } from '@/components/reader/layoutTable';
 import type { ReaderHandle } from '@/components/reader/ReaderHandle';
 import type { Row } from '@/data';
 import type { EventName } from '@/events';
-import type { E2eEvent } from '@/platform/e2e';
+import type { E2eEvent, E2eMark, E2eMarkName } from '@/platform/e2e';
 
 // What the test build keeps on `window.__e2e` (src/platform/e2e.ts): the usage events in the
-// order they were sent, and the reader as Reader.tsx exposes it once it has mounted.
+// order they were sent, the app's named milestones since the page loaded, and the reader as
+// Reader.tsx exposes it once it has mounted.
 export type E2eReader = ReaderHandle & {
   rows: readonly Row[];
   layoutTable: () => LayoutTable | undefined;
 };
-export type E2eHook = { events: E2eEvent[]; reader: E2eReader | null };
+export type E2eHook = { events: E2eEvent[]; marks: E2eMark[]; reader: E2eReader | null };
 export type E2eWindow = Window & { __e2e?: E2eHook };
 
 type Fixtures = {
@@ -53,6 +54,29 @@ export async function waitForE2eEvent(page: Page, name: EventName, count = 1): P
     { timeout: 15_000 },
   );
   return (await found.jsonValue())!;
+}
+
+// The milestones the page has marked since it loaded, in order ("render", "measuring",
+// "measured"), or only those of one name.
+export function e2eMarks(page: Page, name?: E2eMarkName): Promise<E2eMark[]> {
+  return page.evaluate(
+    (wanted) =>
+      ((window as E2eWindow).__e2e?.marks ?? []).filter(
+        (mark) => wanted === undefined || mark.name === wanted,
+      ),
+    name,
+  );
+}
+
+// Waits until the page has marked `name` `count` times.
+export async function waitForE2eMark(page: Page, name: E2eMarkName, count = 1): Promise<void> {
+  await page.waitForFunction(
+    ([wanted, times]) =>
+      ((window as E2eWindow).__e2e?.marks ?? []).filter((mark) => mark.name === wanted).length >=
+      times,
+    [name, count] as const,
+    { timeout: 60_000 },
+  );
 }
 
 // The reader, once it has mounted, as a handle to evaluate functions on in the page.

@@ -3,29 +3,34 @@
 // jumps land exactly.
 import type { Page } from '@playwright/test';
 
-import { expect, jumpToArticle, openApp, rowTop, test, waitForTable } from './fixtures';
+import {
+  e2eMarks,
+  expect,
+  jumpToArticle,
+  openApp,
+  rowTop,
+  test,
+  waitForE2eMark,
+  waitForTable,
+} from './fixtures';
 
 async function jumpLands(page: Page, article: string) {
   await jumpToArticle(page, article);
   await expect.poll(() => rowTop(page, `article::${article}`)).toBe(100);
 }
 
-test('a second start uses the kept table: no measuring pass, and jumps land', async ({
-  page,
-  logs,
-}) => {
+test('a second start uses the kept table: no measuring pass, and jumps land', async ({ page }) => {
   await openApp(page, 'light');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('LayoutTable'))).not.toBeNull();
 
-  logs.length = 0;
   await page.reload();
   await waitForTable(page);
-  expect(logs).not.toContain('Calculating...');
+  expect(await e2eMarks(page, 'measuring')).toEqual([]);
   expect(await page.getByTestId('layout-calculator').count()).toBe(0);
   for (const article of ['191', '17', '1']) await jumpLands(page, article);
 });
 
-test('a kept table with a wrong height is measured again at once', async ({ page, logs }) => {
+test('a kept table with a wrong height is measured again at once', async ({ page }) => {
   await openApp(page, 'light');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('LayoutTable'))).not.toBeNull();
   // One of the first rows, as a stale table from another version of the app would have it.
@@ -35,10 +40,10 @@ test('a kept table with a wrong height is measured again at once', async ({ page
     localStorage.setItem('LayoutTable', JSON.stringify(stored));
   });
 
-  logs.length = 0;
   await page.reload();
-  await expect.poll(() => logs.filter((line) => line === 'Calculation complete.').length).toBe(2);
-  expect(logs).toContain('Calculating...');
+  // The kept table is handed over, found wrong, and a pass hands over its own.
+  await waitForE2eMark(page, 'measured', 2);
+  expect(await e2eMarks(page, 'measuring')).not.toEqual([]);
   await waitForTable(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
   for (const article of ['191', '17']) await jumpLands(page, article);

@@ -5,7 +5,16 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, jumpToArticle, openApp, openMenu, rowTop, test, type Scheme } from './fixtures';
+import {
+  expect,
+  jumpToArticle,
+  nextFrames,
+  openApp,
+  openMenu,
+  rowTop,
+  test,
+  type Scheme,
+} from './fixtures';
 
 const shotsDir = process.env.E2E_SHOTS_DIR ?? '/tmp/listen-shots';
 mkdirSync(shotsDir, { recursive: true });
@@ -168,6 +177,9 @@ for (const scheme of ['light', 'dark'] as const) {
     // Several screens on, the row being read is still on screen.
     const from = await listScroll(page);
     await expect.poll(() => listScroll(page), { timeout: 30_000 }).toBeGreaterThan(from + 3 * 844);
+    // Held on its row, the reading stays put while its place is read.
+    await setSpeech(page, { hold: true });
+    await nextFrames(page);
     const slug = await markedRow(page);
     expect(slug).toMatch(/^(line|article)::/);
     const top = await rowTop(page, slug!);
@@ -252,6 +264,7 @@ test('a scroll by hand stops the following until "Ir a la lectura"; a jump ends 
 
   await page.getByTestId('reader-list').evaluate((list) => list.scrollBy(0, 3000));
   await expect(button(page, 'Ir a la lectura')).toBeVisible();
+  await page.screenshot({ path: path.join(shotsDir, 'back-to-reading.png') });
   // Not following: the next rows are read where they are.
   const away = await listScroll(page);
   await button(page, 'Siguiente').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { e2eReader, expect, test, waitForTable } from './fixtures';
+import { e2eMarks, e2eReader, expect, test, waitForE2eMark, waitForTable } from './fixtures';
 
 type Mismatch = { slug: string; drawn: number; measured: number };
 
@@ -113,12 +113,13 @@ test.describe('the measuring pass of the start wait', () => {
 
   test('makes, in slices during the wait, the table a pass after the wait makes', async ({
     page,
-    logs,
   }) => {
     await page.goto('/');
     const during = await shownHeights(page);
     // The pass began before the wait ended: the list came with the first drawing after it.
-    expect(logs.indexOf('Calculating...')).toBeLessThan(logs.lastIndexOf('App Render'));
+    const marks = (await e2eMarks(page)).map((mark) => mark.name);
+    expect(marks.indexOf('measuring')).toBeGreaterThanOrEqual(0);
+    expect(marks.indexOf('measuring')).toBeLessThan(marks.lastIndexOf('render'));
     // Away to another width and back: the last pass runs after the wait, in one go.
     await page.setViewportSize({ width: 420, height: 844 });
     const other = await shownHeights(page, during.table);
@@ -134,18 +135,16 @@ test.describe('the measuring pass of the start wait', () => {
   test('starts again when the window changes width during the slices', async ({
     page,
     browser,
-    logs,
   }) => {
     // Slow slices, so that the change comes while they run.
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const started = page.waitForEvent('console', (message) => message.text() === 'Calculating...');
     await page.goto('/');
-    await started;
+    await waitForE2eMark(page, 'measuring');
     await page.setViewportSize({ width: 560, height: 844 });
     const changed = await shownHeights(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    expect(logs.filter((line) => line === 'Calculating...').length).toBeGreaterThanOrEqual(2);
+    expect((await e2eMarks(page, 'measuring')).length).toBeGreaterThanOrEqual(2);
 
     // A page opened at that width from the start.
     const context = await browser.newContext({

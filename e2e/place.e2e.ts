@@ -57,11 +57,13 @@ const listScroll = (page: Page) =>
     return { top: Math.round(list.scrollTop), end: list.scrollHeight - list.clientHeight };
   });
 
-// A small scroll, so that the mark shows.
+// A small scroll, so that the mark shows, and then the moment the mark waits before its grip
+// takes a touch.
 async function nudge(page: Page) {
   await page.mouse.move(195, 400);
   await page.mouse.wheel(0, 200);
   await expect.poll(() => labelOpacity(page)).toBe(1);
+  await expect(page.getByTestId('place-mark')).toHaveCSS('pointer-events', 'auto');
 }
 
 type Drag = (from: { x: number; y: number }, toY: number) => Promise<void>;

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  e2eMarks,
   expect,
   jumpToArticle,
   openApp,
@@ -77,7 +78,6 @@ test.describe('the text size', () => {
 
   test('changes at once from the index, keeps the row at the top, and is kept across starts', async ({
     page,
-    logs,
   }) => {
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('started')) localStorage.clear();
@@ -111,17 +111,38 @@ test.describe('the text size', () => {
     });
     expect(drawn).toBe(measured);
 
-    logs.length = 0;
     await page.reload();
     await waitForTable(page);
     await expect(controlLabel(page)).toHaveText('120 %');
     await expect.poll(() => paragraphFont(page)).toBe('19px');
     // The table kept at this size serves the next start: no pass, and jumps still land.
-    expect(logs.filter((line) => line === 'Calculating...')).toHaveLength(0);
+    expect(await e2eMarks(page, 'measuring')).toEqual([]);
     await expectJumpsLand(page);
 
     await stepSize(page, 'Texto más pequeño');
     await expect.poll(() => paragraphFont(page)).toBe('16px');
     await expect(controlLabel(page)).toHaveText('100 %');
+  });
+
+  // The reading line is 100 points below the top of the reader: a jump puts its row there.
+  test('two "A+" in a row keep the row at the reading line at it', async ({ page }) => {
+    await storeSize(page, '1');
+    await openApp(page, 'light');
+    expect(await jumpToArticle(page, '57')).toBe(true);
+    await expect.poll(() => rowTop(page, 'article::57')).toBe(100);
+    await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+
+    const before = await waitForTable(page);
+    const larger = page.getByRole('button', { name: 'Texto más grande' });
+    await openSheet(page, 'Índice', larger);
+    await larger.click();
+    await expect(controlLabel(page)).toHaveText('120 %');
+    await larger.click();
+    await expect(controlLabel(page)).toHaveText('140 %');
+    await page.keyboard.press('Escape');
+    await expect(larger).not.toBeInViewport();
+    await waitForTable(page, before);
+    await expect.poll(() => paragraphFont(page)).toBe('22px');
+    await expect.poll(() => rowTop(page, 'article::57')).toBe(100);
   });
 });

@@ -8,6 +8,7 @@ import { prepareReferences } from '@/data';
 import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/bottomSheet';
+import { markE2e } from '@/platform/e2e';
 import { behindModalLayer } from '@/platform/modalLayer';
 import { whenIdle } from '@/platform/idle';
 import { hideSplashScreen } from '@/platform/splash';
@@ -45,6 +46,7 @@ function Screen() {
   // A console diagnostic, kept as it is: App.test.tsx counts it and the start-up benchmark
   // (scripts/bench-startup.mjs) times the first draw by it.
   console.log('App Render');
+  markE2e('render');
   const dark = useIsDarkMode();
   useStylingDevice(dark);
   const hasBookmarks = useHasBookmarks();

@@ -1,6 +1,7 @@
 // References from a paragraph to other articles and provisions of this document ("artículo 17",
 // "artículos 25, 26 y 27", "inciso 2 del artículo 3", "disposición transitoria trigésima", "la
-// disposición transitoria anterior"), found once when the document loads. A reference to another
+// disposición transitoria anterior"), found once for the whole document when first asked for
+// (data/index.ts: the shell asks in idle time during the start wait). A reference to another
 // law, code, treaty or constitution ("artículo 19 del decreto ley…", "de la Constitución
 // anterior") is left as text, and so is a number that no article has.
 import { articleHeaderText } from './format';

@@ -15,19 +15,30 @@ type PageJumps = {
   jumpToArticle: (text: unknown) => boolean;
 };
 
-type E2eHook = { events: E2eEvent[]; reader: PageJumps | null };
+// The app's own milestones, named for the tests to wait on (each beside the console line it
+// stands for, which stays as it is): the screen drawn ("App Render"), a measuring pass begun
+// ("Calculating...") and a table handed to the list ("Calculation complete.").
+export type E2eMarkName = 'render' | 'measuring' | 'measured';
+export type E2eMark = { name: E2eMarkName; at: number };
+
+type E2eHook = { events: E2eEvent[]; marks: E2eMark[]; reader: PageJumps | null };
 
 export const e2eEnabled = process.env.EXPO_PUBLIC_E2E === '1';
 
 function hook(): E2eHook | undefined {
   if (!e2eEnabled || typeof window === 'undefined') return undefined;
   const target = window as unknown as { __e2e?: E2eHook };
-  target.__e2e ??= { events: [], reader: null };
+  target.__e2e ??= { events: [], marks: [], reader: null };
   return target.__e2e;
 }
 
 export function recordE2eEvent(event: E2eEvent): void {
   hook()?.events.push(event);
+}
+
+// `at` is the page's clock (performance.now()).
+export function markE2e(name: E2eMarkName): void {
+  hook()?.marks.push({ name, at: performance.now() });
 }
 
 // Exposes the reader's jumps, and whatever else the tests read beside them. A value from the

@@ -26,6 +26,9 @@ export type WayBack<P> = {
   canGoBack: () => boolean;
   // The reader has settled at a new place (the web keeps it in the history entry).
   remember: () => void;
+  // The place the history entry the page opened on had kept (the web, after a reload or a
+  // restored tab), if any.
+  openedAt: () => P | undefined;
   // Starts following the system's Back; the returned function stops.
   listen: () => () => void;
 };
@@ -48,6 +51,7 @@ export function createWayBack<P>({ returnTo, busy, whenIdle }: WayBackDeps<P>): 
     back,
     canGoBack: () => places.length > 0,
     remember: () => undefined,
+    openedAt: () => undefined,
     listen: () => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', back);
       return () => subscription.remove();

@@ -55,6 +55,7 @@ export function createWayBack<P>({
       back: () => false,
       canGoBack: () => false,
       remember: () => undefined,
+      openedAt: () => undefined,
       listen: () => () => undefined,
     };
   }
@@ -69,6 +70,8 @@ export function createWayBack<P>({
   let adopted: { left: number } | undefined;
   // A Back or Forward came while a jump was under way: that jump adds no entry.
   let jumpUndone = false;
+  const opened = entryOf(stateOf());
+  const openedPlace = opened && decode(opened.place);
 
   const ensureCurrent = (): Entry => {
     if (current) return current;
@@ -134,14 +137,19 @@ export function createWayBack<P>({
     },
     canGoBack: () => (current?.depth ?? 0) > 0,
     remember,
+    openedAt: () => openedPlace,
     listen: () => {
       ensureCurrent();
       // A link opened in this tab fires "popstate" and then "hashchange"; either may be alone.
       window.addEventListener('popstate', arrived);
       window.addEventListener('hashchange', arrived);
+      // The last moment a reload or a closing tab still takes a rewrite of the entry ("pagehide"
+      // comes too late for it).
+      window.addEventListener('beforeunload', remember);
       return () => {
         window.removeEventListener('popstate', arrived);
         window.removeEventListener('hashchange', arrived);
+        window.removeEventListener('beforeunload', remember);
       };
     },
   };

@@ -1,8 +1,9 @@
 // The bookmark list's owner: it holds the list in a store with its persistence, and hands out
 // the store and the operations through two contexts. A view reads only the part of the list it
-// shows (a paragraph whether its own slug is held, the shell whether the list is empty), so a
-// change redraws the paragraph it changes, the views that show the whole list, and the shell
-// only when the list turns empty or not.
+// shows (a paragraph whether its own slug is held, the bookmarks sheet the set of slugs held, the
+// shell whether the list is empty), so a change redraws the paragraph it changes, the sheet, and
+// the shell only when the list turns empty or not; a list that only changes its order or repeats
+// a slug (another window's write) redraws nothing.
 import {
   createContext,
   useCallback,

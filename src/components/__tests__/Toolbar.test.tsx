@@ -42,21 +42,21 @@ describe('Toolbar', () => {
     expect(gaps).toEqual([8, 8, 8, undefined]);
   });
 
-  it('reports every icon layout to onIconRender, and nothing for an empty bar', async () => {
+  it("reports each icon's every layout to onIconRender, not only the first", async () => {
     const onIconRender = jest.fn();
     await renderWithApp(
       <Toolbar actions={buildToolbarActions(false, open)} onIconRender={onIconRender} />,
     );
     const icons = screen.getAllByTestId('toolbar-icon');
     expect(icons).toHaveLength(3);
-    await fireEvent(icons[0], 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 24 } },
+    expect(onIconRender).not.toHaveBeenCalled();
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } },
     });
-    expect(onIconRender).toHaveBeenCalledTimes(1);
-
-    const empty = jest.fn();
-    await renderWithApp(<Toolbar actions={[]} onIconRender={empty} />);
-    expect(empty).not.toHaveBeenCalled();
+    for (const icon of icons) await fireEvent(icon, 'layout', layout(24));
+    // Laid out again (a new font scale, a turned phone): reported again.
+    await fireEvent(icons[0], 'layout', layout(30));
+    expect(onIconRender).toHaveBeenCalledTimes(4);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 // The device flows under .maestro/ name the app's controls and texts as a person sees them; each
 // label, text and test id they use must be one the app draws, here under the native renderer:
 // the toolbar and the four sheets, every row of the document (all drawn by the measuring pass),
-// the paragraph menu for a marked and an unmarked paragraph, the reading aloud's bar, and the
-// results for "agua".
+// the paragraph menu for a marked and an unmarked paragraph, the reading aloud's bar, "Volver"
+// after a jump, and the results for "agua".
 import Feather from '@expo/vector-icons/Feather';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -165,6 +165,13 @@ async function drawEverything(): Promise<Shown> {
     await fireEvent(screen.getByLabelText('Menú', { includeHiddenElements: true }), 'requestClose');
   }
 
+  // "Volver", for a few seconds after a jump from the jump sheet.
+  await fireEvent.press(screen.getByRole('button', { name: 'Saltar a artículo' }));
+  await fireEvent.changeText(screen.getByLabelText('Número del artículo'), '17');
+  await fireEvent.press(screen.getByRole('button', { name: 'Ir al artículo' }));
+  await advance(200);
+  collect(shown);
+
   // The reading aloud's bar, speaking and paused.
   await fireEvent(paragraphs[0], 'longPress');
   const listen = screen.getByRole('menuitem', { name: 'Escuchar' });
@@ -210,8 +217,9 @@ afterEach(() => {
 });
 
 describe('the Maestro flows', () => {
-  it('cover opening, the jump, the search, bookmarks, links (followed and held), Back and listening', () => {
+  it('cover opening, the jump and its way back, the search, bookmarks, links (followed and held), Back and listening', () => {
     expect(flowFiles.map((file) => path.basename(file)).sort()).toEqual([
+      'back-after-jump.yaml',
       'back-closes-sheet.yaml',
       'bookmark.yaml',
       'jump-to-article.yaml',

@@ -24,6 +24,7 @@ import type * as Listening from './listening';
 
 export const LISTEN = 'Escuchar';
 export const LISTEN_ARTICLE = 'Escuchar artículo';
+export const LISTEN_UNAVAILABLE = 'No se pudo cargar la lectura en voz alta.';
 
 type Loaded = typeof Listening;
 type Listener = Listening.Listener;
@@ -68,13 +69,25 @@ export function ListenProvider({ children }: { children: ReactNode }) {
         setLoaded({ feature, listener: made });
         return made;
       });
-      void listener.current.then((made) => made.start(slug));
+      const loading = listener.current;
+      loading.then(
+        (made) => void made.start(slug),
+        () => {
+          // A file that could not be fetched (offline before the app was kept): said, and tried
+          // again at the next "Escuchar".
+          if (listener.current === loading) listener.current = undefined;
+          notify(LISTEN_UNAVAILABLE);
+        },
+      );
     },
     [place, reader, notify, reading],
   );
   useEffect(
     () => () => {
-      void listener.current?.then((made) => made.dispose());
+      listener.current?.then(
+        (made) => made.dispose(),
+        () => undefined,
+      );
     },
     [],
   );

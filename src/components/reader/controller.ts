@@ -22,7 +22,7 @@ import type { ReaderActivity } from './activity';
 import type { LayoutTable } from './layoutTable';
 import type { PlaceStore } from './place/placeStore';
 import { rowAtOffset, savedPositionTexts, savedRowIndex, savedRowOf } from './position';
-import { placeAt, type WayPlace } from './wayPlace';
+import { placeAt, resumedOffset, type WayPlace } from './wayPlace';
 
 export type ReaderDeps = {
   rows: FlatConstitutionData;
@@ -37,13 +37,16 @@ export type ReaderDeps = {
   // A jump's row has been scrolled into place (keyboard focus goes there on the web); `from` is
   // the reader's place when the jump was asked for (the way back returns there).
   landed: (slug: string, from: WayPlace | undefined) => void;
-  // The saved position's two texts: the row's index, and the row named beside it (none read
-  // where there is no such text).
   // A jump has started (it ends a reading aloud).
   jumpStarted?: () => void;
+  // The saved position's two texts: the row's index, and the row named beside it (none read
+  // where there is no such text).
   readPosition: () => Promise<StoredRead>;
   readPositionRow?: () => Promise<StoredRead>;
   writePosition: (index: string, row: string) => void;
+  // The exact place the page was left at, kept by its history entry (a reload, a restored tab):
+  // the start resumes there when it stands for the stored row.
+  leftPlace?: () => WayPlace | undefined;
   track: (name: EventName, params: EventParams) => void;
   alert: (title: string, message: string) => void;
   // Told whether a jump has yet to land or a re-measure to show its table.
@@ -229,7 +232,8 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const table = currentTable();
     const index = savedRowOf(rows, stored, storedRow);
     if (index === undefined || !table || index >= table.length) return;
-    if (deps.scrollList(index, 0)) {
+    const exact = resumedOffset(table, rows, index, deps.leftPlace?.());
+    if (deps.scrollList(index, exact === undefined ? 0 : table[index].offset - exact)) {
       restoredRow = index;
       deps.track('reader_initial_position', { slug: rows[index].slug });
     }

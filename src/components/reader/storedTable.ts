@@ -1,11 +1,11 @@
 // The layout tables kept between starts. A start whose key matches a stored one uses the stored
 // heights at once instead of measuring every row again. The key names everything that changes a
-// row's height: the content, the rows' styles (worked out from the row style sheets and the
-// sizes themselves, so that a change there cannot leave a stale table; LAYOUT_VERSION is raised
-// for a change they do not show, such as a font), the platform, the window width and the text
-// sizes. The last three tables are kept by their key, so that going back to a window width or a
-// text size seen lately needs no new pass. The reader also checks the rows it draws against the
-// table, so a stale table is measured again at once.
+// row's height: the content, the rows' styles (worked out from the row style sheets, the sizes
+// and the type the rows take as the text grows, so that a change there cannot leave a stale
+// table; LAYOUT_VERSION is raised for a change they do not show, such as a font), the platform,
+// the window width and the text sizes. The last three tables are kept by their key, so that
+// going back to a window width or a text size seen lately needs no new pass. The reader also
+// checks the rows it draws against the table, so a stale table is measured again at once.
 import { contentFingerprint, fnv1a } from '@/data/fingerprint';
 import {
   findStoredLengths,
@@ -20,6 +20,7 @@ import { sizes } from '@/theme/sizes';
 
 import { withOffsets, type LayoutTable } from './layoutTable';
 import { rowStyles } from './rows/styles';
+import { readerTypeFor } from './rows/type';
 
 export const LAYOUT_VERSION = 2;
 // How many tables are kept, the latest first.
@@ -31,8 +32,11 @@ export const MAX_ROW_TO_MEDIAN = 40;
 
 export { contentFingerprint };
 
-// The rows' own styles and the sizes they are built from.
-export function styleFingerprint(styles: unknown = [rowStyles, sizes]): string {
+// The rows' own styles, the sizes they are built from, and the type they take at a larger text
+// size and system font scale (which shows how the type grows).
+const rowLook = () => [rowStyles, sizes, readerTypeFor(1.4, 2)];
+
+export function styleFingerprint(styles: unknown = rowLook()): string {
   return fnv1a([JSON.stringify(styles)]);
 }
 

@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { FlatConstitutionData } from '@/data';
+import { markE2e } from '@/platform/e2e';
 
 import { createHeightCollector, type LayoutTable } from './layoutTable';
 
@@ -24,15 +25,16 @@ export function useMeasuringPass(
   const finished = useRef<Finished | undefined>(undefined);
 
   // Both lines are kept as they are: e2e/reader.e2e.ts, Reader.test.tsx and
-  // LayoutCalculator.web.test.tsx read them, scripts/bench-startup.mjs times the pass by them
-  // and scripts/bench-size.mjs waits for "Calculation complete.". The seconds are the pass's
-  // own, from its start to its last report, without the rest of the wait.
+  // LayoutCalculator.web.test.tsx read them, and the benchmarks, which time builds without the
+  // test hook, wait for them; the other browser tests wait on the test build's marks. The
+  // seconds are the pass's own, from its start to its last report, without the rest of the wait.
   const handedOver = useRef(false);
   const release = () => {
     const result = finished.current;
     if (!result || !over.current || handedOver.current) return;
     handedOver.current = true;
     console.log('Calculation complete.');
+    markE2e('measured');
     finish.current(result.table);
     console.log(`${Math.round(result.seconds * 1000) / 1000} seconds`);
   };
@@ -54,6 +56,7 @@ export function useMeasuringPass(
     // Kept as it is: e2e/reader.e2e.ts and the reader's unit tests read it, and
     // scripts/bench-startup.mjs takes it as the start of the pass.
     console.log('Calculating...');
+    markE2e('measuring');
   }, []);
 
   // A table finished during the wait is handed over as the wait ends.

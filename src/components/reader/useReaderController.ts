@@ -49,6 +49,7 @@ export function useReaderController(wiring: Wiring): {
       jumpStarted,
       readPosition: () => readStored(POSITION_KEY),
       readPositionRow: () => readStored(POSITION_ROW_KEY),
+      leftPlace: wayBack.openedAt,
       writePosition: (index, row) => {
         writeStored(POSITION_KEY, index);
         writeStored(POSITION_ROW_KEY, row);

@@ -17,8 +17,10 @@ import { WAY_BACK_LABEL } from './WayBackButton';
 import { decodePlace, offsetOfPlace, placeAt, type WayPlace } from './wayPlace';
 
 export const WAY_BACK_SHOWN_MS = 5000;
-// The place reached is written into the browser's history entry once scrolling rests this long.
-export const REMEMBER_DELAY_MS = 300;
+// The place reached is written into the browser's history entry at the first scroll, then at
+// most this often while the list moves, and once more after it stops (a browser limits how
+// often a page may rewrite its entry; one leaving the page may not take a write at all).
+export const REMEMBER_INTERVAL_MS = 300;
 
 export type WayBackReaderDeps = {
   rows: FlatConstitutionData;
@@ -37,6 +39,8 @@ export type ReaderWayBack = {
   // Whether "Volver" is showing, held outside the reader's state: showing it redraws only it.
   shown: Store<boolean>;
   goBack: () => void;
+  // The place the page was left at, kept by its history entry (the web, after a reload).
+  openedAt: () => WayPlace | undefined;
   listen: () => () => void;
 };
 
@@ -52,6 +56,20 @@ export function createReaderWayBack({
   let screenReaderOn = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let rememberTimer: ReturnType<typeof setTimeout> | undefined;
+  let movedSince = false;
+  const rememberSoon = () => {
+    if (rememberTimer !== undefined) {
+      movedSince = true;
+      return;
+    }
+    way.remember();
+    rememberTimer = setTimeout(() => {
+      rememberTimer = undefined;
+      if (!movedSince) return;
+      movedSince = false;
+      rememberSoon();
+    }, REMEMBER_INTERVAL_MS);
+  };
   const hide = () => {
     clearTimeout(timer);
     shown.set(false);
@@ -74,6 +92,7 @@ export function createReaderWayBack({
   });
   return {
     shown,
+    openedAt: way.openedAt,
     listen: () => {
       const stop = way.listen();
       const stopFollowing = followScreenReader((on) => {
@@ -82,9 +101,7 @@ export function createReaderWayBack({
         else if (shown.get()) timer = setTimeout(hide, WAY_BACK_SHOWN_MS);
       });
       const stopScrolls = place.subscribe((change) => {
-        if (change !== 'scrolled') return;
-        clearTimeout(rememberTimer);
-        rememberTimer = setTimeout(way.remember, REMEMBER_DELAY_MS);
+        if (change === 'scrolled') rememberSoon();
       });
       return () => {
         stop();
@@ -104,7 +121,6 @@ export function createReaderWayBack({
       if (!screenReaderOn) timer = setTimeout(hide, WAY_BACK_SHOWN_MS);
     },
     hidden() {
-      clearTimeout(rememberTimer);
       way.remember();
     },
     goBack() {

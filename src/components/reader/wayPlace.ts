@@ -6,7 +6,7 @@
 import type { FlatConstitutionData } from '@/data';
 
 import type { LayoutTable } from './layoutTable';
-import { rowAtOffset } from './position';
+import { rowAtOffset, savedRowIndex } from './position';
 
 export type WayPlace = { slug: string; row: number; within: number };
 
@@ -41,6 +41,21 @@ export function offsetOfPlace(
   const entry = table[rowOfPlace(rows, place)];
   if (!entry) return undefined;
   return entry.offset + Math.min(Math.max(0, place.within), entry.length);
+}
+
+// Where a start resumes that has both the stored position (a row index, saved as the row at or
+// below the view's top) and the place its history entry kept when the page was left (a reload,
+// a restored tab): the place's exact offset when it stands for that same stored row, so that the
+// view shows what it showed; else nothing (the stored row goes to the top, as without a place).
+export function resumedOffset(
+  table: LayoutTable,
+  rows: FlatConstitutionData,
+  storedIndex: number,
+  place: WayPlace | undefined,
+): number | undefined {
+  const offset = place && offsetOfPlace(table, rows, place);
+  if (offset === undefined) return undefined;
+  return savedRowIndex(table, offset) === storedIndex ? offset : undefined;
 }
 
 // A place read back from outside (the browser's history), or undefined when it is not one.

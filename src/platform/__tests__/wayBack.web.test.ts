@@ -84,6 +84,7 @@ describe('the way back in the browser', () => {
     stops = [];
     const second = run(300);
     stops.push(second.stop);
+    expect(second.way.openedAt()).toBe(300);
     expect(second.way.canGoBack()).toBe(true);
     await back();
     await back();

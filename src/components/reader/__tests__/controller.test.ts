@@ -20,7 +20,7 @@ const rows: FlatConstitutionData = [
 ];
 const table = withOffsets(rows.map(() => 200));
 
-function setUp(stored: string | null = null) {
+function setUp(stored: string | null = null, leftPlace?: ReaderDeps['leftPlace']) {
   const calls: string[] = [];
   const landings: string[] = [];
   const started: string[] = [];
@@ -42,6 +42,7 @@ function setUp(stored: string | null = null) {
     writePosition: (value) => calls.push(`save ${value}`),
     track: (name) => calls.push(name),
     alert: (title) => calls.push(`alert ${title}`),
+    leftPlace,
   };
   return { controller: createReaderController(deps), place, calls, landings, started };
 }
@@ -349,5 +350,29 @@ describe('bringing a row to the reading line', () => {
     reader.controller.jumpToSlug('line::1::2');
     reader.controller.jumpToSlug('nowhere');
     expect(reader.started).toHaveLength(1);
+  });
+});
+
+describe('the start after a reload', () => {
+  // Rows are 200 tall: a view left 30 points into row 4 stored row 5 (the first at or below its
+  // top).
+  it.each([
+    [
+      'the exact place the page was left at',
+      '5',
+      { slug: 'line::1::1', row: 4, within: 30 },
+      'scroll 5 -170',
+    ],
+    [
+      'the stored row, for a place of another row',
+      '7',
+      { slug: 'line::1::1', row: 4, within: 30 },
+      'scroll 7 -0',
+    ],
+    ['the stored row, without a place', '5', undefined, 'scroll 5 -0'],
+  ])('resumes at %s', async (_case, stored, left, scroll) => {
+    const reader = setUp(stored, () => left);
+    await show(reader);
+    expect(reader.calls.filter((call) => call.startsWith('scroll'))).toEqual([scroll]);
   });
 });

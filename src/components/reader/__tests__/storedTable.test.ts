@@ -6,6 +6,7 @@ import { sizes } from '@/theme/sizes';
 import { createHeightChecks } from '../heightChecks';
 import { withOffsets } from '../layoutTable';
 import { rowStyles } from '../rows/styles';
+import { readerTypeFor } from '../rows/type';
 import {
   contentFingerprint,
   decodeStoredTable,
@@ -23,6 +24,9 @@ const rows: FlatConstitutionData = [
   { type: 'masthead', slug: 'masthead' },
   { type: 'preamble', slug: 'preamble', text: 'Nosotras y nosotros' },
 ];
+
+// The type at a larger text size and system font scale.
+const large = readerTypeFor(1.4, 2);
 
 describe('the kept layout table', () => {
   it('gives back the table stored under the same key, offsets and all', () => {
@@ -76,17 +80,17 @@ describe('the kept layout table', () => {
     expect(keys.size).toBe(5);
   });
 
-  it.each([
+  it.each<[string, unknown[]]>([
     [
       'a paragraph font size',
-      { ...rowStyles, bodyText: { ...rowStyles.bodyText, fontSize: 18 } },
-      sizes,
+      [{ ...rowStyles, bodyText: { ...rowStyles.bodyText, fontSize: 18 } }, sizes, large],
     ],
-    ['a heading gap', { ...rowStyles, articleGap: { marginTop: 30 } }, sizes],
-    ['the gutter', rowStyles, { ...sizes, gutter: sizes.gutter + 2 }],
-  ])('changes its style part with %s, without a version raised', (_, styles, scale) => {
-    expect(styleFingerprint([styles, scale])).not.toBe(styleFingerprint());
-    expect(styleFingerprint([rowStyles, sizes])).toBe(styleFingerprint());
+    ['a heading gap', [{ ...rowStyles, articleGap: { marginTop: 30 } }, sizes, large]],
+    ['the gutter', [rowStyles, { ...sizes, gutter: sizes.gutter + 2 }, large]],
+    ['how the type grows', [rowStyles, sizes, { ...large, gutter: large.gutter + 1 }]],
+  ])('changes its style part with %s, without a version raised', (_, look) => {
+    expect(styleFingerprint(look)).not.toBe(styleFingerprint());
+    expect(styleFingerprint([rowStyles, sizes, large])).toBe(styleFingerprint());
   });
 });
 

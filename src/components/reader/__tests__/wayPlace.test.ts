@@ -1,7 +1,7 @@
 import type { FlatConstitutionData } from '@/data';
 
 import { withOffsets } from '../layoutTable';
-import { decodePlace, offsetOfPlace, placeAt } from '../wayPlace';
+import { decodePlace, offsetOfPlace, placeAt, resumedOffset } from '../wayPlace';
 
 const rows = ['a', 'b', 'c', 'd'].map((slug) => ({ slug })) as unknown as FlatConstitutionData;
 // Rows at 0, 100, 150 and 400; the last ends at 450.
@@ -51,5 +51,23 @@ describe('a place as its row and the distance into it', () => {
   it('reads a sound place back as it was written', () => {
     const place = { slug: 'line::17::2', row: 120, within: 12.25 };
     expect(decodePlace(JSON.parse(JSON.stringify(place)))).toEqual(place);
+  });
+});
+
+describe('where a start resumes', () => {
+  // The stored row is the first at or below the view's top: for a top at 120.5, row 2 (at 150).
+  it.each([
+    ['the place the page was left at', 2, { slug: 'b', row: 1, within: 20.5 }, 120.5],
+    ['a place at a row top', 2, { slug: 'c', row: 2, within: 0 }, 150],
+    [
+      'no place when it stands for another stored row',
+      3,
+      { slug: 'b', row: 1, within: 20.5 },
+      undefined,
+    ],
+    ['no place when there is none', 2, undefined, undefined],
+    ['no place when its row is gone', 2, { slug: 'z', row: 1, within: 0 }, undefined],
+  ])('takes %s', (_case, stored, place, offset) => {
+    expect(resumedOffset(table, rows, stored, place)).toBe(offset);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SheetBackdrop } from '../sheets/Sheet';
+import { SheetBackdrop } from '../Sheet';
 
 const index = { value: 0 } as never;
 
