@@ -261,7 +261,7 @@ test('paging far from the focused paragraph keeps focus in the reader', async ({
   await expect(page.getByTestId(now.slug!)).toBeInViewport();
 });
 
-test('after a jump from a sheet focus is on the row; Enter in the search field stays', async ({
+test('after a jump from a sheet focus is on the row; Enter in the search field goes to the first result', async ({
   page,
 }) => {
   await openApp(page, 'light');
@@ -282,17 +282,15 @@ test('after a jump from a sheet focus is on the row; Enter in the search field s
   await page.keyboard.press('ArrowDown');
   expect((await focus(page)).slug).toMatch(/^line::/);
 
-  // Enter in the search field keeps focus there; a result chosen with the keyboard lands.
+  // Enter in the search field moves the focus to the first result; Enter again lands there.
   await openByKeyboard(page, 'Buscar');
   const field = page.getByRole('textbox', { name: 'Buscar en la propuesta' });
   await expect(field).toBeFocused();
   await page.keyboard.type('agua');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Derecho al agua y al saneamiento')).toBeVisible();
-  await page.waitForTimeout(100);
-  await expect(field).toBeFocused();
   const result = page.getByRole('button', { name: /^Toda persona tiene derecho humano al agua/ });
-  await result.focus();
+  await expect(result).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(async () => (await focus(page)).slug).toBe('line::57::1');

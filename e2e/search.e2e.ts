@@ -72,7 +72,7 @@ for (const scheme of ['light', 'dark'] as const) {
           await page.mouse.move(195, 600);
           await page.mouse.wheel(0, 2500);
           await expect(morePhrase).toBeAttached({ timeout: 300 });
-        }).toPass({ intervals: [100] });
+        }).toPass({ intervals: [100], timeout: 30_000 });
         await morePhrase.scrollIntoViewIfNeeded();
         await morePhrase.click();
       }
@@ -92,9 +92,10 @@ for (const scheme of ['light', 'dark'] as const) {
       const heading = page.getByText('Con todas las palabras', { exact: true });
       await expect(heading).toBeVisible();
       await shoot(page, 'search-all-words', scheme);
-      // Each article shows its words on yellow, one snippet per occurrence.
+      // Each paragraph shows once, both words on yellow in it.
       const first = page.getByRole('button', { name: /saneamiento/ }).first();
       await expect(first).toBeVisible();
+      await expect(first.getByText(/^(agua|saneamiento)$/i)).toHaveCount(2);
       await first.click();
       await expect.poll(() => lastJump(page)).toMatch(/^line::/);
       await expect(field(page)).not.toBeInViewport();
@@ -127,6 +128,19 @@ for (const scheme of ['light', 'dark'] as const) {
       await shoot(page, 'search-related', scheme);
       await snippet.first().click();
       await expect.poll(() => lastJump(page)).toMatch(/^line::/);
+    });
+
+    test('moves the focus with Enter to the first result, which Enter opens', async ({ page }) => {
+      await openApp(page, scheme);
+      await openSheet(page, 'Buscar', field(page));
+      await field(page).fill('agua');
+      await field(page).press('Enter');
+      const first = page.getByRole('button', { name: /agua/ }).first();
+      await expect(first).toBeFocused();
+      await shoot(page, 'search-enter', scheme);
+      await page.keyboard.press('Enter');
+      await expect.poll(() => lastJump(page)).toMatch(/^line::/);
+      await expect(field(page)).not.toBeInViewport();
     });
 
     test('answers a question in everyday words with the closest articles', async ({ page }) => {

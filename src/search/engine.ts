@@ -65,7 +65,8 @@ export type SearchEngine = {
   rankAll(query: string): RankedList;
   // For a query of two or more words: the articles, in document order and not among `listed`
   // (slugs), where every word of three or more letters starts a word of the description or of
-  // a line; their snippets show each such occurrence. Empty for a query of one word.
+  // a line; each line holding some of them is one snippet, with every such occurrence marked.
+  // Empty for a query of one word.
   allWords(query: string, listed: ReadonlySet<string>): RankedList;
 };
 
@@ -121,6 +122,20 @@ export function cutSnippet(slug: string, stored: string, marks: readonly Mark[])
   });
   parts.push(afterPart(stored, from));
   return { slug, parts, marks };
+}
+
+// Marks in order of their starts, those that overlap joined into one.
+function joinedMarks(sorted: readonly Mark[]): Mark[] {
+  const joined: Mark[] = [];
+  for (const mark of sorted) {
+    const last = joined[joined.length - 1];
+    if (last && mark.start < last.start + last.length) {
+      last.length = Math.max(last.length, mark.start + mark.length - last.start);
+    } else {
+      joined.push({ ...mark });
+    }
+  }
+  return joined;
 }
 
 // Every occurrence of the query in the article's lines, left to right and without overlaps,
@@ -389,12 +404,10 @@ export function createSearchEngine(
         const number = firstLine(article) + i;
         const found = places
           .flatMap(({ word, starts }) =>
-            (starts.get(number) ?? []).map((at) => ({ at, length: word.length })),
+            (starts.get(number) ?? []).map((at) => ({ start: at, length: word.length })),
           )
-          .sort((a, b) => a.at - b.at || a.length - b.length);
-        for (const { at, length } of found) {
-          matches.push(cutSnippet(line.slug, line.text, [{ start: at, length }]));
-        }
+          .sort((a, b) => a.start - b.start || a.length - b.length);
+        if (found.length > 0) matches.push(cutSnippet(line.slug, line.text, joinedMarks(found)));
       });
       return { ...source, matches };
     });

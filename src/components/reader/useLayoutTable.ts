@@ -7,7 +7,7 @@
 // put it in use (jumps, returns and the place read it there).
 // This knows nothing of when or how a measuring pass runs: it asks for one (`measuring`) and
 // takes the table it hands over (`onMeasured`).
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
@@ -62,9 +62,23 @@ export function useLayoutTable({
   const [measured, setMeasured] = useState<Measured>();
   const stored = useStoredTable(rows, measureKey);
   const stale = measured !== undefined && (measured.key !== measureKey || !!measured.rejected);
-  if (ready && (!measured || stale) && stored.table && stored.table !== measured?.table) {
-    setMeasured({ table: stored.table, key: measureKey, checking: true });
-  }
+  // A kept table that fits is taken as the wait ends (or as the window returns to a width it
+  // had), in place of a measuring pass. "Calculation complete." comes as it is taken, before the
+  // list draws with it, as after a pass; the seconds are those of reading the kept tables. Read
+  // by the browser tests and the start-up benchmark.
+  const keptTable = stored.table;
+  const takesKept =
+    ready && (!measured || stale) && keptTable !== undefined && keptTable !== measured?.table;
+  const storedSeconds = stored.seconds;
+  useLayoutEffect(() => {
+    if (!takesKept || !keptTable) return;
+    console.log('Calculation complete.');
+    markE2e('measured');
+    console.log(`${Math.round(storedSeconds * 1000) / 1000} seconds`);
+    // The list draws in the render this asks for, before the frame is painted.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setMeasured({ table: keptTable, key: measureKey, checking: true });
+  }, [takesKept, keptTable, measureKey, storedSeconds]);
 
   const shownTable = stale ? undefined : measured?.table;
   // The list takes a new table at this commit; only then can jumps and returns use it. A table
@@ -81,15 +95,6 @@ export function useLayoutTable({
   }, [controller, stale]);
 
   const fromStore = shownTable !== undefined && measured?.checking === true;
-  const storedSeconds = stored.seconds;
-  useEffect(() => {
-    if (!fromStore || !shownTable) return;
-    // Read by the browser tests and the start-up benchmark, as after a measuring pass; the
-    // seconds are those of reading the kept tables.
-    console.log('Calculation complete.');
-    markE2e('measured');
-    console.log(`${Math.round(storedSeconds * 1000) / 1000} seconds`);
-  }, [fromStore, shownTable, storedSeconds]);
   const { forget } = stored;
   const shownKey = measured?.key;
   const checks = useMemo(
@@ -115,7 +120,7 @@ export function useLayoutTable({
   );
   return {
     table: measured?.table,
-    measuring: (ready || early) && (measured === undefined || stale),
+    measuring: (ready || early) && (measured === undefined || stale) && !takesKept,
     onMeasured,
     checks,
   };

@@ -20,7 +20,7 @@ export const WAY_BACK_SHOWN_MS = 5000;
 // The place reached is written into the browser's history entry at the first scroll, then at
 // most this often while the list moves, and once more after it stops (a browser limits how
 // often a page may rewrite its entry; one leaving the page may not take a write at all).
-export const REMEMBER_INTERVAL_MS = 300;
+export const REMEMBER_INTERVAL_MS = 500;
 
 export type WayBackReaderDeps = {
   rows: FlatConstitutionData;

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ArticleTarget } from '@/search';
@@ -14,12 +14,24 @@ type Actions = {
   onShowMore: (section: PagedSection) => void;
 };
 
+// Given to the entry's first row, which Enter in the search field moves the focus to.
+type FocusRef = RefObject<View | null>;
+
 // The article the query names, as the first entry: choosing it jumps to its heading.
-function TargetRow({ target, onSelect }: { target: ArticleTarget; onSelect: Actions['onSelect'] }) {
+function TargetRow({
+  target,
+  onSelect,
+  focusRef,
+}: {
+  target: ArticleTarget;
+  onSelect: Actions['onSelect'];
+  focusRef?: FocusRef;
+}) {
   const tw = useTw();
   const dark = useIsDarkMode();
   return (
     <Pressable
+      ref={focusRef}
       accessibilityRole="button"
       accessibilityLabel={target.label}
       onPress={() => onSelect(target.slug)}
@@ -57,11 +69,16 @@ function ShowMoreButton({ section, onPress }: { section: PagedSection; onPress: 
   );
 }
 
-function SearchEntryView({ entry, onSelect, onShowMore }: { entry: SearchEntry } & Actions) {
+function SearchEntryView({
+  entry,
+  onSelect,
+  onShowMore,
+  focusRef,
+}: { entry: SearchEntry; focusRef?: FocusRef } & Actions) {
   const tw = useTw();
   switch (entry.kind) {
     case 'target':
-      return <TargetRow target={entry.target} onSelect={onSelect} />;
+      return <TargetRow target={entry.target} onSelect={onSelect} focusRef={focusRef} />;
     case 'count':
       return (
         // Read out when it changes, as the results come or grow.
@@ -79,7 +96,7 @@ function SearchEntryView({ entry, onSelect, onShowMore }: { entry: SearchEntry }
         </Text>
       );
     case 'result':
-      return <SearchResultBlock result={entry.result} onSelect={onSelect} />;
+      return <SearchResultBlock result={entry.result} onSelect={onSelect} focusRef={focusRef} />;
     case 'more':
       return <ShowMoreButton section={entry.section} onPress={() => onShowMore(entry.section)} />;
   }

@@ -17,6 +17,8 @@ type Props = {
   fieldRef: RefObject<SearchInput | null>;
   onChangeText: (text: string) => void;
   onClear: () => void;
+  // Enter (the keyboard's search key).
+  onSubmit?: () => void;
 };
 
 // A plain field, unknown to the bottom sheet: the free space at the end of the list makes room
@@ -24,7 +26,14 @@ type Props = {
 //
 // The search field with its square button over the right end: "x" while there is something to
 // clear, "search" otherwise; pressing it clears either way.
-export default function SearchField({ value, nonBlank, fieldRef, onChangeText, onClear }: Props) {
+export default function SearchField({
+  value,
+  nonBlank,
+  fieldRef,
+  onChangeText,
+  onClear,
+  onSubmit,
+}: Props) {
   const dark = useIsDarkMode();
   const tw = useTw();
   return (
@@ -36,6 +45,7 @@ export default function SearchField({ value, nonBlank, fieldRef, onChangeText, o
         placeholder="Busca temas o palabras..."
         placeholderTextColor={tw.color(dark ? 'neutral-300' : 'neutral-600')}
         returnKeyType="search"
+        onSubmitEditing={onSubmit}
         {...searchFieldSubmit}
         accessibilityLabel="Buscar en la propuesta"
         maxFontSizeMultiplier={MAX_FONT_SCALE}

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import type { RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ListedResult } from '@/search';
@@ -9,13 +10,14 @@ import { matchRowsOf, type MatchRow, type Occurrence } from './searchPanel';
 
 type Select = (slug: string, occurrence?: Occurrence) => void;
 
-type RowProps = { row: MatchRow; onSelect: () => void };
+type RowProps = { row: MatchRow; onSelect: () => void; focusRef?: RefObject<View | null> };
 
 // The snippet as one wrapped text; its marked parts (every second one), on yellow.
-function MatchRowView({ row, onSelect }: RowProps) {
+function MatchRowView({ row, onSelect, focusRef }: RowProps) {
   const tw = useTw();
   return (
     <Pressable
+      ref={focusRef}
       accessibilityRole="button"
       onPress={onSelect}
       style={({ pressed }) => [
@@ -41,9 +43,14 @@ function MatchRowView({ row, onSelect }: RowProps) {
   );
 }
 
-type Props = { result: ListedResult; onSelect: Select };
+type Props = {
+  result: ListedResult;
+  onSelect: Select;
+  // Given to the first snippet row.
+  focusRef?: RefObject<View | null>;
+};
 
-export default function SearchResultBlock({ result, onSelect }: Props) {
+export default function SearchResultBlock({ result, onSelect, focusRef }: Props) {
   const tw = useTw();
   return (
     <View style={tw`mb-6`}>
@@ -52,6 +59,7 @@ export default function SearchResultBlock({ result, onSelect }: Props) {
         <MatchRowView
           key={`${row.slug}#${i}`}
           row={row}
+          focusRef={i === 0 ? focusRef : undefined}
           onSelect={() => onSelect(row.slug, row.marks[0])}
         />
       ))}

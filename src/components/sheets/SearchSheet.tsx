@@ -56,6 +56,30 @@ function useStaged(list: SearchEntry[]): SearchEntry[] {
   return staged ? first : list;
 }
 
+// The first entry that can be chosen: the article the query names, or the first result.
+function firstChoice(list: readonly SearchEntry[]): string | undefined {
+  return list.find((entry) => entry.kind === 'target' || entry.kind === 'result')?.key;
+}
+
+// Enter in the field moves the focus to the first entry that can be chosen, so that Enter again
+// opens it: at once when the results of the text in the field show, or when they come. Typing
+// on, or results that show nothing, drop the request.
+function useFocusFirstOnSubmit(panel: { query: string; searching: boolean }, shown: boolean) {
+  const first = useRef<View>(null);
+  // The text Enter was pressed on, while its results are still to come.
+  const asked = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (asked.current === undefined || panel.searching) return;
+    if (asked.current === panel.query && shown) first.current?.focus?.();
+    asked.current = undefined;
+  }, [panel.query, panel.searching, shown]);
+  const submit = () => {
+    if (panel.searching) asked.current = panel.query;
+    else if (shown) first.current?.focus?.();
+  };
+  return { first, submit };
+}
+
 export function SearchSheetBody() {
   const tw = useTw();
   const { open } = useSheet();
@@ -66,6 +90,8 @@ export function SearchSheetBody() {
   useFieldFocus(open, field, !panel.nonBlank);
 
   const entries = useStaged(panel.showingResults ? panel.entries : noEntries);
+  const firstKey = firstChoice(entries);
+  const focusFirst = useFocusFirstOnSubmit(panel, firstKey !== undefined);
   const onSelectRow = useJumpAndClose();
   const onSelectTopic = (tag: string) => {
     panel.selectTopic(tag);
@@ -80,7 +106,12 @@ export function SearchSheetBody() {
       data={entries}
       keyExtractor={(entry: SearchEntry) => entry.key}
       renderItem={({ item }: { item: SearchEntry }) => (
-        <SearchEntryView entry={item} onSelect={onSelectRow} onShowMore={panel.showMore} />
+        <SearchEntryView
+          entry={item}
+          onSelect={onSelectRow}
+          onShowMore={panel.showMore}
+          focusRef={item.key === firstKey ? focusFirst.first : undefined}
+        />
       )}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={tw`px-4 pt-2`}
@@ -91,6 +122,7 @@ export function SearchSheetBody() {
           fieldRef={field}
           onChangeText={panel.changeQuery}
           onClear={panel.clear}
+          onSubmit={focusFirst.submit}
         />
       }
       ListFooterComponent={

@@ -5,6 +5,7 @@ import { createSearchEngine } from '../engine';
 import { createMeaningIndex } from '../closest';
 import { everydayTerms } from '../everyday';
 import { normalizeText } from '../normalize';
+import { searchSections } from '..';
 import { searchSectionsWith } from '../sections';
 import { isStopWord, stemKey, wordsIn } from '../words';
 import { fixtureData } from '../testing/fixtures';
@@ -48,16 +49,49 @@ describe('allWords', () => {
     expect(numerals(fixtures, 'saneamiento agua', ['article::2'])).toEqual(['1', '3']);
   });
 
-  it('cuts one snippet per occurrence of each word, left to right, as the engine cuts them', () => {
+  // One snippet per paragraph, every occurrence of each word marked in it.
+  it.each([
+    [
+      'each word once',
+      ['Agua y saneamiento.', 'Sin nada.'],
+      [['', 'Agua', ' y ', 'saneamiento', '.']],
+    ],
+    [
+      'a word twice',
+      ['Agua y saneamiento; el agua.'],
+      [['', 'Agua', ' y ', 'saneamiento', '; el ', 'agua', '.']],
+    ],
+    [
+      'the words in two paragraphs',
+      ['El agua.', 'El saneamiento.'],
+      [
+        ['El ', 'agua', '.'],
+        ['El ', 'saneamiento', '.'],
+      ],
+    ],
+  ])('cuts one snippet per paragraph with %s', (_case, lines, parts) => {
+    const [found] = allWords([{ lines }], 'agua saneamiento');
+    expect(found.matches.map((match) => match.parts)).toEqual(parts);
+  });
+
+  it('marks two words that start at one place as one', () => {
     const [found] = allWords(
-      [{ lines: ['Agua y saneamiento; el agua.', 'Sin nada.'] }],
-      'agua saneamiento',
+      [{ lines: ['Las aguas y el saneamiento.'] }],
+      'agua aguas saneamiento',
     );
     expect(found.matches.map((match) => match.parts)).toEqual([
-      ['', 'Agua', ' y saneamiento; el agua.'],
-      ['Agua y ', 'saneamiento', '; el agua.'],
-      ['Agua y saneamiento; el ', 'agua', '.'],
+      ['Las ', 'aguas', ' y el ', 'saneamiento', '.'],
     ]);
+  });
+
+  it('keeps the text between two far words to its nearest pieces on each side', () => {
+    const middle = Array.from({ length: 50 }, (_, i) => `w${i + 1}`).join(' ');
+    const [found] = allWords([{ lines: [`agua ${middle} saneamiento`] }], 'agua saneamiento');
+    const between = found.matches[0].parts[2];
+    expect(between).toBe(
+      ` ${Array.from({ length: 19 }, (_, i) => `w${i + 1}`).join(' ')}...` +
+        `${Array.from({ length: 19 }, (_, i) => `w${i + 32}`).join(' ')} `,
+    );
   });
 });
 
@@ -223,5 +257,21 @@ describe('searchSectionsWith', () => {
   it('names the article of a number before the results for it', () => {
     expect(sections('art 2').article).toEqual({ label: 'Ir al Artículo 2', slug: 'article::2' });
     expect(sections('agua').article).toBeUndefined();
+  });
+});
+
+describe('a paragraph of the shipped document', () => {
+  it('stands once in its article among the all-words results, every word marked', () => {
+    const found = searchSections('agua saneamiento');
+    const article = found.allWords
+      .slice(0, found.allWords.total)
+      .find((result) => result.slug === 'article::57')!;
+    const slugs = article.matches.map((match) => match.slug);
+    expect(slugs).toEqual([...new Set(slugs)]);
+    const first = article.matches.find((match) => match.slug === 'line::57::1')!;
+    expect(first.parts.filter((_, i) => i % 2 === 1).map((part) => part.toLowerCase())).toEqual([
+      'agua',
+      'saneamiento',
+    ]);
   });
 });

@@ -16,6 +16,13 @@ function cutAfter(text: string): string {
   return pieces.length > 20 ? pieces.slice(0, 20).join(' ') + '...' : text;
 }
 
+function cutBetween(text: string): string {
+  const pieces = text.split(' ');
+  return pieces.length > 40
+    ? pieces.slice(0, 20).join(' ') + '...' + pieces.slice(-20).join(' ')
+    : text;
+}
+
 export function referenceBuildMatches(query: string, article: Article): ArticleResult {
   const q = normalizeText(query);
   const m = q.length;
@@ -83,18 +90,19 @@ function wordStartsIn(text: string, word: string): number[] {
 }
 
 // The articles, in document order and not among `listed`, in which every word of three or
-// more letters of a query of two or more words starts a word of the description or a line.
+// more letters of a query of two or more words starts a word of the description or a line;
+// each line holding some is one snippet, its occurrences marked (overlapping ones as one).
 export function referenceAllWords(
   data: ConstitutionData,
   query: string,
   listed: ReadonlySet<string>,
-): ArticleResult[] {
+): (Article & { matches: { slug: string; parts: string[] }[] })[] {
   const all = normalizeText(query).split(/\s+/u);
   if (all.length < 2) return [];
   const words = [...new Set(all.filter((word) => [...word].length >= 3))];
   if (words.length === 0) return [];
   const seen = new Set(listed);
-  const found: ArticleResult[] = [];
+  const found: (Article & { matches: { slug: string; parts: string[] }[] })[] = [];
   for (const article of data.articles) {
     if (seen.has(article.slug)) continue;
     const texts = [article.description, ...article.lines.map((line) => line.text)].map((text) =>
@@ -102,23 +110,28 @@ export function referenceAllWords(
     );
     if (!words.every((word) => texts.some((text) => wordStartsIn(text, word).length > 0))) continue;
     seen.add(article.slug);
-    const matches: Snippet[] = [];
+    const matches: { slug: string; parts: string[] }[] = [];
     for (const line of article.lines) {
       const n = normalizeText(line.text);
       const places = words
-        .flatMap((word) => wordStartsIn(n, word).map((at) => ({ at, length: word.length })))
-        .sort((a, b) => a.at - b.at || a.length - b.length);
-      for (const { at, length } of places) {
-        const t = line.text;
-        matches.push({
-          slug: line.slug,
-          parts: [
-            cutBefore(t.slice(0, at)),
-            t.slice(at, at + length),
-            cutAfter(t.slice(at + length)),
-          ],
-        });
+        .flatMap((word) => wordStartsIn(n, word).map((at) => ({ at, end: at + word.length })))
+        .sort((a, b) => a.at - b.at || a.end - b.end);
+      // Overlapping occurrences are one mark.
+      const marks: { at: number; end: number }[] = [];
+      for (const place of places) {
+        const last = marks[marks.length - 1];
+        if (last && place.at < last.end) last.end = Math.max(last.end, place.end);
+        else marks.push({ ...place });
       }
+      if (marks.length === 0) continue;
+      const t = line.text;
+      const parts = [cutBefore(t.slice(0, marks[0].at))];
+      marks.forEach((mark, i) => {
+        parts.push(t.slice(mark.at, mark.end));
+        const next = marks[i + 1];
+        parts.push(next ? cutBetween(t.slice(mark.end, next.at)) : cutAfter(t.slice(mark.end)));
+      });
+      matches.push({ slug: line.slug, parts });
     }
     found.push({ ...article, matches });
   }

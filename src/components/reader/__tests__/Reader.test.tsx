@@ -451,7 +451,15 @@ describe('a table kept from the last start', () => {
 
   it('is used at once when it fits: no measuring pass, and jumps land exactly', async () => {
     await keepTable();
+    // As after a pass, the table is complete before the list draws with it.
+    const listAtComplete: boolean[] = [];
+    log.mockImplementation((line: string) => {
+      if (line === 'Calculation complete.') {
+        listAtComplete.push(screen.queryByTestId('reader-list') !== null);
+      }
+    });
     const { reader } = await startReader();
+    expect(listAtComplete).toEqual([false]);
     expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('reader-list')).toBeTruthy();
     const lines = log.mock.calls.map(([line]) => line);

@@ -40,6 +40,13 @@ export type PlaceStore = {
   subscribe: (listener: Listener<PlaceChange>) => () => void;
 };
 
+// Index of the row at the reading line of a place, once a table shows.
+export function placeRowOf({ table, offset, height }: ReaderPlace): number | undefined {
+  return table && table.length > 0
+    ? rowAtOffset(table, offset + jumpViewOffset(Infinity, height || Infinity))
+    : undefined;
+}
+
 export function createPlaceStore(): PlaceStore {
   const store = createStore<ReaderPlace, PlaceChange>({ offset: 0, height: 0, table: undefined });
   const readerHeight = () => store.get().height || Infinity;
@@ -59,12 +66,7 @@ export function createPlaceStore(): PlaceStore {
     offset: () => store.get().offset,
     table: () => store.get().table,
     readerHeight,
-    placeRow() {
-      const { table, offset } = store.get();
-      return table && table.length > 0
-        ? rowAtOffset(table, offset + jumpViewOffset(Infinity, readerHeight()))
-        : undefined;
-    },
+    placeRow: () => placeRowOf(store.get()),
     subscribe: store.subscribe,
   };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ListedResult, SearchSections } from '@/search';
 import { emptyList, listOfResults, searchSections } from '@/search';
@@ -498,6 +498,63 @@ describe('choosing a result and the field focus', () => {
     await fireEvent.press(screen.getByText(text, { exact: false }));
     expect(reader.jumpToSlug.mock.calls).toEqual([[slug]]);
     expect(sheet.close).toHaveBeenCalledTimes(closes);
+  });
+
+  // The buttons the focus was moved to (the field's own focus aside), most recent last, each
+  // by its label and its press handler.
+  function focused() {
+    const focus = jest.spyOn(View.prototype, 'focus');
+    return () =>
+      (focus.mock.contexts as unknown as { props: Record<string, unknown> }[])
+        .filter((view) => view.props.accessibilityRole === 'button')
+        .map((view) => ({
+          label: view.props.accessibilityLabel,
+          release: view.props.onResponderRelease,
+        }));
+  }
+  const enter = () => fireEvent(field(), 'submitEditing');
+
+  it.each([
+    ['the first snippet', 'agua', 'line::17::1'],
+    ['the article the query names', '17', 'article::17'],
+  ])('moves the focus with Enter to %s, which Enter opens', async (_case, query, slug) => {
+    const views = focused();
+    const { reader } = await renderSheet();
+    await type(query);
+    await enter();
+    expect(views()).toEqual([]);
+    await wait(300);
+    expect(views()).toHaveLength(1);
+    // The drawn button that view is: its press handlers are the view's.
+    const [view] = views();
+    const button = screen
+      .getAllByRole('button')
+      .find((element) => element.props.onResponderRelease === view.release)!;
+    expect(view.label).not.toBe('Borrar búsqueda');
+    await fireEvent.press(button);
+    expect(reader.jumpToSlug.mock.calls).toEqual([[slug]]);
+  });
+
+  it('moves the focus at once when the results already show', async () => {
+    const views = focused();
+    await renderSheet();
+    await type('agua');
+    await wait(300);
+    await enter();
+    expect(views()).toHaveLength(1);
+  });
+
+  it.each([
+    ['typing on before the results come', 'agua', 'aguas'],
+    ['a search that finds nothing', 'xyz', undefined],
+  ])('moves no focus after %s', async (_case, query, typedOn) => {
+    const views = focused();
+    await renderSheet();
+    await type(query);
+    await enter();
+    if (typedOn) await type(typedOn);
+    await wait(300);
+    expect(views()).toEqual([]);
   });
 
   it('takes focus on opening only while blank, and lets go on closing', async () => {
