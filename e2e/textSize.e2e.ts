@@ -181,11 +181,19 @@ test.describe('the text size', () => {
 });
 
 test.describe('the paragraph at the reading line after a scroll by hand', () => {
+  // Each press's button and the size it shows; `settle`: the table it measures is shown before
+  // the next press.
+  const larger = ['Texto más grande', '120 %'] as const;
   const cases = [
-    ['one "A+"', ['120 %'], '19px'],
-    ['two quick "A+"', ['120 %', '140 %'], '22px'],
+    ['one "A+"', [larger], '19px'],
+    ['two quick "A+"', [larger, ['Texto más grande', '140 %']], '22px'],
+    [
+      '"A+" and, once measured, "A−" (a kept table, no pass)',
+      [larger, ['Texto más pequeño', '100 %', 'settle']],
+      '16px',
+    ],
   ] as const;
-  for (const [name, labels, font] of cases)
+  for (const [name, presses, font] of cases)
     test(`stays at it after ${name}`, async ({ page }) => {
       await storeSize(page, '1');
       await openApp(page, 'light');
@@ -206,15 +214,16 @@ test.describe('the paragraph at the reading line after a scroll by hand', () => 
       const before = (await atReadingLine(page))!;
       expect(before.slug).toBe(target.slug);
 
-      const larger = page.getByRole('button', { name: 'Texto más grande' });
-      await openSheet(page, 'Índice', larger);
-      for (const label of labels) {
-        await larger.click();
+      await openSheet(page, 'Índice', controlLabel(page));
+      let shown = table;
+      for (const [button, label, settle] of presses) {
+        if (settle) shown = await waitForTable(page, shown);
+        await page.getByRole('button', { name: button }).click();
         await expect(controlLabel(page)).toHaveText(label);
       }
       await page.keyboard.press('Escape');
-      await expect(larger).not.toBeInViewport();
-      await waitForTable(page, table);
+      await expect(controlLabel(page)).not.toBeInViewport();
+      await waitForTable(page, shown);
       await expect.poll(() => paragraphFont(page)).toBe(font);
       await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
       await expectStillAtReadingLine(page, before);
