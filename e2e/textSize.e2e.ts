@@ -9,6 +9,7 @@ import {
   openApp,
   openSheet,
   rowTop,
+  scrollSettled,
   test,
   waitForTable,
   type E2eWindow,
@@ -50,6 +51,35 @@ async function storeSize(page: Page, value: string) {
 
 const controlLabel = (page: Page) => page.getByTestId('text-size');
 
+// The row drawn across the reading line (100 points below the top of the reader), and how far
+// into it the line falls, as a share of the row's height.
+function atReadingLine(page: Page) {
+  return page.evaluate(() => {
+    const slugs = new Set((window as E2eWindow).__e2e!.reader!.rows.map((row) => row.slug));
+    const list = document.querySelector('[data-testid="reader-list"]')!;
+    const line = list.getBoundingClientRect().top + 100;
+    for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+      const slug = element.getAttribute('data-testid')!;
+      const box = element.getBoundingClientRect();
+      if (slugs.has(slug) && box.top <= line && line < box.bottom) {
+        return { slug, top: box.top - list.getBoundingClientRect().top, height: box.height };
+      }
+    }
+    return undefined;
+  });
+}
+
+type AtLine = NonNullable<Awaited<ReturnType<typeof atReadingLine>>>;
+
+// The same row is across the reading line, as far into it (as a share of its height) as before,
+// within a few points.
+async function expectStillAtReadingLine(page: Page, before: AtLine) {
+  const share = (100 - before.top) / before.height;
+  const after = (await atReadingLine(page))!;
+  expect(after.slug).toBe(before.slug);
+  expect(Math.abs(after.top - (100 - share * after.height))).toBeLessThanOrEqual(3);
+}
+
 async function stepSize(page: Page, name: 'Texto más grande' | 'Texto más pequeño') {
   const button = page.getByRole('button', { name });
   await openSheet(page, 'Índice', button);
@@ -76,7 +106,7 @@ test.describe('the text size', () => {
     expect(await paragraphFont(page)).toBe('16px');
   });
 
-  test('changes at once from the index, keeps the row at the top, and is kept across starts', async ({
+  test('changes at once from the index, keeps the row at the reading line, and is kept across starts', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -89,12 +119,15 @@ test.describe('the text size', () => {
     await expect.poll(() => rowTop(page, 'article::100')).toBe(100);
     await page.getByTestId('reader-list').evaluate((list) => (list.scrollTop += 100));
     await expect.poll(() => rowTop(page, 'article::100')).toBe(0);
+    await scrollSettled(page);
+    const atLine = (await atReadingLine(page))!;
 
     const before = await waitForTable(page);
     await stepSize(page, 'Texto más grande');
     await waitForTable(page, before);
     await expect.poll(() => paragraphFont(page)).toBe('19px');
-    await expect.poll(() => rowTop(page, 'article::100')).toBe(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+    await expectStillAtReadingLine(page, atLine);
     await expect(controlLabel(page)).toHaveText('120 %');
     expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe('1.2');
     await expectJumpsLand(page);
@@ -145,4 +178,45 @@ test.describe('the text size', () => {
     await expect.poll(() => paragraphFont(page)).toBe('22px');
     await expect.poll(() => rowTop(page, 'article::57')).toBe(100);
   });
+});
+
+test.describe('the paragraph at the reading line after a scroll by hand', () => {
+  const cases = [
+    ['one "A+"', ['120 %'], '19px'],
+    ['two quick "A+"', ['120 %', '140 %'], '22px'],
+  ] as const;
+  for (const [name, labels, font] of cases)
+    test(`stays at it after ${name}`, async ({ page }) => {
+      await storeSize(page, '1');
+      await openApp(page, 'light');
+      // Art. 57, inciso 1 drawn 70 points below the top, brought there by scrolling alone.
+      const list = page.getByTestId('reader-list');
+      const table = await waitForTable(page);
+      const target = await table.evaluate((entries) => {
+        const reader = (window as E2eWindow).__e2e!.reader!;
+        const index = reader.rows.findIndex((row) => row.slug === 'article::57') + 1;
+        return { slug: reader.rows[index].slug, offset: entries[index].offset };
+      });
+      await list.evaluate((element, offset) => (element.scrollTop = offset - 70), target.offset);
+      await expect.poll(() => rowTop(page, target.slug)).toBeDefined();
+      const drift = (await rowTop(page, target.slug))! - 70;
+      await list.evaluate((element, by) => (element.scrollTop += by), drift);
+      await expect.poll(() => rowTop(page, target.slug)).toBe(70);
+      await scrollSettled(page);
+      const before = (await atReadingLine(page))!;
+      expect(before.slug).toBe(target.slug);
+
+      const larger = page.getByRole('button', { name: 'Texto más grande' });
+      await openSheet(page, 'Índice', larger);
+      for (const label of labels) {
+        await larger.click();
+        await expect(controlLabel(page)).toHaveText(label);
+      }
+      await page.keyboard.press('Escape');
+      await expect(larger).not.toBeInViewport();
+      await waitForTable(page, table);
+      await expect.poll(() => paragraphFont(page)).toBe(font);
+      await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+      await expectStillAtReadingLine(page, before);
+    });
 });

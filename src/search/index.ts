@@ -53,7 +53,12 @@ export function prepareSearch(): boolean {
     engine();
     return false;
   }
-  return meaning().prepareStep();
+  if (!meaning().prepareStep()) return false;
+  // One search through every section and a page of each, so that the first one a reader types
+  // does not also pay for running the code the first time.
+  const sections = searchSections('derechos de las personas');
+  for (const list of [sections.phrase, sections.allWords, sections.closest]) list.slice(0, 1);
+  return true;
 }
 
 export function searchConstitution(query: string): SearchResult {

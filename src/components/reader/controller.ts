@@ -65,8 +65,9 @@ export type ReaderController = {
   // The list, with this table, is on screen (first time or after a re-measure).
   tableShown: (table: LayoutTable) => void;
   // The table on screen no longer fits the window or the rows (a new pass has started), or
-  // another table is about to take its place: the next table shown returns to the row at the
-  // top, or lands the jump in progress where it was asked to go. Nothing while no table shows.
+  // another table is about to take its place: the next table shown puts the row that stood at
+  // the reading line back at it, as far into it as it was (a share of the row's height), or
+  // lands the jump in progress where it was asked to go. Nothing while no table shows.
   remeasureStarted: () => void;
   // The list has been laid out (its height is in the place store).
   listLaidOut: () => void;
@@ -84,15 +85,18 @@ export type ReaderController = {
   dispose: () => void;
 };
 
-// A scroll the list could not take yet: a jump's, or the return to the row that was on top.
-// `again`: a jump that has landed already, landed once more on a new table (its way back is
-// kept from the first landing).
-type Scroll = { index: number; jump: boolean; from?: WayPlace; again?: boolean };
+// A scroll the list could not take yet: a jump's, or the return to the row that stood at the
+// reading line, `share` of its height above the line. `again`: a jump that has landed already,
+// landed once more on a new table (its way back is kept from the first landing).
+type Scroll = { index: number; jump: boolean; share?: number; from?: WayPlace; again?: boolean };
 
-// A landed jump is in progress while the list stays where it put it (the first scroll report
-// after the landing is the landing's own, `at`); the reader moving it ends the jump.
-type Landing = { index: number; at?: number };
-const LANDING_SLACK = 1;
+// The place the controller last scrolled the list to (a jump's landing, a re-measure's return,
+// the restored position) and the offset it asked for. It holds while the list reports no
+// offset more than a point away from that one; a report elsewhere is the reader moving the
+// list. Until the list reports its scroll, the place store still has the offset of before it,
+// over the old table: a re-measure then starts from the held place, never from that offset.
+type Held = { scroll: Scroll; offset: number };
+const HELD_SLACK = 1;
 
 // The saved position. It is read at the first layout of the list and settles when that read
 // answers, whatever the answer; a failed read is tried again at a later layout, one read at a
@@ -130,7 +134,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   const { rows, place } = deps;
   let phase: Phase = { name: 'waitingForTable', restore: { step: 'unread', waiting: [] } };
   let restoredRow: number | undefined;
-  let landing: Landing | undefined;
+  let held: Held | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   // Jumps asked for whose scroll has not been made yet.
   let jumpsUnderWay = 0;
@@ -158,6 +162,20 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     timers.add(timer);
   };
 
+  // The reading line, and the row at it for this scroll offset with how far the line falls
+  // into that row.
+  const readingLine = () => jumpViewOffset(Infinity, place.readerHeight());
+  const atReadingLine = (table: LayoutTable, offset: number): Scroll => {
+    const line = Math.max(0, offset) + readingLine();
+    const index = rowAtOffset(table, line);
+    const entry = table[index];
+    const share = entry && entry.length > 0 ? (line - entry.offset) / entry.length : 0;
+    return { index, jump: false, share: Math.min(1, Math.max(0, share)) };
+  };
+  const hold = (scroll: Scroll, offset: number) => {
+    held = { scroll, offset: Math.max(0, offset) };
+  };
+
   const keep = (pending: Scroll) => {
     const current = live();
     if (current) phase = { ...current, pending };
@@ -171,11 +189,15 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     }
     const entry = table[target.index];
     if (!entry) return;
-    const viewOffset = target.jump ? jumpViewOffset(entry.offset, place.readerHeight()) : 0;
+    const viewOffset = target.jump
+      ? jumpViewOffset(entry.offset, place.readerHeight())
+      : readingLine() - (target.share ?? 0) * entry.length;
     if (!deps.scrollList(target.index, viewOffset)) {
       keep(target);
-    } else if (target.jump) {
-      landing = { index: target.index };
+      return;
+    }
+    hold(target, entry.offset - viewOffset);
+    if (target.jump) {
       if (!target.again) {
         deps.landed(rows[target.index].slug, target.from ?? placeAt(table, rows, place.offset()));
       }
@@ -212,7 +234,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const row = rows[index];
     const table = currentTable();
     const from = table && placeAt(table, rows, place.offset());
-    landing = undefined;
+    held = undefined;
     deps.track('reader_jump', jumpEventParams(row));
     deps.setHighlighted(row.slug);
     deps.raiseOverlay();
@@ -233,7 +255,9 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const index = savedRowOf(rows, stored, storedRow);
     if (index === undefined || !table || index >= table.length) return;
     const exact = resumedOffset(table, rows, index, deps.leftPlace?.());
-    if (deps.scrollList(index, exact === undefined ? 0 : table[index].offset - exact)) {
+    const offset = exact ?? table[index].offset;
+    if (deps.scrollList(index, table[index].offset - offset)) {
+      hold(atReadingLine(table, offset), offset);
       restoredRow = index;
       deps.track('reader_initial_position', { slug: rows[index].slug });
     }
@@ -244,9 +268,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (change !== 'scrolled' || !live()) return;
     const offset = place.offset();
     savePosition(offset);
-    if (landing?.at === undefined) {
-      if (landing) landing.at = offset;
-    } else if (Math.abs(offset - landing.at) > LANDING_SLACK) landing = undefined;
+    if (held && Math.abs(offset - held.offset) > HELD_SLACK) held = undefined;
   });
 
   const readAnswered = (read: StoredRead, row: StoredRead) => {
@@ -274,10 +296,11 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       if (phase.name !== 'shown' || !settled(phase.restore) || !table) return false;
       const index = findRowIndex(rows, slug);
       const entry = table[index];
-      return (
-        entry !== undefined &&
-        deps.scrollList(index, jumpViewOffset(entry.offset, place.readerHeight()))
-      );
+      if (entry === undefined) return false;
+      const viewOffset = jumpViewOffset(entry.offset, place.readerHeight());
+      if (!deps.scrollList(index, viewOffset)) return false;
+      hold({ index, jump: true, again: true }, entry.offset - viewOffset);
+      return true;
     },
     tableShown(table) {
       const current = live();
@@ -296,12 +319,12 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       const table = place.table();
       if (phase.name !== 'shown' || !table) return;
       const { restore, pending } = phase;
-      // The return after it: a jump asked for, the jump in progress landed again, or the row at
-      // the top.
-      const back: Scroll = landing
-        ? { index: landing.index, jump: true, again: true }
-        : { index: rowAtOffset(table, place.offset()), jump: false };
-      landing = undefined;
+      // The return after it: a jump asked for, the place the list was last put at while it is
+      // still there (a jump in progress lands again), or the row at the reading line.
+      const back: Scroll = held
+        ? { ...held.scroll, again: held.scroll.jump }
+        : atReadingLine(table, place.offset());
+      held = undefined;
       phase = { name: 'remeasuring', restore, pending: pending ?? back };
       deps.raiseOverlay();
       runIdle();

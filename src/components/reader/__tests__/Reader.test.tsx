@@ -381,7 +381,7 @@ describe('a change of window width or of the system text size', () => {
     ['narrower window', (window) => ({ ...window, width: window.width - 100 })],
     ['larger system text size', (window) => ({ ...window, fontScale: window.fontScale * 1.3 })],
   ])(
-    'after a %s measures again, returns to the row at the top and jumps exactly',
+    'after a %s measures again, keeps the row at the reading line and jumps exactly',
     async (_change, changed) => {
       const { reader } = await drawReader();
       await measureAll();
@@ -396,11 +396,12 @@ describe('a change of window width or of the system text size', () => {
       expect(log).toHaveBeenLastCalledWith('Calculating...');
       await measureAll(80);
       expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
-      expect(scrolledTo()).toEqual([40 * 80]);
+      // The reading line, 100 points down, fell a fifth into row 42, and falls there again.
+      expect(scrolledTo()).toEqual([42 * 80 + 16 - 100]);
       // A jump reads the new table: the article's top lands just below the top inset.
       expect(await run(() => reader().jumpToArticle('17'))).toBe(true);
       await wait(150);
-      expect(scrolledTo()).toEqual([40 * 80, article17 * 80 - 100]);
+      expect(scrolledTo()).toEqual([42 * 80 + 16 - 100, article17 * 80 - 100]);
       await act(() => {
         Dimensions.set({ window });
       });

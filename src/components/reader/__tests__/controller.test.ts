@@ -20,7 +20,11 @@ const rows: FlatConstitutionData = [
 ];
 const table = withOffsets(rows.map(() => 200));
 
-function setUp(stored: string | null = null, leftPlace?: ReaderDeps['leftPlace']) {
+function setUp(
+  stored: string | null = null,
+  leftPlace?: ReaderDeps['leftPlace'],
+  scrollList?: ReaderDeps['scrollList'],
+) {
   const calls: string[] = [];
   const landings: string[] = [];
   const started: string[] = [];
@@ -32,10 +36,12 @@ function setUp(stored: string | null = null, leftPlace?: ReaderDeps['leftPlace']
     setVisible: (slugs) => calls.push(`visible ${[...slugs].join(',')}`),
     raiseOverlay: () => calls.push('raise'),
     requestFade: () => calls.push('fade'),
-    scrollList: (index, viewOffset) => {
-      calls.push(`scroll ${index} -${viewOffset}`);
-      return true;
-    },
+    scrollList:
+      scrollList ??
+      ((index, viewOffset) => {
+        calls.push(`scroll ${index} -${viewOffset}`);
+        return true;
+      }),
     landed: (slug) => landings.push(slug),
     jumpStarted: () => started.push('jump'),
     readPosition: () => Promise.resolve({ ok: true, value: stored }),
@@ -105,14 +111,15 @@ describe('the reader controller', () => {
     expect(calls.at(-1)).toBe('scroll 6 -70');
   });
 
-  it('returns to the row at the top after a re-measure, or to a jump asked for meanwhile', async () => {
+  it('returns to the row at the reading line after a re-measure, or to a jump asked for meanwhile', async () => {
     const reader = setUp();
     const { controller, place, calls } = reader;
     await show(reader);
+    // The reading line, 100 points down, falls 150 points into row 3: 75 of its 100 after.
     place.scrolled(3 * 200 + 50);
     controller.remeasureStarted();
     controller.tableShown(withOffsets(rows.map(() => 100)));
-    expect(calls).toEqual(['raise', 'scroll 3 -0', 'fade']);
+    expect(calls).toEqual(['raise', 'scroll 3 -25', 'fade']);
 
     calls.length = 0;
     controller.remeasureStarted();
@@ -128,7 +135,11 @@ describe('the reader controller', () => {
     ['before its scroll is reported', [], 'scroll 6 -100'],
     ['after the landing reported its own scroll', [1100], 'scroll 6 -100'],
     ['while the list keeps within a point of it', [1100, 1100.5], 'scroll 6 -100'],
-    ['not once the reader has scrolled away: the row at the top', [1100, 1500], 'scroll 7 -0'],
+    [
+      'not once the reader has scrolled away: the row at the reading line',
+      [1100, 1550],
+      'scroll 8 -62.5',
+    ],
   ])('lands a jump in progress again after a re-measure %s', async (_case, scrolls, expected) => {
     const reader = setUp();
     const { controller, place, calls, landings } = reader;
@@ -302,7 +313,7 @@ describe('orders of events', () => {
       ['read', 'scroll 8 -100 (no list)', 'scroll 8 -100'],
     ],
     [
-      'returns to the row on top once when a re-measure starts twice',
+      'returns to the row at the reading line once when a re-measure starts twice',
       [
         'table',
         'layout',
@@ -313,7 +324,7 @@ describe('orders of events', () => {
         'remeasure',
         'table narrow',
       ],
-      ['read', 'scroll 3 -0'],
+      ['read', 'scroll 3 -25'],
     ],
     [
       'takes no scroll during a re-measure, then only the latest',
@@ -327,6 +338,79 @@ describe('orders of events', () => {
     ],
   ])('%s', async (_, events, calls) => {
     expect(await play(events)).toEqual(calls);
+  });
+});
+
+describe('the row at the reading line through re-measures', () => {
+  const narrow = withOffsets(rows.map(() => 100));
+  // The list as the controller moves it: it scrolls at once, within its content, and tells the
+  // place store only at "report" (a list reports its scroll later than it takes it). Returns the
+  // row at the reading line at the end, and how far into it the line falls.
+  async function play(events: string[]) {
+    let shown = table;
+    let offset = 0;
+    const end = (entries: typeof table) => entries.at(-1)!.offset + entries.at(-1)!.length - 700;
+    const reader = setUp(null, undefined, (index, viewOffset) => {
+      offset = Math.min(end(shown), Math.max(0, shown[index].offset - viewOffset));
+      return true;
+    });
+    const { controller, place } = reader;
+    await show(reader);
+    for (const event of events) {
+      const [name, value] = event.split(' ');
+      if (name === 'scrolled') {
+        offset = Number(value);
+        place.scrolled(offset);
+      } else if (name === 'report') place.scrolled(offset);
+      else if (name === 'remeasure') controller.remeasureStarted();
+      else if (name === 'jump') {
+        controller.jumpToSlug(`line::1::${value}`);
+        jest.advanceTimersByTime(150);
+      } else {
+        shown = name === 'narrow' ? narrow : table;
+        controller.remeasureStarted();
+        controller.tableShown(shown);
+      }
+    }
+    const index = shown.findIndex((entry) => entry.offset + entry.length > offset + 100);
+    return { row: index, within: offset + 100 - shown[index].offset };
+  }
+
+  // Rows are 200 points high in the wide table and 100 in the narrow one.
+  it.each<[string, string[], { row: number; within: number }]>([
+    ['after a scroll by hand', ['scrolled 650', 'remeasure', 'narrow'], { row: 3, within: 75 }],
+    [
+      'after two re-measures, the list not having reported the first return',
+      ['scrolled 650', 'remeasure', 'narrow', 'remeasure', 'wide'],
+      { row: 3, within: 150 },
+    ],
+    [
+      'after two re-measures, the first return reported',
+      ['scrolled 650', 'remeasure', 'narrow', 'report', 'remeasure', 'wide'],
+      { row: 3, within: 150 },
+    ],
+    [
+      'after a second change during the pass',
+      ['scrolled 650', 'remeasure', 'remeasure', 'narrow'],
+      { row: 3, within: 75 },
+    ],
+    [
+      'after the reader scrolled on from the return',
+      ['scrolled 650', 'remeasure', 'narrow', 'report', 'scrolled 420', 'remeasure', 'wide'],
+      { row: 5, within: 40 },
+    ],
+    [
+      'near the start, back where it was once the layout allows it again',
+      ['scrolled 0', 'remeasure', 'narrow', 'report', 'remeasure', 'wide'],
+      { row: 0, within: 100 },
+    ],
+    [
+      'after a jump, its row there again',
+      ['jump 3', 'remeasure', 'narrow', 'remeasure', 'wide'],
+      { row: 6, within: 0 },
+    ],
+  ])('stays at it %s', async (_case, events, expected) => {
+    expect(await play(events)).toEqual(expected);
   });
 });
 

@@ -100,39 +100,55 @@ describe('a change of the text size', () => {
     });
   }
 
-  it('draws the rows at the new size, measures again and returns to the row at the top', async () => {
-    const probe: { ops?: TextSizeOps } = {};
-    await renderWithApp(
-      <>
-        <Reader appMounted />
-        <Sizes probe={probe} />
-      </>,
-    );
-    await measureAll(50);
-    await fireEvent(screen.getByTestId('reader-list'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-    });
-    await act(async () => {
-      await Promise.resolve();
-    });
-    await fireEvent.scroll(screen.getByTestId('reader-list'), {
-      nativeEvent: { contentOffset: { x: 0, y: 40 * 50 + 10 } },
-    });
-    scrollTo.mockClear();
+  // The list is 700 points high, its reading line 100 points down. Scrolled to 2,010 at 50
+  // points a row, the line falls 10 points (a fifth) into row 42; the list reports no scroll of
+  // its own, as a list that takes a return but has yet to report it.
+  it.each([
+    ['one "A+"', [80], [42 * 80 + 16 - 100]],
+    ['two "A+" in quick succession', [80, 100], [42 * 80 + 16 - 100, 42 * 100 + 20 - 100]],
+  ])(
+    'after %s draws the rows at the new size, measures again and keeps the row at the reading line',
+    async (_case, heights, offsets) => {
+      const probe: { ops?: TextSizeOps } = {};
+      await renderWithApp(
+        <>
+          <Reader appMounted />
+          <Sizes probe={probe} />
+        </>,
+      );
+      await measureAll(50);
+      await fireEvent(screen.getByTestId('reader-list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      });
+      await act(async () => {
+        await Promise.resolve();
+      });
+      await fireEvent.scroll(screen.getByTestId('reader-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 40 * 50 + 10 } },
+      });
+      scrollTo.mockClear();
 
-    await act(() => probe.ops!.larger());
-    const texts = measuringRows();
-    expect(texts.length).toBe(rows.length);
-    const firstLine = rows.findIndex((row) => row.type === 'line');
-    const lineText = screen
-      .getAllByText(rows[firstLine].type === 'line' ? rows[firstLine].text : '', {
-        includeHiddenElements: true,
-      })
-      .map((element) => StyleSheet.flatten(element.props.style).fontSize);
-    expect(lineText).toContain(19);
-
-    await measureAll(80);
-    expect(screen.queryByTestId('layout-calculator', { includeHiddenElements: true })).toBeNull();
-    expect(scrollTo.mock.calls.map(([options]) => options.y)).toEqual([40 * 80]);
-  }, 30_000); // It draws and measures every row of the document twice: slow on a loaded machine.
+      for (const [step, height] of heights.entries()) {
+        await act(() => probe.ops!.larger());
+        expect(measuringRows().length).toBe(rows.length);
+        if (step === 0) {
+          const firstLine = rows.findIndex((row) => row.type === 'line');
+          const lineText = screen
+            .getAllByText(rows[firstLine].type === 'line' ? rows[firstLine].text : '', {
+              includeHiddenElements: true,
+            })
+            .map((element) => StyleSheet.flatten(element.props.style).fontSize);
+          expect(lineText).toContain(19);
+        }
+        await measureAll(height);
+        expect(
+          screen.queryByTestId('layout-calculator', { includeHiddenElements: true }),
+        ).toBeNull();
+      }
+      expect(scrollTo.mock.calls.map(([options]) => options.y)).toEqual(offsets);
+    },
+    // It draws and measures every row of the document two or three times: slow on a loaded
+    // machine.
+    45_000,
+  );
 });
