@@ -39,9 +39,18 @@ function BehindSheets({ children }: { children: ReactNode }) {
   );
 }
 
-// The screen: the reader, the bars and the sheets over it. It draws again when the scheme, the
-// start signal or whether any bookmark is held changes (the toolbar offers "Marcadores" only
-// while some bookmark exists).
+// The toolbar with its actions: it alone draws again when the list of bookmarks turns empty or
+// not (it offers "Marcadores" only while some bookmark exists), so that a bookmark written by
+// another window does not draw the whole screen again.
+function ShellToolbar({ onIconRender }: { onIconRender: () => void }) {
+  const hasBookmarks = useHasBookmarks();
+  const { open } = useSheetRequests();
+  const actions = useMemo(() => buildToolbarActions(hasBookmarks, open), [hasBookmarks, open]);
+  return <Toolbar actions={actions} onIconRender={onIconRender} />;
+}
+
+// The screen: the reader, the bars and the sheets over it. It draws again when the scheme or the
+// start signal changes.
 function Screen() {
   // A console diagnostic, kept as it is: App.test.tsx counts it and the start-up benchmark
   // (scripts/bench-startup.mjs) times the first draw by it.
@@ -49,8 +58,6 @@ function Screen() {
   markE2e('render');
   const dark = useIsDarkMode();
   useStylingDevice(dark);
-  const hasBookmarks = useHasBookmarks();
-  const { open } = useSheetRequests();
   const [appMounted, setAppMounted] = useState(false);
   // Held for the life of the screen: what waits on the start's stages needs no drawing.
   const [stages] = useState(createStartStages);
@@ -70,7 +77,6 @@ function Screen() {
     // being drawn), rather than by the list's first paragraphs on the way to the document.
     whenIdle(prepareReferences, START_DELAY_MS / 2);
   }, [stages]);
-  const actions = useMemo(() => buildToolbarActions(hasBookmarks, open), [hasBookmarks, open]);
 
   return (
     <StylingScheme value={dark ? 'dark' : 'light'}>
@@ -82,7 +88,7 @@ function Screen() {
             <Reader appMounted={appMounted} onFaded={stages.documentShown.reach} />
             <TopBarBackdrop />
             <ListenBarSlot />
-            <Toolbar actions={actions} onIconRender={onIconRender} />
+            <ShellToolbar onIconRender={onIconRender} />
           </BehindSheets>
           <SheetHost stages={stages} />
         </View>

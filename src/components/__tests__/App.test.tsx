@@ -59,7 +59,7 @@ describe('start-up', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
-  it('logs "App Render" at every drawing and shows "Marcadores" once stored bookmarks load', async () => {
+  it('shows "Marcadores" once stored bookmarks load, drawing the toolbar and not the whole screen again', async () => {
     await AsyncStorage.setItem('SAVED_BOOKMARKS', '["line::1::1"]');
     await render(<App />);
     await act(async () => {
@@ -69,7 +69,8 @@ describe('start-up', () => {
     const lines = log.mock.calls.map((call) => call[0]);
     expect(lines).toContain('Restoring bookmarks.');
     expect(lines).toContain('Persisting bookmarks.');
-    expect(lines.filter((line) => line === 'App Render').length).toBeGreaterThanOrEqual(2);
+    // The first drawing only: the restored list changes the toolbar alone.
+    expect(lines.filter((line) => line === 'App Render')).toHaveLength(1);
     expect(
       lines.every((line) =>
         ['App Render', 'Restoring bookmarks.', 'Persisting bookmarks.'].includes(line),
