@@ -1,6 +1,8 @@
 // Web (loaded instead of clipboard.ts): the browser's clipboard, and where it refuses, the older
 // copy command on a hidden text field, whose answer is taken at its word (a browser that does
-// not copy says false). A copy is true only once the browser has said it copied.
+// not copy says false). A copy is true only once the browser has said it copied. Our own rather
+// than expo-clipboard's web side, whose fallback to the copy command reports success without
+// looking at what the command returned.
 import type { copyText as CopyContract, copyTextChecked as CheckedContract } from './clipboard';
 
 function copyByCommand(text: string): boolean {
