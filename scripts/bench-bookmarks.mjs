@@ -5,12 +5,18 @@
 // 0). The lists are made of the document's own paragraph slugs: 5,000 of them (each paragraph
 // about three and a half times over), the same list in another order, and one more bookmark
 // added to a list of 5,000 already followed.
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findChromium, root, runOrExit } from './lib.mjs';
+import {
+  findChromium,
+  openStartedApp,
+  root,
+  runOrExit,
+  serveForBench,
+  throttleCpu,
+} from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
@@ -45,16 +51,7 @@ function observeTasks() {
 }
 
 async function follow(browser, { before, after }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(observeTasks);
-  const complete = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'Calculation complete.',
-    timeout: 120_000,
-  });
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await complete;
-  await page.waitForTimeout(3000);
+  const { context, page } = await openStartedApp(browser, PORT, observeTasks);
   // The other window: a page of the same origin that is not the app, so that only its write
   // reaches this one.
   const other = await context.newPage();
@@ -65,8 +62,7 @@ async function follow(browser, { before, after }) {
     await write(before);
     await page.waitForTimeout(3000);
   }
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttleCpu(context, page);
   const at = await page.evaluate(() => performance.now());
   await write(after);
   await page.waitForTimeout(3000);
@@ -78,10 +74,7 @@ async function follow(browser, { before, after }) {
   return own.length === 0 ? 0 : Math.max(...own.map((task) => task.duration));
 }
 
-const server = spawn('node', [path.join(root, 'scripts', 'serve.mjs'), webDir, String(PORT)], {
-  stdio: 'ignore',
-});
-await new Promise((resolve) => setTimeout(resolve, 500));
+const server = await serveForBench(webDir, PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
   console.log("another window's bookmark write, followed at 4x: longest task");

@@ -4,12 +4,18 @@
 // 'longtask', so tasks under 50 ms count as 0), how long the tap's input handlers ran and the
 // time from the tap to the next paint (event timing); and the first search after start,
 // printing the time from the last keystroke of "agua" to the frame that paints its first result.
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findChromium, root, runOrExit } from './lib.mjs';
+import {
+  findChromium,
+  openStartedApp,
+  root,
+  runOrExit,
+  serveForBench,
+  throttleCpu,
+} from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
@@ -51,16 +57,7 @@ function observeTasks() {
 const TAP_EVENTS = new Set(['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']);
 
 async function tap(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(observeTasks);
-  const complete = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'Calculation complete.',
-    timeout: 120_000,
-  });
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await complete;
-  await page.waitForTimeout(3000);
+  const { context, page } = await openStartedApp(browser, PORT, observeTasks);
   await page.getByRole('button', { name: 'Índice', exact: true }).click();
   const entry = page.getByRole('button', { name: 'Disposiciones Transitorias', exact: true });
   await entry.waitFor();
@@ -69,8 +66,7 @@ async function tap(browser) {
   // The tap goes straight to the entry's place, as a finger's does: a locator's click first
   // runs Playwright's own hit testing in the page, which would count in the task it times.
   const box = await entry.boundingBox();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttleCpu(context, page);
   const at = await page.evaluate(() => performance.now());
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(1500);
@@ -93,21 +89,12 @@ async function tap(browser) {
 }
 
 async function firstSearch(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const complete = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'Calculation complete.',
-    timeout: 120_000,
-  });
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await complete;
-  await page.waitForTimeout(3000);
+  const { context, page } = await openStartedApp(browser, PORT);
   await page.getByRole('button', { name: 'Buscar', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'Buscar en la propuesta' });
   await field.waitFor();
   await page.waitForTimeout(1000);
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttleCpu(context, page);
   // The result's title is looked for in the nodes and texts that change, never through the
   // page's laid-out text (reading innerText on every change would lay the page out each time and
   // slow the drawing it times); the element that holds it is then marked for the browser's
@@ -146,10 +133,7 @@ async function firstSearch(browser) {
   return painted - last;
 }
 
-const server = spawn('node', [path.join(root, 'scripts', 'serve.mjs'), webDir, String(PORT)], {
-  stdio: 'ignore',
-});
-await new Promise((resolve) => setTimeout(resolve, 500));
+const server = await serveForBench(webDir, PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
   const summary = (times) => {

@@ -145,3 +145,33 @@ export function invalidPort(port) {
   if (/^\d+$/.test(text) && Number(text) <= 65535) return null;
   return `PORT must be a number from 0 to 65535, not "${text}": e.g. PORT=8090 npm start`;
 }
+
+// The benchmarks' browser side: the local server on the web export, and one fresh phone-sized
+// page of the app that has finished its start (the layout table computed, then 3 s to settle).
+export async function serveForBench(webDir, port) {
+  const server = spawn('node', [path.join(root, 'scripts', 'serve.mjs'), webDir, String(port)], {
+    stdio: 'ignore',
+  });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  return server;
+}
+
+export async function openStartedApp(browser, port, initScript) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (initScript) await page.addInitScript(initScript);
+  const complete = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'Calculation complete.',
+    timeout: 120_000,
+  });
+  await page.goto(`http://${HOST}:${port}/`);
+  await complete;
+  await page.waitForTimeout(3000);
+  return { context, page };
+}
+
+// Slows the page's CPU down as a mid-range phone's (4x by default).
+export async function throttleCpu(context, page, rate = 4) {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
