@@ -2,6 +2,21 @@
 import type { Chapter } from './types';
 import { isProvision } from './lookup';
 
+// The ordinal words from first to tenth, as the text writes them ("inciso segundo") and as a
+// numeral with an ordinal sign is read aloud ("1°" is "primero").
+export const ORDINAL_WORDS: readonly string[] = [
+  'primero',
+  'segundo',
+  'tercero',
+  'cuarto',
+  'quinto',
+  'sexto',
+  'séptimo',
+  'octavo',
+  'noveno',
+  'décimo',
+];
+
 export function capitalizeFirst(text: string | null | undefined): string {
   if (!text) return '';
   return text.charAt(0).toUpperCase() + text.slice(1);

@@ -4,7 +4,7 @@
 // (data/index.ts: the shell asks in idle time during the start wait). A reference to another
 // law, code, treaty or constitution ("artículo 19 del decreto ley…", "de la Constitución
 // anterior") is left as text, and so is a number that no article has.
-import { articleHeaderText } from './format';
+import { ORDINAL_WORDS, articleHeaderText } from './format';
 import { articleByNumeral, fold, isProvision } from './lookup';
 import type { Article, ConstitutionData } from './types';
 
@@ -25,19 +25,6 @@ export type Segment = { text: string; reference?: Reference };
 
 type Place = { article: Article; articles: readonly Article[]; lineSlugs: ReadonlySet<string> };
 
-const ORDINALS = [
-  'primero',
-  'segundo',
-  'tercero',
-  'cuarto',
-  'quinto',
-  'sexto',
-  'séptimo',
-  'octavo',
-  'noveno',
-  'décimo',
-];
-
 // What comes after a reference when it names another text than this document.
 const ELSEWHERE =
   /^\s*,?\s*(?:(?:inciso|letra)\s+\S+\s*,?\s*|y siguientes\s+)?(?:de la ley|de las leyes|del decreto|de los decretos|del código|del convenio|de la convención|del pacto|del tratado|del reglamento|del mismo|de la misma|del mencionado|de la mencionada|de dicho|de dicha|del citado|de la constitución (?:anterior|política de|de \d)|de la constitución de \d)/i;
@@ -50,12 +37,12 @@ const ARTICLES = new RegExp(
 );
 // "inciso 2 del artículo 3", "inciso segundo del artículo anterior".
 const PARAGRAPH_OF = new RegExp(
-  String.raw`\binciso\s+(\d+|${ORDINALS.join('|')})\s+del\s+art[íi]culo\s+(\d+|anterior)\b`,
+  String.raw`\binciso\s+(\d+|${ORDINAL_WORDS.join('|')})\s+del\s+art[íi]culo\s+(\d+|anterior)\b`,
   'giu',
 );
 // "el inciso 2", "al inciso primero": a paragraph of the article that says it.
 const OWN_PARAGRAPH = new RegExp(
-  String.raw`\b(?:el|al|del)\s+(inciso\s+(\d+|${ORDINALS.join('|')}))\b`,
+  String.raw`\b(?:el|al|del)\s+(inciso\s+(\d+|${ORDINAL_WORDS.join('|')}))\b`,
   'giu',
 );
 // What follows a paragraph that belongs to another article ("el inciso 2 del artículo 3", "el
@@ -73,7 +60,7 @@ function previousOf(place: Place): Article | undefined {
 const articleName = (article: Article) => articleHeaderText(article);
 
 function paragraphNumber(word: string): string {
-  const ordinal = ORDINALS.indexOf(word.toLowerCase());
+  const ordinal = ORDINAL_WORDS.indexOf(word.toLowerCase());
   return ordinal >= 0 ? String(ordinal + 1) : word;
 }
 

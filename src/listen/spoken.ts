@@ -2,7 +2,7 @@
 // their numerals first, Roman numerals and abbreviations in words, cut into utterances short
 // enough for every engine. Plain functions over the document's rows.
 import type { Row } from '@/data';
-import { articleHeaderText, chapterHeadingText } from '@/data/format';
+import { ORDINAL_WORDS, articleHeaderText, chapterHeadingText } from '@/data/format';
 
 const UNITS = [
   '',
@@ -47,20 +47,6 @@ export function cardinalWords(value: number): string {
     ? TENS[Math.floor(value / 10)]
     : `${TENS[Math.floor(value / 10)]} y ${UNITS[unit]}`;
 }
-
-const ORDINALS = [
-  '',
-  'primero',
-  'segundo',
-  'tercero',
-  'cuarto',
-  'quinto',
-  'sexto',
-  'séptimo',
-  'octavo',
-  'noveno',
-  'décimo',
-];
 
 const ROMAN: Record<string, number> = { I: 1, V: 5, X: 10, L: 50 };
 
@@ -136,7 +122,7 @@ export function spokenText(text: string): string {
   });
   spoken = spoken.replace(
     ORDINAL_SIGN,
-    (whole, digits: string) => ORDINALS[Number(digits)] || whole,
+    (whole, digits: string) => ORDINAL_WORDS[Number(digits) - 1] ?? whole,
   );
   spoken = spoken.replace(CITED_NUMERAL, '$1');
   return spoken.replace(/\s+/g, ' ').trim();
