@@ -20,6 +20,8 @@ export const TEXT_SIZE_KEY = 'ReaderTextSize';
 export const BOOKMARKS_KEY = 'SAVED_BOOKMARKS';
 // A stored bookmark text that could not be read, kept unchanged before it is replaced.
 export const BOOKMARKS_BACKUP_KEY = 'SAVED_BOOKMARKS_UNREADABLE';
+// The speed of reading aloud: one of its steps as decimal text ("1.25"). Newer than the keys above.
+export const LISTEN_RATE_KEY = 'ListenRate';
 
 export function formatStoredRowIndex(index: number): string {
   return String(index);

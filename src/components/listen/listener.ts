@@ -24,8 +24,8 @@ import {
   type SpeechEngine,
 } from '@/platform/speech';
 import { readStored, writeStored } from '@/platform/storage';
+import { LISTEN_RATE_KEY } from '@/state/stored';
 
-export const RATE_KEY = 'ListenRate';
 export const SPEECH_FAILED = 'La lectura en voz alta se detuvo por un error.';
 
 // What the app gives a reading aloud.
@@ -70,10 +70,10 @@ const devicePlatform: Platform = {
   engine: speechEngine,
   mustStop: onSpeechMustStop,
   readRate: async () => {
-    const read = await readStored(RATE_KEY);
+    const read = await readStored(LISTEN_RATE_KEY);
     return read.ok ? parseStoredRate(read.value) : DEFAULT_RATE;
   },
-  writeRate: (rate) => writeStored(RATE_KEY, String(rate)),
+  writeRate: (rate) => writeStored(LISTEN_RATE_KEY, String(rate)),
 };
 
 type Reading = {
