@@ -4,7 +4,7 @@
 import { constitutionData } from '../data';
 import type { Article } from '../data/types';
 import { createSearchEngine } from './engine';
-import type { ArticleResult, RankedList, SearchEngine, SearchResult } from './engine';
+import type { ArticleResult, SearchEngine, SearchResult } from './engine';
 import { createMeaningIndex, type MeaningIndex } from './closest';
 import { searchSectionsWith, type SearchSections } from './sections';
 
@@ -67,11 +67,6 @@ export function searchConstitution(query: string): SearchResult {
 
 export function buildMatches(query: string, article: Article): ArticleResult {
   return engine().buildMatches(query, article);
-}
-
-// The whole ranked list for a query; its first 30 are searchConstitution's results.
-export function rankConstitution(query: string): RankedList {
-  return engine().rankAll(query);
 }
 
 // The search sheet's sections for a query over the shipped document.
