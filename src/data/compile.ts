@@ -140,7 +140,7 @@ export function flattenConstitution(
   return rows;
 }
 
-export function findRowIndex(rows: FlatConstitutionData, slug: string): number {
+export function findRowIndex(rows: readonly Row[], slug: string): number {
   return rows.findIndex((row) => row.slug === slug);
 }
 

@@ -5,6 +5,7 @@
 import type { PlaceStore } from '@/components/reader/place/placeStore';
 import type { ReaderFollow } from '@/components/reader/ReaderContext';
 import type { Row } from '@/data';
+import { findRowIndex } from '@/data/compile';
 import type { Store } from '@/lib/store';
 import { createFollower } from '@/listen/follow';
 import {
@@ -176,7 +177,7 @@ export function createListener(host: ListenHost, platform: Platform = devicePlat
     async start(slug) {
       stop();
       const mine = attempt;
-      const index = rows.findIndex((row) => row.slug === slug);
+      const index = findRowIndex(rows, slug);
       if (index < 0) return;
       const [voices, kept] = await Promise.all([
         platform.engine.voices(),
