@@ -1,4 +1,5 @@
 import type { Row } from '@/data';
+import { articleRow } from '@/testing/rows';
 
 import {
   cardinalWords,
@@ -71,15 +72,7 @@ describe('what is said for a row', () => {
     ],
     [
       'a transitional provision, named in full',
-      {
-        type: 'article',
-        slug: 'article::Primera',
-        numeral: 'Primera',
-        title: 'Primera',
-        chapter_slug: 'chapter__DT',
-        lines: [],
-        description: '',
-      },
+      articleRow('Primera', 'chapter__DT'),
       'Disposición Transitoria Primera',
     ],
     [

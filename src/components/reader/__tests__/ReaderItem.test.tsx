@@ -10,6 +10,7 @@ import { copyText } from '@/platform/clipboard';
 import { useIsDarkMode } from '@/platform/colorScheme';
 import { renderWithApp } from '@/testing/render';
 import tw from '@/theme/tw';
+import { articleRow } from '@/testing/rows';
 
 import { useHighlightStore } from '../ReaderContext';
 import ReaderItem from '../ReaderItem';
@@ -120,19 +121,7 @@ describe('row views', () => {
 
   it.each<[string, Row, string]>([
     ['section', { type: 'section', slug: 's', chapter_slug: 'c', title: 'Título I' }, 'Título I'],
-    [
-      'article',
-      {
-        type: 'article',
-        slug: 'article::Primera',
-        numeral: 'Primera',
-        title: 'Primera',
-        chapter_slug: 'chapter__DT',
-        lines: [],
-        description: '',
-      },
-      'Primera',
-    ],
+    ['article', articleRow('Primera', 'chapter__DT'), 'Primera'],
     [
       'preamble',
       { type: 'preamble', slug: 'preamble', text: 'Nosotras y nosotros' },

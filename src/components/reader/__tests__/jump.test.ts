@@ -1,4 +1,5 @@
 import { flatConstitutionData, type FlatConstitutionData, type Row } from '@/data';
+import { articleRow } from '@/testing/rows';
 
 import { articleSlugFor, jumpEventParams, jumpViewOffset } from '../jump';
 
@@ -57,24 +58,8 @@ describe('articleSlugFor', () => {
   const rows: FlatConstitutionData = [
     line,
     { ...line, type: 'line', slug: 'line::x', numeral: '17' },
-    {
-      type: 'article',
-      slug: 'article::17',
-      numeral: '17',
-      title: 'Artículo 17',
-      chapter_slug: 'chapter::1',
-      lines: [],
-      description: '',
-    },
-    {
-      type: 'article',
-      slug: 'article::Primera',
-      numeral: 'Primera',
-      title: 'Primera',
-      chapter_slug: 'chapter__DT',
-      lines: [],
-      description: '',
-    },
+    articleRow('17', 'chapter::1', 'Artículo 17'),
+    articleRow('Primera', 'chapter__DT'),
   ];
 
   it.each<[string, string | undefined]>([

@@ -1,38 +1,20 @@
 // A paragraph's links under touch on a phone, with React Native's own Text (the test preset's
 // stand-in drops the press handling that decides which view a touch goes to).
-import Feather from '@expo/vector-icons/Feather';
 import { screen, userEvent, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { MenuProvider } from '@/components/menu';
-import { NoticeProvider } from '@/components/Notice';
-import { findRow, flatConstitutionData, type Row } from '@/data';
-import { renderWithApp } from '@/testing/render';
-
-import ReaderItem from '../ReaderItem';
+import type { Row } from '@/data';
+import { drawReaderItem, readerJumps, rowAt } from '@/testing/readerItem';
 
 jest.mock('@/components/menu/measureBox', () => ({
   measureBoxInWindow: jest.fn(() => Promise.resolve({ x: 12, y: 300, width: 366, height: 80 })),
 }));
 
-const row = (slug: string): Row => {
-  const found = findRow(flatConstitutionData, slug);
-  if (!found) throw new Error(`no row ${slug}`);
-  return found;
-};
+const row = rowAt;
 
-const jumps = { jumpToSlug: jest.fn(() => true), jumpToArticle: jest.fn(() => true) };
+const jumps = readerJumps();
 
-function draw(item: Row, viewable = true) {
-  return renderWithApp(
-    <NoticeProvider>
-      <MenuProvider theme="light" iconFamily={Feather}>
-        <ReaderItem item={item} viewable={viewable} />
-      </MenuProvider>
-    </NoticeProvider>,
-    { reader: jumps },
-  );
-}
+const draw = (item: Row, viewable = true) => drawReaderItem(item, jumps, viewable);
 
 // "… en los artículos 57 y 142 de esta Constitución …"
 const SLUG = 'line::Trigésima quinta::2__a';

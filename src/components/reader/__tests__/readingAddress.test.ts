@@ -1,4 +1,5 @@
 import { flatConstitutionData, type FlatConstitutionData } from '@/data';
+import { articleRow } from '@/testing/rows';
 
 import { withOffsets } from '../layoutTable';
 import { createPlaceStore } from '../place/placeStore';
@@ -42,15 +43,7 @@ const rows = [
     text: 'b',
   },
   { type: 'chapterSeparator', slug: 'chapter_separator__chapter__DT' },
-  {
-    type: 'article',
-    slug: 'article::Primera',
-    numeral: 'Primera',
-    title: 'Primera',
-    chapter_slug: 'chapter__DT',
-    lines: [],
-    description: '',
-  },
+  articleRow('Primera', 'chapter__DT'),
   {
     type: 'line',
     slug: 'line::Primera::0',

@@ -1,17 +1,13 @@
 // The paragraph's "Compartir" and the article heading's "Compartir artículo", on a phone, and the
 // links a paragraph's references become (their presses: links.touch.test.tsx).
-import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Share } from 'react-native';
 
-import { MenuProvider } from '@/components/menu';
-import { NOTICE_MS, NoticeProvider } from '@/components/Notice';
-import { findRow, flatConstitutionData, type Row } from '@/data';
+import { NOTICE_MS } from '@/components/Notice';
+import type { Row } from '@/data';
 import { shareText } from '@/platform/share';
-import { renderWithApp } from '@/testing/render';
-
-import ReaderItem from '../ReaderItem';
+import { drawReaderItem, readerJumps, rowAt } from '@/testing/readerItem';
 
 jest.mock('@/components/menu/measureBox', () => ({
   measureBoxInWindow: jest.fn(() => Promise.resolve({ x: 12, y: 300, width: 366, height: 80 })),
@@ -21,24 +17,11 @@ jest.mock('@/platform/share', () => {
   return { ...actual, shareText: jest.fn(actual.shareText) };
 });
 
-const row = (slug: string): Row => {
-  const found = findRow(flatConstitutionData, slug);
-  if (!found) throw new Error(`no row ${slug}`);
-  return found;
-};
+const row = rowAt;
 
-const jumps = { jumpToSlug: jest.fn(() => true), jumpToArticle: jest.fn(() => true) };
+const jumps = readerJumps();
 
-function draw(item: Row, viewable = true) {
-  return renderWithApp(
-    <NoticeProvider>
-      <MenuProvider theme="light" iconFamily={Feather}>
-        <ReaderItem item={item} viewable={viewable} />
-      </MenuProvider>
-    </NoticeProvider>,
-    { reader: jumps },
-  );
-}
+const draw = (item: Row, viewable = true) => drawReaderItem(item, jumps, viewable);
 
 const config = Constants.expoConfig as { extra?: Record<string, unknown> };
 
