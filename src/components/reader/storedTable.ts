@@ -6,7 +6,7 @@
 // the window width and the text sizes. The last three tables are kept by their key, so that
 // going back to a window width or a text size seen lately needs no new pass. The reader also
 // checks the rows it draws against the table, so a stale table is measured again at once.
-import { contentFingerprint, fnv1a } from '@/data/fingerprint';
+import { fnv1a } from '@/data/fingerprint';
 import {
   findStoredLengths,
   formatStoredEarlierTables,
@@ -29,8 +29,6 @@ export const KEPT_TABLES = 3;
 // eight of the usual rows at any width and text size (both grow together), so a table holding
 // a taller row was not measured from these rows.
 export const MAX_ROW_TO_MEDIAN = 40;
-
-export { contentFingerprint };
 
 // The rows' own styles, the sizes they are built from, and the type they take at a larger text
 // size and system font scale (which shows how the type grows).

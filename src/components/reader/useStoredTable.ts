@@ -6,13 +6,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
+import { contentFingerprint } from '@/data/fingerprint';
 import { afterPaint } from '@/platform/idle';
 import { readStored, writeStored } from '@/platform/storage';
 import { EARLIER_LAYOUT_TABLES_KEY, LAYOUT_TABLE_KEY } from '@/state/stored';
 
 import type { LayoutTable } from './layoutTable';
 import {
-  contentFingerprint,
   encodeKeptTables,
   KEPT_TABLES,
   keptTableFor,

@@ -3,7 +3,7 @@
 // width change moves every row's offset, so a place kept as a bare offset would point into the
 // old layout; this one is turned into an offset with the table in use when it is returned to.
 // Plain code, no React.
-import type { FlatConstitutionData } from '@/data';
+import { findRowIndex, type FlatConstitutionData } from '@/data';
 
 import type { LayoutTable } from './layoutTable';
 import { rowAtOffset, savedRowIndex } from './position';
@@ -28,7 +28,7 @@ export function placeAt(
 // (the content may have changed since the place was kept); -1 when no row has it.
 export function rowOfPlace(rows: FlatConstitutionData, place: WayPlace): number {
   if (rows[place.row]?.slug === place.slug) return place.row;
-  return rows.findIndex((row) => row.slug === place.slug);
+  return findRowIndex(rows, place.slug);
 }
 
 // The scroll offset that shows the place with this table: the row's offset and the distance

@@ -1,4 +1,5 @@
 import type { FlatConstitutionData } from '@/data';
+import { contentFingerprint } from '@/data/fingerprint';
 
 import { parseStoredLengths } from '@/state/stored';
 import { sizes } from '@/theme/sizes';
@@ -8,7 +9,6 @@ import { withOffsets } from '../layoutTable';
 import { rowStyles } from '../rows/styles';
 import { readerTypeFor } from '../rows/type';
 import {
-  contentFingerprint,
   decodeStoredTable,
   encodeKeptTables,
   encodeStoredTable,
