@@ -2,7 +2,15 @@
 // and a reload, and bookmarks on a device whose storage cannot take them.
 import type { Page } from '@playwright/test';
 
-import { expect, jumpToSlug, openMenu, openSheet, test, waitForTable } from './fixtures';
+import {
+  expect,
+  jumpToSlug,
+  openMenu,
+  openSheet,
+  test,
+  waitForTable,
+  type E2eWindow,
+} from './fixtures';
 
 const PINK = 'rgba(251, 207, 232, 0.6)';
 
@@ -53,6 +61,49 @@ test.describe('bookmarks in two tabs', () => {
     const fresh = await context.newPage();
     await open(fresh);
     expect(await listedBookmarks(fresh)).toHaveLength(2);
+  });
+});
+
+test.describe("another tab's bookmark list", () => {
+  test('is followed to the letter: every paragraph drawn, the toolbar and the sheet', async ({
+    context,
+  }) => {
+    // The other tab: a page of the same origin, which writes the list as the app would.
+    const other = await context.newPage();
+    const page = await context.newPage();
+    await open(page, '/#articulo-17');
+    await other.goto(new URL('/manifest.webmanifest', page.url()).href);
+    const write = (list: string[]) =>
+      other.evaluate((text) => localStorage.setItem('SAVED_BOOKMARKS', text), JSON.stringify(list));
+    const lines = await page.evaluate(() =>
+      (window as unknown as E2eWindow).__e2e!.reader!.rows.flatMap((row) =>
+        row.type === 'line' ? [row.slug] : [],
+      ),
+    );
+    const boxes = page.getByTestId('paragraph-box');
+    const colours = () =>
+      boxes.evaluateAll((all) => [
+        ...new Set(all.map((box) => getComputedStyle(box).backgroundColor)),
+      ]);
+    const button = page.getByRole('button', { name: 'Marcadores', exact: true });
+    await expect(button).toHaveCount(0);
+
+    // Every paragraph, three and a half times over.
+    const many = Array.from({ length: 5000 }, (_, index) => lines[index % lines.length]);
+    await write(many);
+    await expect(button).toBeVisible();
+    await expect.poll(colours).toEqual([PINK]);
+    expect(await storedBookmarks(page)).toEqual(many);
+    expect(await listedBookmarks(page)).toHaveLength(lines.length);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Marcadores' })).toHaveCount(0);
+
+    // Emptied there: the button leaves the toolbar (nothing left to focus or to announce) and
+    // no paragraph stays pink.
+    await write([]);
+    await expect(button).toHaveCount(0);
+    await expect.poll(async () => (await colours()).includes(PINK)).toBe(false);
+    expect(await storedBookmarks(page)).toEqual([]);
   });
 });
 

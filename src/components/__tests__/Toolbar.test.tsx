@@ -1,10 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '@/testing/render';
 
 import Toolbar from '../Toolbar';
 import { buildToolbarActions } from '../toolbarActions';
+
+// The icons drawn, by name: a button that draws again draws its icon again.
+const mockIconsDrawn: string[] = [];
+jest.mock('@expo/vector-icons/Feather', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function Feather({ name }: { name: string }) {
+    mockIconsDrawn.push(name);
+    return <Text>{name}</Text>;
+  };
+});
 
 const open = jest.fn();
 
@@ -57,6 +68,23 @@ describe('Toolbar', () => {
     // Laid out again (a new font scale, a turned phone): reported again.
     await fireEvent(icons[0], 'layout', layout(30));
     expect(onIconRender).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['comes', false, true],
+    ['goes', true, false],
+  ])('when "Marcadores" %s, draws its button and no other again', async (_case, before, after) => {
+    const shown: { set?: (hasBookmarks: boolean) => void } = {};
+    function Shell() {
+      const [hasBookmarks, setHasBookmarks] = useState(before);
+      shown.set = setHasBookmarks;
+      return <Toolbar actions={buildToolbarActions(hasBookmarks, open)} />;
+    }
+    await renderWithApp(<Shell />);
+    mockIconsDrawn.length = 0;
+    await act(() => shown.set!(after));
+    expect(mockIconsDrawn).toEqual(after ? ['bookmark'] : []);
+    expect(screen.queryAllByRole('button', { name: 'Marcadores' })).toHaveLength(after ? 1 : 0);
   });
 
   it.each([

@@ -54,18 +54,23 @@ export function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
   );
 }
 
-// The cards are drawn only while the sheet is on screen: a closed sheet holding thousands of
-// bookmarks (another window's list) would otherwise draw them all again at each change.
+// The cards of every bookmark, in document order.
+function BookmarkCards() {
+  const held = useHeldBookmarks();
+  const groups = useMemo(() => bookmarkGroups(constitutionData.articles, held), [held]);
+  const onLineSelect = useJumpAndClose();
+  return groups.map((article) => (
+    <BookmarkedArticle key={article.slug} article={article} onLineSelect={onLineSelect} />
+  ));
+}
+
+// The cards are drawn, and the bookmarks read, only while the sheet is on screen: a closed sheet
+// holding thousands of bookmarks (another window's list) would otherwise draw them all again at
+// each change.
 export function BookmarkSheetBody() {
   const tw = useTw();
-  const held = useHeldBookmarks();
   const { onScreen } = useSheet();
-  const groups = useMemo(
-    () => (onScreen ? bookmarkGroups(constitutionData.articles, held) : []),
-    [onScreen, held],
-  );
   const insets = useSafeAreaInsets();
-  const onLineSelect = useJumpAndClose();
   return (
     <SheetScrollView
       keyboardShouldPersistTaps="handled"
@@ -77,9 +82,7 @@ export function BookmarkSheetBody() {
       >
         Marcadores
       </Text>
-      {groups.map((article) => (
-        <BookmarkedArticle key={article.slug} article={article} onLineSelect={onLineSelect} />
-      ))}
+      {onScreen ? <BookmarkCards /> : null}
     </SheetScrollView>
   );
 }
