@@ -42,35 +42,55 @@ type SlicerOptions = {
   // True once the rows still to come should go in at once.
   hurry: () => boolean;
   now?: () => number;
-  schedule?: (task: () => void) => () => void;
+  schedule?: Schedule;
 };
 
-// A task of its own, soon: a message to itself where there is a message channel (chained
-// timers would wait 4 ms each after the first few), otherwise a timer.
-const nextTask = (task: () => void) => {
+type Schedule = (task: () => void) => () => void;
+
+// Tasks of their own, soon, one waiting at a time: messages to itself on one channel where there
+// is a message channel (chained timers would wait 4 ms each after the first few, and opening a
+// channel for each task costs about a millisecond on a slow phone), otherwise timers.
+function ownTasks(): { schedule: Schedule; close: () => void } {
   if (typeof MessageChannel !== 'function') {
-    const timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
+    return {
+      schedule: (task) => {
+        const timer = setTimeout(task, 0);
+        return () => clearTimeout(timer);
+      },
+      close: () => undefined,
+    };
   }
   const channel = new MessageChannel();
+  let waiting: (() => void) | undefined;
   channel.port1.onmessage = () => {
-    channel.port1.close();
-    task();
+    const task = waiting;
+    waiting = undefined;
+    task?.();
   };
-  channel.port2.postMessage(undefined);
-  return () => channel.port1.close();
-};
+  return {
+    schedule: (task) => {
+      waiting = task;
+      channel.port2.postMessage(undefined);
+      return () => {
+        if (waiting === task) waiting = undefined;
+      };
+    },
+    close: () => channel.port1.close(),
+  };
+}
 
 // Starts adding the rows in slices, the first in a task after this one. Returns a cancel.
 export function createSlicer(
   rows: readonly Row[],
-  { add, hurry, now = () => performance.now(), schedule = nextTask }: SlicerOptions,
+  { add, hurry, now = () => performance.now(), schedule }: SlicerOptions,
 ): { cancel: () => void } {
   const weights = rows.map(rowWeight);
   let next = 0;
   let budget = FIRST_SLICE_WEIGHT;
   let cancelPending: (() => void) | undefined;
   let cancelled = false;
+  const own = schedule ? undefined : ownTasks();
+  const post = schedule ?? own!.schedule;
 
   const slice = () => {
     cancelPending = undefined;
@@ -83,14 +103,17 @@ export function createSlicer(
     for (let index = next; index < end; index += 1) weight += weights[index];
     budget = nextBudget(budget, weight, spent);
     next = end;
-    if (next < rows.length) cancelPending = schedule(slice);
+    if (next < rows.length) cancelPending = post(slice);
+    else own?.close();
   };
-  if (rows.length > 0) cancelPending = schedule(slice);
+  if (rows.length > 0) cancelPending = post(slice);
+  else own?.close();
 
   return {
     cancel: () => {
       cancelled = true;
       cancelPending?.();
+      own?.close();
     },
   };
 }
