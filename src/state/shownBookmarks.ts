@@ -18,9 +18,10 @@ export type ShownBookmarks = {
 // Runs `work` in a later task; returns a cancel.
 export type Schedule = (work: () => void) => () => void;
 
-// About what a phone draws in a frame's time for bookmark colours; the paragraphs on screen come
-// first, so a screen of them changes within a task or two.
-export const PARAGRAPHS_PER_TASK = 6;
+// Drawing a paragraph in its new colours takes 3 to 6 ms in the browser with the CPU slowed down
+// 4x, as on a mid-range phone; the paragraphs on screen come first, so a screen of them changes
+// within a task or two.
+export const PARAGRAPHS_PER_TASK = 4;
 
 const nextTask: Schedule = (work) => {
   const timer = setTimeout(work, 0);
@@ -72,10 +73,10 @@ export function createShownBookmarks(
     if (unread) hear(false);
     else {
       const slugs = [...lagging.keys()];
-      const turn = [
-        ...slugs.filter(onScreen),
-        ...slugs.filter((slug) => !onScreen(slug)),
-      ].slice(0, PARAGRAPHS_PER_TASK);
+      const turn = [...slugs.filter(onScreen), ...slugs.filter((slug) => !onScreen(slug))].slice(
+        0,
+        PARAGRAPHS_PER_TASK,
+      );
       for (const slug of turn) lagging.delete(slug);
       turn.forEach(notify);
     }

@@ -13,6 +13,7 @@ import { WithReader } from '@/testing/render';
 
 import { BOOKMARKS_KEY, BookmarksProvider, useBookmark } from '..';
 import { createBookmarkStore, type BookmarkList } from '../bookmarkStore';
+import { PARAGRAPHS_PER_TASK } from '../shownBookmarks';
 
 // Another window's writes, as the platform reports them (the browser's `storage` event).
 const mockOtherWindow = new Set<(value: string | null) => void>();
@@ -175,7 +176,7 @@ describe("the paragraphs after another window's write", () => {
     }
     jest.useRealTimers();
     expect(turns.length).toBeGreaterThan(2);
-    expect(Math.max(...turns.map((turn) => turn.length))).toBeLessThanOrEqual(6);
+    expect(Math.max(...turns.map((turn) => turn.length))).toBeLessThanOrEqual(PARAGRAPHS_PER_TASK);
     expect(turns[0][0]).toBe(slugs[0]);
     expect(held()).toEqual(slugs.filter((slug) => slug !== slugs[1]));
     view.unmount();

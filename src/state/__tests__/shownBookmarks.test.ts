@@ -57,9 +57,7 @@ describe('what the paragraphs show of a list from storage', () => {
     expect(drawn()).toEqual([]);
     const turns: string[][] = [];
     while (tasks.length > 0) turns.push(runTask());
-    expect(turns.every((turn) => turn.length > 0 && turn.length <= PARAGRAPHS_PER_TASK)).toBe(
-      true,
-    );
+    expect(turns.every((turn) => turn.length > 0 && turn.length <= PARAGRAPHS_PER_TASK)).toBe(true);
     expect(turns[0].slice(0, 2)).toEqual(['p0', 'p2']);
     expect(turns.flat().sort()).toEqual(slugs.filter((slug) => slug !== 'p1').sort());
     expect(drawn()).toEqual(slugs.filter((slug) => slug !== 'p1'));
