@@ -49,3 +49,38 @@ test('after one visit the app works with the network off: document, search and b
     );
   });
 });
+
+test('after one visit the first bundle is compiled from the code cache the service worker made', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForTable(page);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker?.controller != null), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+
+  // Chromium's trace says, for each script it compiles, how much of a code cache it took.
+  const session = await page.context().newCDPSession(page);
+  const events: { name: string; args?: { data?: { url?: string; consumedCacheSize?: number } } }[] =
+    [];
+  session.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as typeof events)),
+  );
+  const done = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+  await session.send('Tracing.start', { categories: 'v8', transferMode: 'ReportEvents' });
+  await page.reload();
+  await waitForTable(page);
+  await session.send('Tracing.end');
+  await done;
+
+  const bundle = await page.evaluate(
+    () => document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/"]')?.src,
+  );
+  const compiles = events.filter(
+    (event) => event.name === 'v8.compile' && event.args?.data?.url === bundle,
+  );
+  expect(compiles.length).toBeGreaterThan(0);
+  expect(compiles.every((event) => (event.args?.data?.consumedCacheSize ?? 0) > 0)).toBe(true);
+});

@@ -4,6 +4,7 @@
 // leave out, so a cached transform of one flavour would end up in the other.
 import path from 'node:path';
 
+import { markFirstBundles } from './compile-hint.mjs';
 import { root, runOrExit } from './lib.mjs';
 import { makeOffline } from './web-offline.mjs';
 
@@ -23,4 +24,5 @@ runOrExit(
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps],
   { env },
 );
+markFirstBundles(outDir);
 await makeOffline(outDir);

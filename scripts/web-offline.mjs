@@ -9,6 +9,9 @@ import { generateSW } from 'workbox-build';
 
 import { root } from './lib.mjs';
 
+// A bundle of the export, named by its content's hash (`index-<32 hex digits>.js`).
+export const HASHED_BUNDLE = /-[0-9a-f]{32}\.js$/;
+
 const LIGHT = '#f5f5f5';
 const DARK = '#000000';
 
@@ -77,6 +80,10 @@ export async function makeOffline(outDir) {
     globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json', '**/*.map'],
     swDest: path.join(outDir, 'sw.js'),
     cacheId: `propuesta-${id}`,
+    // The bundles' names carry their content's hash: each is cached under its own address,
+    // with no revision added to it, so that the code cache Chromium makes for a script as the
+    // worker stores it is found again when the page asks for that address.
+    dontCacheBustURLsMatching: HASHED_BUNDLE,
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     skipWaiting: true,

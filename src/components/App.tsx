@@ -4,13 +4,11 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { prepareReferences } from '@/data';
 import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/bottomSheet';
 import { markE2e } from '@/platform/e2e';
 import { behindModalLayer } from '@/platform/modalLayer';
-import { whenIdle } from '@/platform/idle';
 import { hideSplashScreen } from '@/platform/splash';
 import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } from '@/state';
 import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
@@ -66,16 +64,13 @@ function Screen() {
   useEffect(() => stages.documentShown.whenReached(prepareSearchWhenIdle), [stages]);
 
   const onIconRender = useCallback(() => {
+    stages.waitEndsIn(START_DELAY_MS);
     setTimeout(() => {
       hideSplashScreen();
       setAppMounted(true);
       stages.waitOver.reach();
     }, START_DELAY_MS);
     void trackEvent('mount_app');
-    // The list's paragraphs need their cross-references when the wait ends: found in idle time
-    // during the wait, or half way through it when the wait leaves no idle moment (the sheets
-    // being drawn), rather than by the list's first paragraphs on the way to the document.
-    whenIdle(prepareReferences, START_DELAY_MS / 2);
   }, [stages]);
 
   return (

@@ -33,23 +33,47 @@ export function createStage(): Stage {
   };
 }
 
-export type StartStages = { waitOver: Stage; documentShown: Stage };
+export type StartStages = {
+  waitOver: Stage;
+  documentShown: Stage;
+  // When the wait is due to end (the clock of `performance.now()`), once its timer is set; the
+  // earliest of several timers ends it.
+  waitEndsAt: () => number | undefined;
+  waitEndsIn: (ms: number) => void;
+};
 
-export const createStartStages = (): StartStages => ({
-  waitOver: createStage(),
-  documentShown: createStage(),
-});
+export function createStartStages(now: () => number = () => performance.now()): StartStages {
+  let endsAt: number | undefined;
+  return {
+    waitOver: createStage(),
+    documentShown: createStage(),
+    waitEndsAt: () => endsAt,
+    waitEndsIn(ms) {
+      endsAt = Math.min(endsAt ?? Infinity, now() + ms);
+    },
+  };
+}
 
 // What the document's own work leaves room for lasts until the overlay is gone at most this long
 // after the document shows; it runs in an idle moment before that if there is one.
 const IDLE_WITHIN_MS = 1000;
 
-type Scheduling = { afterPaint: typeof afterPaint; whenIdle: typeof whenIdle };
+// The least time left in the start wait for work to take its idle moment there: drawing every
+// sheet takes about a third of a second on a slow phone, and work still running as the wait
+// ends holds up the document.
+export const ROOM_IN_WAIT_MS = 500;
+
+type Scheduling = {
+  afterPaint: typeof afterPaint;
+  whenIdle: typeof whenIdle;
+  now?: () => number;
+};
 
 // Runs `work` where the start leaves room for it: in the first idle moment after the first paint
-// if that comes before the start wait ends (the measuring pass of the wait has finished), and
-// otherwise once the document is on screen, so that it lands neither in the pass nor between
-// the end of the wait and the overlay gone. Returns a cancel.
+// if that comes well before the start wait ends (the measuring pass of the wait has finished,
+// and the wait has at least ROOM_IN_WAIT_MS to go), and otherwise once the document is on
+// screen, so that it lands neither in the pass nor between the end of the wait and the overlay
+// gone. Returns a cancel.
 export function whenStartLeavesRoom(
   stages: StartStages,
   work: () => void,
@@ -76,7 +100,11 @@ export function whenStartLeavesRoom(
         afterShown();
         return;
       }
-      const cancelIdle = scheduling.whenIdle(run, 0);
+      const now = scheduling.now ?? (() => performance.now());
+      const cancelIdle = scheduling.whenIdle(() => {
+        const endsAt = stages.waitEndsAt();
+        if (endsAt === undefined || endsAt - now() >= ROOM_IN_WAIT_MS) run();
+      }, 0);
       cancels.push(cancelIdle);
       cancels.push(
         stages.waitOver.whenReached(() => {

@@ -1,7 +1,7 @@
 // References from a paragraph to other articles and provisions of this document ("artículo 17",
 // "artículos 25, 26 y 27", "inciso 2 del artículo 3", "disposición transitoria trigésima", "la
-// disposición transitoria anterior"), found once for the whole document when first asked for
-// (data/index.ts: the shell asks in idle time during the start wait). A reference to another
+// disposición transitoria anterior"), found paragraph by paragraph, each when it is first asked
+// for (as it is first drawn) and then kept. A reference to another
 // law, code, treaty or constitution ("artículo 19 del decreto ley…", "de la Constitución
 // anterior") is left as text, and so is a number that no article has.
 import { ORDINAL_WORDS, articleHeaderText } from './format';
@@ -242,17 +242,39 @@ export function findReferences(text: string, place: Place, lineSlug?: string): R
   return kept.sort((a, b) => a.start - b.start);
 }
 
-// Every paragraph's links, by line slug; paragraphs without any are left out.
-export function indexReferences(data: ConstitutionData): ReadonlyMap<string, readonly Reference[]> {
+export type ReferenceLookup = (lineSlug: string) => readonly Reference[] | undefined;
+
+// One paragraph's links by its line slug (undefined for one without any, or for no paragraph),
+// each found when first asked for and kept: a paragraph's search is a few expressions over its
+// own text, so drawing a screenful costs little and nothing is searched before it is drawn.
+export function createReferenceLookup(data: ConstitutionData): ReferenceLookup {
   const lineSlugs = new Set(
     data.articles.flatMap((article) => article.lines.map((line) => line.slug)),
   );
-  const index = new Map<string, readonly Reference[]>();
+  const lines = new Map<string, { text: string; place: Place }>();
   for (const article of data.articles) {
     const place: Place = { article, articles: data.articles, lineSlugs };
+    for (const line of article.lines) lines.set(line.slug, { text: line.text, place });
+  }
+  const found = new Map<string, readonly Reference[] | undefined>();
+  return (lineSlug) => {
+    if (found.has(lineSlug)) return found.get(lineSlug);
+    const line = lines.get(lineSlug);
+    const references = line ? findReferences(line.text, line.place, lineSlug) : [];
+    const kept = references.length > 0 ? references : undefined;
+    found.set(lineSlug, kept);
+    return kept;
+  };
+}
+
+// Every paragraph's links, by line slug; paragraphs without any are left out.
+export function indexReferences(data: ConstitutionData): ReadonlyMap<string, readonly Reference[]> {
+  const lookup = createReferenceLookup(data);
+  const index = new Map<string, readonly Reference[]>();
+  for (const article of data.articles) {
     for (const line of article.lines) {
-      const references = findReferences(line.text, place, line.slug);
-      if (references.length > 0) index.set(line.slug, references);
+      const references = lookup(line.slug);
+      if (references) index.set(line.slug, references);
     }
   }
   return index;

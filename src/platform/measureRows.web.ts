@@ -41,6 +41,12 @@ export function observeRowHeight(element: Element, onHeight: RowHeightCallback):
   };
 }
 
+// The elements' border-box heights, the values a ResizeObserver would report for them, read in
+// one go: the first read lays the page out and the others find it laid out.
+export function readHeights(elements: ArrayLike<Element>): number[] {
+  return Array.from(elements, (element) => element.getBoundingClientRect().height);
+}
+
 export function useMeasuredRow(onHeight: RowHeightCallback | undefined): MeasuredRowProps {
   return useMemo(() => {
     if (!onHeight) return {};

@@ -1,4 +1,9 @@
-import { createStage, createStartStages, whenStartLeavesRoom } from '../startStages';
+import {
+  createStage,
+  createStartStages,
+  ROOM_IN_WAIT_MS,
+  whenStartLeavesRoom,
+} from '../startStages';
 
 describe('a stage', () => {
   it('runs what waits for it once, when reached, and at once after that', () => {
@@ -68,6 +73,40 @@ describe('work that waits for room in the start', () => {
     expect(at.pending()).toEqual([expect.objectContaining({ within: 1000 })]);
     at.pending()[0].work();
     expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  // The clock reads 1000 when the wait's timer is set and `at` when the idle moment comes.
+  it.each([
+    ['with most of the wait to go', 1000, 1000 + 1000 - ROOM_IN_WAIT_MS, true],
+    ['with too little of the wait left', 1000, 1000 + 1000 - ROOM_IN_WAIT_MS + 1, false],
+    ["before the wait's timer is set", undefined, 1900, true],
+  ])(
+    'takes an idle moment of the wait %s only with room left in it',
+    (_, setAt, at, runsInWait) => {
+      let clock = setAt ?? 0;
+      const stages = createStartStages(() => clock);
+      if (setAt !== undefined) stages.waitEndsIn(1000);
+      const scheduled = { ...scheduling(), now: () => clock };
+      const work = jest.fn();
+      whenStartLeavesRoom(stages, work, scheduled);
+      scheduled.paints[0]();
+      clock = at;
+      scheduled.pending()[0].work();
+      expect(work).toHaveBeenCalledTimes(runsInWait ? 1 : 0);
+      stages.waitOver.reach();
+      stages.documentShown.reach();
+      for (const idle of scheduled.pending()) idle.work();
+      expect(work).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('takes the earliest of several timers as the end of the wait', () => {
+    let clock = 0;
+    const stages = createStartStages(() => clock);
+    stages.waitEndsIn(1000);
+    clock = 300;
+    stages.waitEndsIn(1000);
+    expect(stages.waitEndsAt()).toBe(1000);
   });
 
   it('does nothing once cancelled', () => {

@@ -1,14 +1,15 @@
 // Web only (react-native-web loads it instead of LayoutCalculator.tsx): the measuring pass with
-// its rows drawn as plain DOM elements, each reporting its border-box height through the shared
-// ResizeObserver; it hands the reader the table of heights and offsets once each row has
-// reported. The pass may begin during the start wait: it then adds its rows in slices, each
-// written as one HTML text and laid out at once, short enough to leave the page free between
-// them, and hands its table over when the wait ends. Once the wait is over the rows still to
-// come go in at once. The pass's rows and their report callbacks are the same as on native.
+// its rows drawn as plain DOM elements; it hands the reader the table of heights and offsets
+// once each row has reported its border-box height. The rows go in by slices, each written as
+// one HTML text, laid out and read at once, then taken out again: a slice's layout passes over
+// its own rows only, and the page's later frames find nothing of the pass to walk. The pass may
+// begin during the start wait, with slices short enough to leave the page free between them,
+// and hands its table over when the wait ends; once the wait is over the rows still to come go
+// in one slice. The pass's report callbacks are the same as on native.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { FlatConstitutionData } from '@/data';
-import { observeRowHeight } from '@/platform/measureRows.web';
+import { readHeights } from '@/platform/measureRows.web';
 import { useIsDarkMode } from '@/platform/colorScheme';
 
 import type { LayoutTable } from './layoutTable';
@@ -41,6 +42,8 @@ const hidden = {
   overflowY: 'auto',
 } as const;
 
+const overflowing = { height: '200vh' } as const;
+
 function LayoutCalculator({ rows, onComplete, waitOver = true }: Props) {
   const dark = useIsDarkMode();
   const type = useReaderType();
@@ -59,26 +62,18 @@ function LayoutCalculator({ rows, onComplete, waitOver = true }: Props) {
   useLayoutEffect(() => {
     const container = list.current;
     if (!container) return undefined;
-    const stops: (() => void)[] = [];
     const slicer = createSlicer(drawn, {
       hurry: () => hurry.current,
       add: (from, to) => {
-        // Each slice in a block of its own, so that laying out a new slice passes over the
-        // blocks before it rather than over every row before it.
         const block = document.createElement('div');
         block.innerHTML = plainRowsHtml(drawn.slice(from, to));
         container.appendChild(block);
-        Array.from(block.children).forEach((element, offset) =>
-          stops.push(observeRowHeight(element, callbacks[from + offset])),
-        );
-        // Laid out now, so that the slice's time includes its layout.
-        void block.offsetHeight;
+        const heights = readHeights(block.children);
+        block.remove();
+        heights.forEach((height, offset) => callbacks[from + offset](height));
       },
     });
-    return () => {
-      slicer.cancel();
-      for (const stop of stops) stop();
-    };
+    return () => slicer.cancel();
   }, [callbacks, drawn]);
 
   return (
@@ -88,8 +83,11 @@ function LayoutCalculator({ rows, onComplete, waitOver = true }: Props) {
       style={{ ...hidden, backgroundColor: dark ? '#000' : '#f5f5f5' }}
     >
       <style>{css}</style>
-      {/* Filled by the slices: the rows are the app's own text, escaped. */}
-      <div ref={list} className="lc-rows" />
+      {/* Overflows the pass's area as the document overflows the list's, so that a scroll bar
+          takes the same room from the rows; each slice's block goes in after it. */}
+      <div ref={list} className="lc-rows">
+        <div style={overflowing} />
+      </div>
     </div>
   );
 }

@@ -63,7 +63,14 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
   const listHeight = useStore(place, heightOf);
   // Held outside state: a new visible set redraws only the rows it changes.
   const [visible] = useState(() => createStore(NO_ROWS));
-  const overlay = useOverlayOpacity(onFaded);
+  // Until the document is first on screen, the list draws only what the screen shows: the rows
+  // it would draw ahead of a scroll would hold up the timers that bring the document in.
+  const [firstFaded, setFirstFaded] = useState(false);
+  const faded = useCallback(() => {
+    setFirstFaded(true);
+    onFaded?.();
+  }, [onFaded]);
+  const overlay = useOverlayOpacity(faded);
   const [{ attach, scrollList, scrollToOffset }] = useState(createScrollTarget);
   const [focus] = useState(createReaderFocus);
   // Whether a jump or a re-measure is under way: the controller says, the way back waits.
@@ -161,6 +168,7 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
           scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
           scrollsToTop={false}
           showsVerticalScrollIndicator={listShowsScrollIndicator()}
+          windowSize={firstFaded ? undefined : 1}
           viewabilityConfig={VIEWABILITY_CONFIG}
           onViewableItemsChanged={onViewableItemsChanged}
         />

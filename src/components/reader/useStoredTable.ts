@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
 import { contentFingerprint } from '@/data/fingerprint';
-import { afterPaint } from '@/platform/idle';
+import { afterPaint, whenIdle } from '@/platform/idle';
 import { readStored, writeStored } from '@/platform/storage';
 import { EARLIER_LAYOUT_TABLES_KEY, LAYOUT_TABLE_KEY } from '@/state/stored';
 
@@ -58,11 +58,13 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
   );
   useEffect(() => {
     let active = true;
+    let cancelFingerprint: (() => void) | undefined;
     // Read once the first frame has been painted (the start wait has begun), so that the first
-    // paint does not wait for the content's fingerprint, and well before the wait ends.
+    // paint does not wait for the content's fingerprint, and well before the wait ends. With no
+    // table kept, a first pass need not wait for the fingerprint either: it is taken in an idle
+    // moment, ready for the pass's table to be kept.
     const cancel = afterPaint(() => {
       const start = performance.now();
-      contentFingerprint(rows);
       void Promise.all([readStored(LAYOUT_TABLE_KEY), readStored(EARLIER_LAYOUT_TABLES_KEY)]).then(
         ([first, earlier]) => {
           if (!active) return;
@@ -70,6 +72,8 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
             first.ok ? first.value : null,
             earlier.ok ? earlier.value : null,
           );
+          if (read.length > 0) contentFingerprint(rows);
+          else cancelFingerprint = whenIdle(() => contentFingerprint(rows));
           const seconds = (performance.now() - start) / 1000;
           setKept((current) => ({
             tables: merged(current?.tables ?? [], read),
@@ -82,6 +86,7 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
     return () => {
       active = false;
       cancel();
+      cancelFingerprint?.();
     };
   }, [rows]);
 
@@ -109,7 +114,10 @@ export function useStoredTable(rows: FlatConstitutionData, measureKey: string): 
   );
   const tables = kept?.tables;
   const table = useMemo(
-    () => (tables ? keptTableFor(tables, keyOf(measureKey), rows.length) : undefined),
+    () =>
+      tables && tables.length > 0
+        ? keptTableFor(tables, keyOf(measureKey), rows.length)
+        : undefined,
     [tables, keyOf, measureKey, rows.length],
   );
   return { table, looked: kept?.looked ?? false, seconds: kept?.seconds ?? 0, save, forget };

@@ -1,5 +1,11 @@
 import { constitutionData, flatConstitutionData } from '..';
-import { findReferences, indexReferences, segmentText, type Reference } from '../references';
+import {
+  createReferenceLookup,
+  findReferences,
+  indexReferences,
+  segmentText,
+  type Reference,
+} from '../references';
 import type { Article } from '../types';
 
 const { articles } = constitutionData;
@@ -171,6 +177,20 @@ describe('references to this document', () => {
     expect(links('los artículos 942 y 57 de esta Constitución')).toEqual([
       ['y 57', 'article::57', 'Artículo 57'],
     ]);
+  });
+});
+
+describe('the references of one paragraph, as it is drawn', () => {
+  it('are those of the whole document, found once, and none for what is no paragraph', () => {
+    const lookup = createReferenceLookup(constitutionData);
+    // Asked for from the end, as a jump deep into the document would.
+    const slugs = [...indexReferences(constitutionData).keys()].reverse();
+    const first = slugs.map((slug) => lookup(slug));
+    expect(first.every((references) => references !== undefined)).toBe(true);
+    expect(slugs.map((slug) => lookup(slug))).toEqual(first);
+    expect(lookup(slugs[0])).toBe(first[0]);
+    expect(lookup('article::1')).toBeUndefined();
+    expect(lookup('line::9999::1')).toBeUndefined();
   });
 });
 

@@ -1,18 +1,14 @@
 /**
  * @jest-environment jsdom
  */
-// The web measuring pass: plain DOM rows whose padding carries the drawn rows' geometry, each
-// reporting its height through the shared ResizeObserver.
+// The web measuring pass: plain DOM rows whose padding carries the drawn rows' geometry, put in
+// by slices, each read at once and taken out again.
 import { act, type ReactNode } from 'react';
 
 import { flatConstitutionData, type Row } from '@/data';
 
 import LayoutCalculator from '../LayoutCalculator.web';
 import type { LayoutTable } from '../layoutTable';
-import {
-  FakeResizeObserver,
-  installFakeResizeObserver,
-} from '@/platform/testing/fakeResizeObserver';
 
 // React DOM ships no types here; the two calls the tests make.
 type Root = { render: (node: ReactNode) => void; unmount: () => void };
@@ -23,7 +19,24 @@ jest.mock('@/state', () => ({ useIsDarkMode: () => false }));
 // As the web bundle resolves it.
 jest.mock('@/platform/fontScale', () => jest.requireActual('@/platform/fontScale.web'));
 
-installFakeResizeObserver();
+// Each row element as the pass read it, while it was in the page: jsdom lays nothing out, so the
+// heights come from `mockHeightOf`, and the styles are taken at the read.
+type ReadRow = { element: Element; style: CSSStyleDeclaration; childStyles: CSSStyleDeclaration[] };
+const mockRead: ReadRow[][] = [];
+let mockHeightOf: (index: number) => number = () => 10;
+jest.mock('@/platform/measureRows.web', () => ({
+  readHeights: (elements: ArrayLike<Element>) => {
+    const slice = Array.from(elements, (element) => ({
+      element,
+      style: globalThis.getComputedStyle(element),
+      childStyles: Array.from(element.children, (child) => globalThis.getComputedStyle(child)),
+    }));
+    const before = mockRead.flat().length;
+    mockRead.push(slice);
+    return slice.map((_, offset) => mockHeightOf(before + offset));
+  },
+}));
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const line = (slug: string, level: number, text = 'Texto.'): Row => ({
@@ -57,6 +70,8 @@ beforeEach(() => {
   document.body.appendChild(container);
   root = createRoot(container);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockRead.length = 0;
+  mockHeightOf = () => 10;
 });
 
 afterEach(async () => {
@@ -65,14 +80,18 @@ afterEach(async () => {
   log.mockRestore();
 });
 
+const oneTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 // The slices are written from tasks of their own: runs them until none is left.
 async function runSlices() {
-  for (let tasks = 0; tasks < 100; tasks += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
+  for (let tasks = 0; tasks < 100; tasks += 1) await oneTask();
 }
 
-const rowElements = (pass: Element) => Array.from(pass.querySelectorAll('.lc-rows > * > *'));
+const readRows = () => mockRead.flat();
+const passOf = () => container.querySelector('[data-testid="layout-calculator"]') as HTMLElement;
+// The row elements in the page: the pass's container holds its spacer and nothing else between
+// slices.
+const rowsInPage = () => passOf().querySelectorAll('.lc-rows > * > *').length;
 
 async function draw(
   rows: Row[],
@@ -83,40 +102,29 @@ async function draw(
     root.render(<LayoutCalculator rows={rows} onComplete={onComplete} waitOver={waitOver} />),
   );
   await runSlices();
-  const pass = container.querySelector('[data-testid="layout-calculator"]') as HTMLElement;
-  return { pass, elements: rowElements(pass) };
+  return readRows();
 }
-
-function report(element: Element, height: number) {
-  FakeResizeObserver.latest()?.report([
-    { target: element, borderBoxSize: [{ blockSize: height }] },
-  ]);
-}
-
-const style = (element: Element) => getComputedStyle(element);
 
 describe('the measuring pass on the web', () => {
-  it('draws every row hidden, each element observed, and logs its start', async () => {
-    const { pass, elements } = await draw(flatConstitutionData);
+  it('reads every row once, in order, hidden, logs its start, and leaves none in the page', async () => {
+    const read = await draw(flatConstitutionData);
     expect(log).toHaveBeenCalledWith('Calculating...');
-    expect(pass.style.opacity).toBe('0');
-    expect(pass.getAttribute('aria-hidden')).toBe('true');
-    expect(elements).toHaveLength(flatConstitutionData.length);
-    expect(elements.every((element) => FakeResizeObserver.latest()?.observed.has(element))).toBe(
-      true,
+    expect(passOf().style.opacity).toBe('0');
+    expect(passOf().getAttribute('aria-hidden')).toBe('true');
+    expect(read).toHaveLength(flatConstitutionData.length);
+    expect(read[0].element.textContent).toBe(
+      'PropuestaConstitución Política de la República de Chile',
     );
+    const last = flatConstitutionData[flatConstitutionData.length - 1];
+    expect(read[read.length - 1].element.textContent).toBe('text' in last ? last.text : '');
+    expect(rowsInPage()).toBe(0);
   });
 
-  it('completes on the last distinct report, ignoring repeats, with offsets', async () => {
+  it('hands over the heights it read as a table with offsets, after its start', async () => {
     const onComplete = jest.fn();
     const rows = flatConstitutionData;
-    const { elements } = await draw(rows, onComplete);
-    for (const element of elements.slice(0, -1)) report(element, 10);
-    report(elements[0], 30);
-    expect(onComplete).not.toHaveBeenCalled();
-    expect(log).not.toHaveBeenCalledWith('Calculation complete.');
-
-    report(elements[elements.length - 1], 20);
+    mockHeightOf = (index) => (index === 0 ? 30 : index === rows.length - 1 ? 20 : 10);
+    await draw(rows, onComplete);
     expect(onComplete).toHaveBeenCalledTimes(1);
     const table = onComplete.mock.calls[0][0] as LayoutTable;
     expect(table).toHaveLength(rows.length);
@@ -133,15 +141,12 @@ describe('the measuring pass on the web', () => {
     expect(lines[complete + 1]).toMatch(/^\d+(\.\d+)? seconds$/);
   });
 
-  it('during the start wait, adds its rows in slices and hands its table over when the wait ends', async () => {
+  it('during the start wait, reads its rows in slices and hands its table over when the wait ends', async () => {
     const onComplete = jest.fn();
     const rows = flatConstitutionData;
-    const { pass, elements } = await draw(rows, onComplete, false);
-    // Every row is drawn once, in order, over more than one slice.
-    expect(elements).toHaveLength(rows.length);
-    expect(pass.querySelector('.lc-rows')?.children.length).toBeGreaterThan(1);
-    expect(elements[0].textContent).toBe('PropuestaConstitución Política de la República de Chile');
-    for (const element of elements) report(element, 10);
+    const read = await draw(rows, onComplete, false);
+    expect(read).toHaveLength(rows.length);
+    expect(mockRead.length).toBeGreaterThan(1);
     expect(onComplete).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalledWith('Calculation complete.');
 
@@ -159,34 +164,45 @@ describe('the measuring pass on the web', () => {
     ]);
   });
 
-  it('puts the rows still to come in at once when the wait ends during the slices', async () => {
+  it('reads the rows still to come at once when the wait ends during the slices', async () => {
     const rows = flatConstitutionData;
     await act(() =>
       root.render(<LayoutCalculator rows={rows} onComplete={jest.fn()} waitOver={false} />),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const pass = container.querySelector('[data-testid="layout-calculator"]') as HTMLElement;
-    expect(rowElements(pass).length).toBeLessThan(rows.length);
+    await oneTask();
+    expect(readRows().length).toBeLessThan(rows.length);
+    expect(rowsInPage()).toBe(0);
+    const slices = mockRead.length;
     await act(() => root.render(<LayoutCalculator rows={rows} onComplete={jest.fn()} waitOver />));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(rowElements(pass)).toHaveLength(rows.length);
+    await oneTask();
+    expect(readRows()).toHaveLength(rows.length);
+    expect(mockRead.length).toBe(slices + 1);
   });
 
-  it('stops observing its rows when it goes away', async () => {
-    const { elements } = await draw(sample);
+  it('reads no more rows once it goes away', async () => {
+    await act(() =>
+      root.render(
+        <LayoutCalculator rows={flatConstitutionData} onComplete={jest.fn()} waitOver={false} />,
+      ),
+    );
+    await oneTask();
+    const read = readRows().length;
     await act(() => root.unmount());
     root = createRoot(container);
-    expect(elements.some((element) => FakeResizeObserver.latest()?.observed.has(element))).toBe(
-      false,
-    );
+    await runSlices();
+    expect(readRows()).toHaveLength(read);
   });
 
   it('draws each row with the text and insets of its drawn view', async () => {
-    const { elements } = await draw(sample);
-    const [masthead, preamble, separator, chapter, section, article, one, two, three] = elements;
+    const read = await draw(sample);
+    const [masthead, preamble, separator, chapter, section, article, one, two, three] = read.map(
+      (row) => row.element,
+    );
+    const styles = new Map(read.map((row) => [row.element, row]));
+    const style = (element: Element) => styles.get(element)?.style as CSSStyleDeclaration;
     expect(masthead.textContent).toBe('PropuestaConstitución Política de la República de Chile');
     expect(style(masthead).paddingTop).toBe('40px');
-    expect(style(masthead.children[0]).height).toBe('180px');
+    expect(styles.get(masthead)?.childStyles[0].height).toBe('180px');
     expect(style(preamble).paddingTop).toBe('16px');
     expect(style(preamble).paddingLeft).toBe('20px');
     expect(style(separator).height).toBe('82px');
@@ -216,9 +232,9 @@ describe('the measuring pass on the web', () => {
     ['markup characters', 'a < b & "c" > d, <b>no</b> &amp;'],
     ['line breaks and spaces', 'Primera línea.\n  Segunda,\r\n  tercera.\n'],
   ])('keeps %s of a text exactly, as text', async (_, text) => {
-    const { elements } = await draw([line('line::1::1', 1, text), line('line::1::2', 1)]);
-    expect(elements).toHaveLength(2);
-    expect(elements[0].textContent).toBe(text);
-    expect(elements[0].children).toHaveLength(0);
+    const read = await draw([line('line::1::1', 1, text), line('line::1::2', 1)]);
+    expect(read).toHaveLength(2);
+    expect(read[0].element.textContent).toBe(text);
+    expect(read[0].element.children).toHaveLength(0);
   });
 });

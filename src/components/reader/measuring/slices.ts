@@ -6,9 +6,9 @@
 import type { Row } from '@/data';
 
 // The time one slice aims at, well under the 50 ms of a long task on a slow phone.
-export const SLICE_TARGET_MS = 35;
+export const SLICE_TARGET_MS = 30;
 // The size of the first slice, in characters of text (a few dozen paragraphs).
-export const FIRST_SLICE_WEIGHT = 2500;
+export const FIRST_SLICE_WEIGHT = 1500;
 const MIN_SLICE_WEIGHT = 500;
 
 // A row's share of the work: its text, plus the element itself.
