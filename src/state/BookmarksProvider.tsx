@@ -3,17 +3,14 @@
 // shows (a paragraph whether its own slug is held, the bookmarks sheet the set of slugs held, the
 // shell whether the list is empty), so a change redraws the paragraph it changes, the sheet, and
 // the shell only when the list turns empty or not; a list that only changes its order or repeats
-// a slug (another window's write) redraws nothing. The paragraphs follow a list from storage a
-// few at a time, in later tasks (shownBookmarks.ts).
+// a slug (another window's write) redraws nothing.
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -26,12 +23,9 @@ import { showAlert } from '@/platform/alert';
 import { createBookmarkOps, type BookmarkOps } from './bookmarkOps';
 import { startBookmarkPersistence } from './bookmarkPersistence';
 import { createBookmarkStore, type BookmarkList, type BookmarkStore } from './bookmarkStore';
-import { createShownBookmarks, type ShownBookmarks } from './shownBookmarks';
 
 // Outside a provider the list is empty and stays so.
-const emptyStore = createBookmarkStore();
-const BookmarkStoreContext = createContext<BookmarkStore>(emptyStore);
-const ShownBookmarksContext = createContext<ShownBookmarks>(createShownBookmarks(emptyStore));
+const BookmarkStoreContext = createContext<BookmarkStore>(createBookmarkStore());
 const BookmarkOpsContext = createContext<BookmarkOps | null>(null);
 
 export const UNSAVED_TITLE = 'Marcadores sin guardar';
@@ -59,7 +53,6 @@ type Props = {
 
 export function BookmarksProvider({ children, initial, persist = true }: Props) {
   const [store] = useState(() => createBookmarkStore(initial));
-  const [shown] = useState(() => createShownBookmarks(store));
   const ops = useMemo(() => createBookmarkOps(store, trackBookmark), [store]);
   useEffect(
     () => (persist ? startBookmarkPersistence(store, { cannotSave: tellUnsaved }) : undefined),
@@ -67,9 +60,7 @@ export function BookmarksProvider({ children, initial, persist = true }: Props) 
   );
   return (
     <BookmarkOpsContext.Provider value={ops}>
-      <BookmarkStoreContext.Provider value={store}>
-        <ShownBookmarksContext.Provider value={shown}>{children}</ShownBookmarksContext.Provider>
-      </BookmarkStoreContext.Provider>
+      <BookmarkStoreContext.Provider value={store}>{children}</BookmarkStoreContext.Provider>
     </BookmarkOpsContext.Provider>
   );
 }
@@ -110,20 +101,13 @@ export type BookmarkAccess = {
 };
 
 // One paragraph's bookmark: whether it is held, and the two operations on it. The paragraph draws
-// again only when its own slug is added or removed; after a list that storage brought, in its
-// turn, which comes sooner while it is `onScreen`.
-export function useBookmark(slug: string, onScreen = true): BookmarkAccess {
-  const shown = useContext(ShownBookmarksContext);
-  const screen = useRef(onScreen);
-  useEffect(() => {
-    screen.current = onScreen;
-  }, [onScreen]);
-  const subscribe = useCallback(
-    (listener: () => void) => shown.subscribe(slug, listener, () => screen.current),
-    [shown, slug],
+// again only when its own slug is added or removed.
+export function useBookmark(slug: string): BookmarkAccess {
+  const store = useContext(BookmarkStoreContext);
+  const isBookmarked = useStore(
+    store,
+    useCallback(() => store.held().has(slug), [store, slug]),
   );
-  const read = useCallback(() => shown.shows(slug), [shown, slug]);
-  const isBookmarked = useSyncExternalStore(subscribe, read, read);
   const ops = useBookmarkOps();
   const operations = useMemo(
     () => ({ addToBookmarks: () => ops.add(slug), removeBookmark: () => ops.remove(slug) }),

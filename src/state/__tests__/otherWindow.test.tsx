@@ -1,14 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
-import { MenuProvider } from '@/components/menu';
-import { REMOVE_BOOKMARK } from '@/components/reader/rows/Paragraph';
-import ReaderItem from '@/components/reader/ReaderItem';
 import { BookmarkSheetBody } from '@/components/sheets/BookmarkSheet';
 import { SheetContext } from '@/components/sheets/sheetContext';
-import { constitutionData, type LineRow } from '@/data';
+import { constitutionData } from '@/data';
 import { WithReader } from '@/testing/render';
 
 import { BOOKMARKS_KEY, BookmarksProvider, useBookmark } from '..';
@@ -28,9 +24,6 @@ async function writeFromOtherWindow(list: BookmarkList) {
   await AsyncStorage.setItem(BOOKMARKS_KEY, text);
   await act(async () => mockOtherWindow.forEach((listener) => listener(text)));
 }
-
-// Lets the page's next task run (the paragraphs follow a list from storage in later tasks).
-const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('the held slugs of the bookmark store', () => {
   it.each<[string, boolean, BookmarkList, BookmarkList]>([
@@ -84,12 +77,10 @@ describe("another window's write", () => {
         </WithReader>
       </BookmarksProvider>,
     );
-    await nextTask();
-    // What drew during the write and the tasks that follow it.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     const during = async (list: BookmarkList) => {
       for (const id of Object.keys(draws)) delete draws[id];
       await writeFromOtherWindow(list);
-      for (let task = 0; task < 3; task += 1) await nextTask();
       cards.count = view.queryAllByRole('button').length;
       return Object.keys(draws).sort();
     };
@@ -119,65 +110,5 @@ describe("another window's write", () => {
     const shown = await setUp({ open: true, onScreen: true });
     await shown.during(many);
     expect(shown.cards.count).toBe(lines.length);
-  });
-});
-
-describe("the paragraphs after another window's write", () => {
-  // Twenty paragraphs of the list, the first two on screen.
-  const rows: LineRow[] = constitutionData.articles
-    .flatMap((article) => article.lines)
-    .slice(0, 20)
-    .map((line) => ({ ...line, type: 'line' }) as LineRow);
-  const slugs = rows.map((row) => row.slug);
-
-  it('are drawn again a few in each later task, those on screen first, and end with the list', async () => {
-    let drawn: string[] = [];
-    const view = await render(
-      <BookmarksProvider>
-        <WithReader>
-          <MenuProvider theme="light" iconFamily={Feather}>
-            {rows.map((row, index) => (
-              <Profiler key={row.slug} id={row.slug} onRender={(id) => drawn.push(id)}>
-                <ReaderItem item={row} viewable={index < 2} />
-              </Profiler>
-            ))}
-          </MenuProvider>
-        </WithReader>
-      </BookmarksProvider>,
-    );
-    await nextTask();
-    const held = () =>
-      screen
-        .getAllByTestId('paragraph-box')
-        .map((box, index) =>
-          box.props.accessibilityActions.some(
-            (action: { name: string }) => action.name === REMOVE_BOOKMARK,
-          )
-            ? slugs[index]
-            : undefined,
-        )
-        .filter((slug) => slug !== undefined);
-    // Every paragraph but the second, on screen, many times over.
-    const list = Array.from({ length: 400 }, (_, index) => slugs[index % 20]).filter(
-      (slug) => slug !== slugs[1],
-    );
-    // The tasks are run one by one (a test's act would run them all as one).
-    jest.useFakeTimers();
-    drawn = [];
-    await writeFromOtherWindow(list);
-    // The write's own task draws no paragraph.
-    expect(drawn).toEqual([]);
-    const turns: string[][] = [];
-    for (let task = 0; task < 10; task += 1) {
-      drawn = [];
-      await act(async () => jest.runOnlyPendingTimers());
-      if (drawn.length > 0) turns.push([...new Set(drawn)]);
-    }
-    jest.useRealTimers();
-    expect(turns.length).toBeGreaterThan(2);
-    expect(Math.max(...turns.map((turn) => turn.length))).toBeLessThanOrEqual(6);
-    expect(turns[0][0]).toBe(slugs[0]);
-    expect(held()).toEqual(slugs.filter((slug) => slug !== slugs[1]));
-    view.unmount();
   });
 });

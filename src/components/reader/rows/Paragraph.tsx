@@ -29,9 +29,9 @@ type Choices = { items: MenuItem[]; actions: { name: string; label: string }[] }
 // A paragraph's choices (copy, bookmark by its state, share, listen): in the long-press menu while the
 // row is in the visible set, and as screen-reader actions, named as in the menu, on every
 // paragraph.
-function useChoices(item: LineRow, viewable: boolean): Choices & { isBookmarked: boolean } {
+function useChoices(item: LineRow): Choices & { isBookmarked: boolean } {
   const { text, slug } = item;
-  const { isBookmarked, addToBookmarks, removeBookmark } = useBookmark(slug, viewable);
+  const { isBookmarked, addToBookmarks, removeBookmark } = useBookmark(slug);
   const share = useShareLineItem(item);
   const listen = useListen();
   const choices = useMemo<Choices>(() => {
@@ -63,7 +63,7 @@ function Paragraph({ item, viewable }: RowViewProps<LineRow>) {
   const tw = useTw();
   const type = useReaderType();
   const mark = useShownMark(item.slug, viewable);
-  const { items, actions, isBookmarked } = useChoices(item, viewable);
+  const { items, actions, isBookmarked } = useChoices(item);
   const references = referencesOf(item.slug);
   const links = useLinkActions(references);
   // An action does what its menu item does, or follows a link.
