@@ -4,7 +4,7 @@
 // leave out, so a cached transform of one flavour would end up in the other.
 import path from 'node:path';
 
-import { markBundles } from './compile-hint.mjs';
+import { markFirstBundles } from './compile-hint.mjs';
 import { root, runOrExit } from './lib.mjs';
 import { makeOffline } from './web-offline.mjs';
 
@@ -24,5 +24,5 @@ runOrExit(
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps],
   { env },
 );
-markBundles(outDir);
+markFirstBundles(outDir);
 await makeOffline(outDir);
