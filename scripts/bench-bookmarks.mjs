@@ -6,14 +6,13 @@
 // about three and a half times over), the same list in another order, and one more bookmark
 // added to a list of 5,000 already followed.
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 
 import {
+  benchWebDir,
   findChromium,
   openStartedApp,
   root,
-  runOrExit,
   serveForBench,
   throttleCpu,
 } from './lib.mjs';
@@ -27,12 +26,7 @@ const RUNS = 5;
 const KEY = 'SAVED_BOOKMARKS';
 const PORT = Number(process.env.BENCH_PORT ?? 8133);
 const args = process.argv.slice(2);
-const dirFlag = args.indexOf('--web-dir');
-let webDir = dirFlag >= 0 ? path.resolve(args[dirFlag + 1]) : undefined;
-if (!webDir) {
-  webDir = path.join(os.tmpdir(), 'propuesta-bench-web');
-  runOrExit('node', [path.join(root, 'scripts', 'build-web.mjs'), webDir]);
-}
+const webDir = benchWebDir(args);
 
 const lines = flatConstitutionData.filter((row) => row.type === 'line').map((row) => row.slug);
 const many = Array.from({ length: 5000 }, (_, index) => lines[index % lines.length]);

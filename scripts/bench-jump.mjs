@@ -5,17 +5,8 @@
 // time from the tap to the next paint (event timing); and the first search after start,
 // printing the time from the last keystroke of "agua" to the frame that paints its first result.
 import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
 
-import {
-  findChromium,
-  openStartedApp,
-  root,
-  runOrExit,
-  serveForBench,
-  throttleCpu,
-} from './lib.mjs';
+import { benchWebDir, findChromium, openStartedApp, serveForBench, throttleCpu } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
@@ -25,12 +16,7 @@ const RUNS = 5;
 const FIRST_RESULT = 'Derecho al agua y al saneamiento';
 const PORT = Number(process.env.BENCH_PORT ?? 8132);
 const args = process.argv.slice(2);
-const dirFlag = args.indexOf('--web-dir');
-let webDir = dirFlag >= 0 ? path.resolve(args[dirFlag + 1]) : undefined;
-if (!webDir) {
-  webDir = path.join(os.tmpdir(), 'propuesta-bench-web');
-  runOrExit('node', [path.join(root, 'scripts', 'build-web.mjs'), webDir]);
-}
+const webDir = benchWebDir(args);
 
 // Long tasks (50 ms and over) and the input events' timings (how long their handlers ran, and
 // the time from the input to the next paint), as the browser reports them.

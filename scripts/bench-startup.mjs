@@ -15,10 +15,9 @@
 // `--cpu N` runs only that rate; `--runs N` takes N loads of each build instead of five. Without
 // --web-dir it exports the production web build to a temporary directory first.
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 
-import { findChromium, HOST, root, runOrExit } from './lib.mjs';
+import { benchWebDir, findChromium, HOST } from './lib.mjs';
 import { serve } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
@@ -32,12 +31,7 @@ const flag = (name) => {
 const RUNS = Number(flag('--runs') ?? 5);
 const rates = flag('--cpu') ? [Number(flag('--cpu'))] : [1, 4];
 const againstDir = flag('--against') ? path.resolve(flag('--against')) : undefined;
-let webDir = flag('--web-dir') ? path.resolve(flag('--web-dir')) : undefined;
-
-if (!webDir) {
-  webDir = path.join(os.tmpdir(), 'propuesta-bench-web');
-  runOrExit('node', [path.join(root, 'scripts', 'build-web.mjs'), webDir]);
-}
+const webDir = benchWebDir(args);
 
 const executablePath = findChromium();
 if (!executablePath) {

@@ -2,6 +2,7 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -144,6 +145,16 @@ export function invalidPort(port) {
   const text = String(port);
   if (/^\d+$/.test(text) && Number(text) <= 65535) return null;
   return `PORT must be a number from 0 to 65535, not "${text}": e.g. PORT=8090 npm start`;
+}
+
+// The web export a benchmark times: the one `--web-dir DIR` names, or else the production build,
+// exported first to a temporary directory.
+export function benchWebDir(args) {
+  const at = args.indexOf('--web-dir');
+  if (at >= 0) return path.resolve(args[at + 1]);
+  const webDir = path.join(os.tmpdir(), 'propuesta-bench-web');
+  runOrExit('node', [path.join(root, 'scripts', 'build-web.mjs'), webDir]);
+  return webDir;
 }
 
 // The benchmarks' browser side: the local server on the web export, and one fresh phone-sized
