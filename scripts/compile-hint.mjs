@@ -14,7 +14,7 @@ import path from 'node:path';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 // The files of the scripts index.html loads from the export itself.
-export function firstBundles(outDir) {
+function firstBundles(outDir) {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   return Array.from(html.matchAll(/<script\b[^>]*\bsrc="\/([^"?#]+\.js)"/g), ([, src]) =>
     path.join(outDir, ...src.split('/')),

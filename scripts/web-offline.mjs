@@ -10,7 +10,7 @@ import { generateSW } from 'workbox-build';
 import { root } from './lib.mjs';
 
 // A bundle of the export, named by its content's hash (`index-<32 hex digits>.js`).
-export const HASHED_BUNDLE = /-[0-9a-f]{32}\.js$/;
+const HASHED_BUNDLE = /-[0-9a-f]{32}\.js$/;
 
 const LIGHT = '#f5f5f5';
 const DARK = '#000000';
