@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   expect,
   jumpToArticle,
@@ -7,18 +9,22 @@ import {
   waitForTable,
 } from './fixtures';
 
-test('after one visit the app works with the network off: document, search and bookmarks', async ({
-  page,
-  context,
-}) => {
+// A first visit, until the service worker, once it has precached the export, takes the page over.
+async function visitUntilControlled(page: Page) {
   await page.goto('/');
   await waitForTable(page);
-  // The service worker takes over the page once it has precached the export.
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker?.controller != null), {
       timeout: 30_000,
     })
     .toBe(true);
+}
+
+test('after one visit the app works with the network off: document, search and bookmarks', async ({
+  page,
+  context,
+}) => {
+  await visitUntilControlled(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -53,13 +59,7 @@ test('after one visit the app works with the network off: document, search and b
 test('after one visit the first bundle is compiled from the code cache the service worker made', async ({
   page,
 }) => {
-  await page.goto('/');
-  await waitForTable(page);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker?.controller != null), {
-      timeout: 30_000,
-    })
-    .toBe(true);
+  await visitUntilControlled(page);
 
   // Chromium's trace says, for each script it compiles, how much of a code cache it took.
   const session = await page.context().newCDPSession(page);
