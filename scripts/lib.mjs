@@ -167,7 +167,7 @@ export async function serveForBench(webDir, port) {
   return server;
 }
 
-export async function openStartedApp(browser, port, initScript) {
+export async function openStartedApp(browser, port, initScript, address = '') {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (initScript) await page.addInitScript(initScript);
@@ -175,7 +175,7 @@ export async function openStartedApp(browser, port, initScript) {
     predicate: (message) => message.text() === 'Calculation complete.',
     timeout: 120_000,
   });
-  await page.goto(`http://${HOST}:${port}/`);
+  await page.goto(`http://${HOST}:${port}/${address}`);
   await complete;
   await page.waitForTimeout(3000);
   return { context, page };

@@ -6,10 +6,12 @@
 // a slug (another window's write) redraws nothing.
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -22,7 +24,12 @@ import { showAlert } from '@/platform/alert';
 
 import { createBookmarkOps, type BookmarkOps } from './bookmarkOps';
 import { startBookmarkPersistence } from './bookmarkPersistence';
-import { createBookmarkStore, type BookmarkList, type BookmarkStore } from './bookmarkStore';
+import {
+  createBookmarkStore,
+  type BookmarkChange,
+  type BookmarkList,
+  type BookmarkStore,
+} from './bookmarkStore';
 
 // Outside a provider the list is empty and stays so.
 const BookmarkStoreContext = createContext<BookmarkStore>(createBookmarkStore());
@@ -100,14 +107,35 @@ export type BookmarkAccess = {
   removeBookmark: () => void;
 };
 
+// Whether `slug` is held, as its paragraph shows it. The reader's own change shows at once. A list
+// that storage brings (the restore, another window's write) can change every paragraph the list
+// has drawn, most of them off screen: those are drawn again together in a transition, which React
+// draws in short slices and shows in one commit, so that following thousands of bookmarks from
+// another window holds the page for no long task.
+function useHeldSlug(store: BookmarkStore, slug: string): boolean {
+  const [held, setHeld] = useState(() => store.held().has(slug));
+  // What was last asked of React: a change that leaves it as it is draws nothing.
+  const asked = useRef(held);
+  useEffect(() => {
+    const show = (atOnce: boolean) => {
+      const next = store.held().has(slug);
+      if (next === asked.current) return;
+      asked.current = next;
+      if (atOnce) setHeld(next);
+      else startTransition(() => setHeld(next));
+    };
+    // A change between the first draw and this effect.
+    show(true);
+    return store.subscribe((change?: BookmarkChange) => show(change !== undefined));
+  }, [store, slug]);
+  return held;
+}
+
 // One paragraph's bookmark: whether it is held, and the two operations on it. The paragraph draws
 // again only when its own slug is added or removed.
 export function useBookmark(slug: string): BookmarkAccess {
   const store = useContext(BookmarkStoreContext);
-  const isBookmarked = useStore(
-    store,
-    useCallback(() => store.held().has(slug), [store, slug]),
-  );
+  const isBookmarked = useHeldSlug(store, slug);
   const ops = useBookmarkOps();
   const operations = useMemo(
     () => ({ addToBookmarks: () => ops.add(slug), removeBookmark: () => ops.remove(slug) }),

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { BookmarkSheetBody } from '@/components/sheets/BookmarkSheet';
 import { SheetContext } from '@/components/sheets/sheetContext';
 import { constitutionData } from '@/data';
 import { WithReader } from '@/testing/render';
 
-import { BOOKMARKS_KEY, BookmarksProvider, useBookmark } from '..';
+import { BOOKMARKS_KEY, BookmarksProvider, useBookmark, useBookmarkOps, useBookmarks } from '..';
 import { createBookmarkStore, type BookmarkList } from '../bookmarkStore';
 
 // Another window's writes, as the platform reports them (the browser's `storage` event).
@@ -110,5 +110,114 @@ describe("another window's write", () => {
     const shown = await setUp({ open: true, onScreen: true });
     await shown.during(many);
     expect(shown.cards.count).toBe(lines.length);
+  });
+});
+
+describe('a paragraph following the list', () => {
+  const slug = lines[0];
+  // What one view showed at each commit: whether the list holds the paragraph's slug, and whether
+  // the paragraph shows it held.
+  // `early` runs in the commit that draws the paragraph, before it has begun to follow the list.
+  async function setUp(early?: (ops: ReturnType<typeof useBookmarkOps>) => void) {
+    await AsyncStorage.clear();
+    const shown: [boolean, boolean][] = [];
+    function Early() {
+      const ops = useBookmarkOps();
+      useLayoutEffect(() => early?.(ops), [ops]);
+      return null;
+    }
+    const later: { draw?: () => void } = {};
+    // The paragraph comes once the list is restored.
+    function Later() {
+      const [drawn, setDrawn] = useState(false);
+      later.draw = () => setDrawn(true);
+      return drawn ? (
+        <>
+          <Both />
+          <Early />
+        </>
+      ) : null;
+    }
+    const probe: { ops?: ReturnType<typeof useBookmarkOps> } = {};
+    function Both() {
+      const list = useBookmarks();
+      const { isBookmarked } = useBookmark(slug);
+      probe.ops = useBookmarkOps();
+      const pair: [boolean, boolean] = [list.includes(slug), isBookmarked];
+      useLayoutEffect(() => {
+        shown.push(pair);
+      });
+      return null;
+    }
+    await render(
+      <BookmarksProvider>
+        <WithReader>
+          <Later />
+        </WithReader>
+      </BookmarksProvider>,
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => later.draw!());
+    if (!early) shown.length = 0;
+    const fromOtherWindow = (list: BookmarkList) => {
+      const text = JSON.stringify(list);
+      mockOtherWindow.forEach((listener) => listener(text));
+    };
+    return { shown, ops: () => probe.ops!, fromOtherWindow };
+  }
+
+  it('shows the reader’s own change in the same draw as the list', async () => {
+    const { shown, ops } = await setUp();
+    await act(async () => ops().add(slug));
+    await act(async () => ops().remove(slug));
+    expect(shown).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+  });
+
+  it('shows a change made before it began to follow the list', async () => {
+    const { shown } = await setUp((ops) => ops.add(slug));
+    expect(shown.at(-1)).toEqual([true, true]);
+  });
+
+  it('follows a list from storage in a later draw, so that thousands of paragraphs can wait', async () => {
+    const { shown, fromOtherWindow } = await setUp();
+    await act(async () => fromOtherWindow(many));
+    expect(shown).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+  });
+
+  it.each<[string, (steps: Awaited<ReturnType<typeof setUp>>) => void, boolean]>([
+    [
+      'the reader removes it before the list from storage is drawn',
+      ({ fromOtherWindow, ops }) => {
+        fromOtherWindow(many);
+        ops().remove(slug);
+      },
+      false,
+    ],
+    [
+      'the other window takes it back before it is drawn',
+      ({ fromOtherWindow }) => {
+        fromOtherWindow(many);
+        fromOtherWindow([]);
+      },
+      false,
+    ],
+    [
+      'the reader adds it while a list without it waits',
+      ({ fromOtherWindow, ops }) => {
+        fromOtherWindow([lines[1]]);
+        ops().add(slug);
+      },
+      true,
+    ],
+  ])('ends as the list does when %s', async (_case, steps, held) => {
+    const setup = await setUp();
+    await act(async () => steps(setup));
+    expect(setup.shown.at(-1)).toEqual([held, held]);
   });
 });
