@@ -93,17 +93,34 @@ export function createMeaningIndex(
     [...data.chapters, ...data.sections].map((part) => [part.slug, part.title]),
   );
 
-  // The words of every line with their keys, worked out article by article.
-  const lineTokens: Token[][][] = [];
+  // The meaningful words of every line, worked out article by article and kept flat (an
+  // object for each word held over a megabyte for the whole document). Lines are numbered
+  // through the document: article a's lines are firstLine[a] up to firstLine[a + 1], line l's
+  // words are firstWord[l] up to firstWord[l + 1], and word w lies in its line's text from
+  // places[2w] up to places[2w + 1], with the key wordKeys[w]. Stop words are left out: no
+  // query asks for one.
+  const firstLine = [0];
+  const firstWord = [0];
+  const places: number[] = [];
+  const wordKeys: string[] = [];
+  const tokenized = () => firstLine.length - 1;
   const tokenizeUpTo = (count: number) => {
-    for (let at = lineTokens.length; at < Math.min(count, articles.length); at++) {
-      lineTokens.push(articles[at].lines.map((line) => tokensOf(line.text, stored)));
+    for (let at = tokenized(); at < Math.min(count, articles.length); at++) {
+      for (const line of articles[at].lines) {
+        for (const token of tokensOf(line.text, stored)) {
+          if (isStopWord(token.key)) continue;
+          places.push(token.start, token.end);
+          wordKeys.push(token.key);
+        }
+        firstWord.push(wordKeys.length);
+      }
+      firstLine.push(firstWord.length - 1);
     }
   };
-  const tokensOfLines = () => {
-    tokenizeUpTo(articles.length);
-    return lineTokens;
-  };
+  const tokenizeAll = () => tokenizeUpTo(articles.length);
+  // The keys of an article's words, in their order.
+  const keysOfArticle = (article: number) =>
+    wordKeys.slice(firstWord[firstLine[article]], firstWord[firstLine[article + 1]]);
 
   const index = new MiniSearch<IndexedArticle>({
     fields: ['description', 'heading', 'text'],
@@ -117,14 +134,14 @@ export function createMeaningIndex(
       .join(' ');
   let indexed = 0;
   const indexUpTo = (count: number) => {
-    const tokens = tokensOfLines();
+    tokenizeAll();
     for (; indexed < Math.min(count, articles.length); indexed++) {
       const article = articles[indexed];
       index.add({
         id: indexed,
         description: meaningful(tokensOf(article.description, stored)).join(' '),
         heading: meaningful(tokensOf(headingOf(article), stored)).join(' '),
-        text: tokens[indexed].flatMap(meaningful).join(' '),
+        text: keysOfArticle(indexed).join(' '),
       });
     }
   };
@@ -157,15 +174,15 @@ export function createMeaningIndex(
   // Everything a query needs, built now where it is still missing. The table comes after the
   // document's words, so that a folded form keeps the key of the document's word.
   function ranked() {
-    tokensOfLines();
+    tokenizeAll();
     compiledTable ??= compileTable();
     indexUpTo(articles.length);
     return { index, ...compiledTable };
   }
 
   function prepareStep(): boolean {
-    if (lineTokens.length < articles.length) {
-      tokenizeUpTo(lineTokens.length + ARTICLES_PER_STEP);
+    if (tokenized() < articles.length) {
+      tokenizeUpTo(tokenized() + ARTICLES_PER_STEP);
     } else if (indexed < articles.length) {
       indexUpTo(indexed + ARTICLES_PER_STEP);
     } else {
@@ -203,23 +220,27 @@ export function createMeaningIndex(
   // The paragraph holding the most of the keys, with each of its words of those keys marked;
   // none when no paragraph holds one.
   function bestSnippet(article: number, wanted: ReadonlySet<string>): ListedSnippet[] {
+    tokenizeAll();
+    const first = firstLine[article];
     let best = -1;
     let bestCount = 0;
-    const lines = tokensOfLines()[article];
-    lines.forEach((tokens, line) => {
-      const count = new Set(
-        tokens.filter((token) => wanted.has(token.key)).map((token) => token.key),
-      ).size;
-      if (count > bestCount) {
-        best = line;
-        bestCount = count;
+    for (let line = first; line < firstLine[article + 1]; line++) {
+      const found = new Set<string>();
+      for (let word = firstWord[line]; word < firstWord[line + 1]; word++) {
+        if (wanted.has(wordKeys[word])) found.add(wordKeys[word]);
       }
-    });
+      if (found.size > bestCount) {
+        best = line;
+        bestCount = found.size;
+      }
+    }
     if (best < 0) return [];
-    const line = articles[article].lines[best];
-    const marks: Mark[] = lines[best]
-      .filter((token) => wanted.has(token.key))
-      .map((token) => ({ start: token.start, length: token.end - token.start }));
+    const line = articles[article].lines[best - first];
+    const marks: Mark[] = [];
+    for (let word = firstWord[best]; word < firstWord[best + 1]; word++) {
+      if (!wanted.has(wordKeys[word])) continue;
+      marks.push({ start: places[2 * word], length: places[2 * word + 1] - places[2 * word] });
+    }
     return [cutSnippet(line.slug, line.text, marks)];
   }
 

@@ -175,6 +175,50 @@ describe('the closest articles', () => {
     ]);
   });
 
+  // Which paragraph an article shows for a query, and the words marked in it.
+  it.each([
+    [
+      'a later paragraph holding more of the words',
+      ['La huelga.', 'Otra línea.', 'La huelga del sindicato.'],
+      'line::1::2',
+      ['huelga', 'sindicato'],
+    ],
+    [
+      'the first of two paragraphs holding as many',
+      ['Un sindicato.', 'Una huelga.'],
+      'line::1::0',
+      ['sindicato'],
+    ],
+    [
+      'a word repeated counting once, each place marked',
+      ['Huelga, huelga y huelga.', 'La huelga del sindicato.'],
+      'line::1::1',
+      ['huelga', 'sindicato'],
+    ],
+    [
+      'stop words and paragraphs without the words passed over',
+      ['De la y el.', '', 'El sindicato de la huelga.'],
+      'line::1::2',
+      ['sindicato', 'huelga'],
+    ],
+    [
+      'every place of a repeated word in the paragraph shown',
+      ['Huelga, huelga y huelga del sindicato.'],
+      'line::1::0',
+      ['Huelga', 'huelga', 'huelga', 'sindicato'],
+    ],
+  ])('shows %s', (_case, lines, slug, marked) => {
+    const [found] = closest([{ lines }], 'huelga sindicato');
+    expect(found.matches).toHaveLength(1);
+    const [snippet] = found.matches;
+    expect(snippet.slug).toBe(slug);
+    expect(snippet.parts.filter((_part, i) => i % 2 === 1)).toEqual(marked);
+    const text = lines[Number(slug.split('::')[2])];
+    for (const [i, mark] of snippet.marks.entries()) {
+      expect(text.slice(mark.start, mark.start + mark.length)).toBe(marked[i]);
+    }
+  });
+
   it('shows no paragraph when only the description holds the words', () => {
     const [found] = closest([{ description: 'la huelga', lines: ['Texto.'] }], 'huelga');
     expect(found.matches).toEqual([]);
@@ -207,6 +251,43 @@ describe('the closest articles', () => {
   ])('%j is made of everyday words alone: %s', (query, alone) => {
     const data = fixtureData([{ lines: ['El trabajo doméstico.'] }]);
     expect(createMeaningIndex(data, { table }).meaningOf(query).allEveryday).toBe(alone);
+  });
+
+  it('finds the words and paragraphs of articles past the first steps of the building', () => {
+    // Enough articles for several steps, the words asked for only in a few of them, in
+    // paragraphs of different lengths.
+    const fixtures = Array.from({ length: 300 }, (_, i) => ({
+      lines: Array.from({ length: 1 + (i % 4) }, (_line, j) =>
+        i % 97 === 5 && j === i % 4 ? `En ${i} la huelga del sindicato ${j}.` : `Texto ${i} ${j}.`,
+      ),
+    }));
+    const data = fixtureData(fixtures);
+    const stepped = createMeaningIndex(data, { table });
+    stepped.prepareStep();
+    const midway = stepped.meaningOf('sindicato y huelga').closest(new Set());
+    while (!stepped.prepareStep());
+    const direct = createMeaningIndex(data, { table }).meaningOf('sindicato y huelga');
+    const listed = (list: ReturnType<typeof direct.closest>) =>
+      list.slice(0, list.total).map((article) => [article.numeral, article.matches]);
+    expect(
+      listed(direct.closest(new Set()))
+        .map(([numeral]) => Number(numeral))
+        .sort((a, b) => a - b),
+    ).toEqual([6, 103, 200, 297]);
+    for (const [numeral, matches] of listed(direct.closest(new Set()))) {
+      const i = Number(numeral) - 1;
+      expect(matches).toEqual([
+        {
+          slug: `line::${numeral}::${i % 4}`,
+          parts: [`En ${i} la `, 'huelga', ' del ', 'sindicato', ` ${i % 4}.`],
+          marks: [
+            { start: 7 + String(i).length, length: 6 },
+            { start: 18 + String(i).length, length: 9 },
+          ],
+        },
+      ]);
+    }
+    expect(listed(midway)).toEqual(listed(direct.closest(new Set())));
   });
 
   it('builds step by step to the same index a first query builds at once', () => {
