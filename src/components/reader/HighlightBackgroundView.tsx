@@ -1,7 +1,7 @@
 // The coloured background that flashes behind the row the reader has just jumped to: each row
 // of the list draws one, which follows the highlight by the row's own slug; under it, the mark
 // of the row being read aloud.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { useIsDarkMode } from '@/state';
@@ -55,13 +55,26 @@ function HighlightBackgroundView({ slug, bookmarked = false }: Props) {
     };
   }, [opacity]);
 
-  const colour = bookmarked
-    ? tw`bg-pink-300 dark:bg-neutral-400`
-    : tw`bg-yellow-400 dark:bg-yellow-400`;
+  // Only the row last jumped to can flash, so only there does a bookmark's colour matter: a row
+  // that is bookmarked or not while another is highlighted keeps its flash as it was drawn.
+  const pink = highlighted && bookmarked;
+  const flash = useMemo(
+    () => (
+      <Animated.View
+        testID="highlight"
+        style={[
+          rowStyles.highlight,
+          pink ? tw`bg-pink-300 dark:bg-neutral-400` : tw`bg-yellow-400 dark:bg-yellow-400`,
+          { opacity },
+        ]}
+      />
+    ),
+    [pink, tw, opacity],
+  );
   return (
     <>
       <ReadingMark slug={slug} />
-      <Animated.View testID="highlight" style={[rowStyles.highlight, colour, { opacity }]} />
+      {flash}
     </>
   );
 }
