@@ -1,6 +1,8 @@
-// `npm run bench:size`: builds the web export and prints the size of its JavaScript and of the
-// shipped content, raw and gzipped (fonts and images excluded), then the JavaScript heap after
-// start-up in Chromium (after a forced collection), at a 390x844 phone viewport.
+// `npm run bench:size [-- --web-dir DIR] [--runs N]`: builds the web export (or takes the one
+// in DIR) and prints the size of its JavaScript and of the shipped content, raw and gzipped
+// (fonts and images excluded), then the JavaScript heap 3 s after "Calculation complete." in
+// Chromium (after a forced collection), at a 390x844 phone viewport: the median and range of
+// N loads (five by default), each in a fresh browser.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -9,8 +11,15 @@ import { chromium } from 'playwright-core';
 
 import { ensureChromium, root, runOrExit, spawnInherit } from './lib.mjs';
 
-const outDir = path.join(root, 'e2e', '.out', 'size-web');
-runOrExit('node', ['scripts/build-web.mjs', outDir]);
+const args = process.argv.slice(2);
+const flag = (name) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const RUNS = Math.max(1, Number(flag('--runs') ?? 5));
+let outDir = path.join(root, 'e2e', '.out', 'size-web');
+if (flag('--web-dir')) outDir = path.resolve(flag('--web-dir'));
+else runOrExit('node', ['scripts/build-web.mjs', outDir]);
 
 function sizes(file) {
   const data = fs.readFileSync(file);
@@ -41,36 +50,51 @@ console.log(
 );
 console.log(`Service worker: ${kb(sizes(path.join(outDir, 'sw.js')).raw)} raw`);
 
-const port = 8190;
+const port = Number(process.env.BENCH_PORT ?? 8190);
 const server = spawnInherit('node', ['scripts/serve.mjs', outDir, String(port)], {
   stdio: 'ignore',
 });
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: ['--disable-gpu'],
-});
-try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const done = new Promise((resolve) =>
-    page.on('console', (message) => message.text() === 'Calculation complete.' && resolve()),
-  );
-  for (let attempt = 0; attempt < 50; attempt++) {
-    try {
-      await page.goto(`http://127.0.0.1:${port}/`);
-      break;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+
+// One load in a fresh browser: the heap in MB once the start is over.
+async function heapAfterStart() {
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const done = new Promise((resolve) =>
+      page.on('console', (message) => message.text() === 'Calculation complete.' && resolve()),
+    );
+    for (let attempt = 0; attempt < 50; attempt++) {
+      try {
+        await page.goto(`http://127.0.0.1:${port}/`);
+        break;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     }
+    await Promise.race([done, new Promise((resolve) => setTimeout(resolve, 30_000))]);
+    await page.waitForTimeout(3000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return heap.usedSize / 1048576;
+  } finally {
+    await browser.close();
   }
-  await Promise.race([done, new Promise((resolve) => setTimeout(resolve, 30_000))]);
-  await page.waitForTimeout(3000);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
+}
+
+try {
+  const heaps = [];
+  for (let run = 0; run < RUNS; run++) heaps.push(await heapAfterStart());
+  heaps.sort((a, b) => a - b);
+  const middle = heaps.length >> 1;
+  const median = heaps.length % 2 ? heaps[middle] : (heaps[middle - 1] + heaps[middle]) / 2;
   console.log(
-    `JavaScript heap after start (after a forced collection): ${(heap.usedSize / 1048576).toFixed(1)} MB`,
+    `JavaScript heap after start (after a forced collection): ${median.toFixed(2)} MB ` +
+      `(median of ${RUNS} loads; range ${heaps[0].toFixed(2)}–${heaps.at(-1).toFixed(2)})`,
   );
 } finally {
-  await browser.close();
   server.kill();
 }
