@@ -195,18 +195,24 @@ export function createSearchEngine(
     indexed,
   );
 
-  const normalizedLines = articles.map((article) =>
-    article.lines.map((line) => normalizeText(line.text)),
+  const lines = createCorpus(
+    articles.flatMap((article) => article.lines.map((line) => normalizeText(line.text))),
+    indexed,
   );
-  const lineArticle = new Int32Array(normalizedLines.reduce((sum, texts) => sum + texts.length, 0));
+  // Each line's normalised text, article by article: a piece of the joined text, which holds
+  // them all already, rather than a copy of its own.
+  const lineArticle = new Int32Array(lines.starts.length);
   const articleLastLine = new Int32Array(articles.length);
   let lineCount = 0;
-  normalizedLines.forEach((texts, i) => {
-    lineArticle.fill(i, lineCount, lineCount + texts.length);
-    lineCount += texts.length;
+  const normalizedLines = articles.map((article, i) => {
+    const first = lineCount;
+    lineCount += article.lines.length;
+    lineArticle.fill(i, first, lineCount);
     articleLastLine[i] = lineCount - 1;
+    return article.lines.map((_line, at) =>
+      lines.text.slice(lines.starts[first + at], lines.ends[first + at]),
+    );
   });
-  const lines = createCorpus(normalizedLines.flat(), indexed);
 
   // After the last text of an article, the search resumes at the first text of the next.
   function afterArticle(article: number): number {
