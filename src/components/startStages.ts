@@ -58,9 +58,9 @@ export function createStartStages(now: () => number = () => performance.now()): 
 // after the document shows; it runs in an idle moment before that if there is one.
 const IDLE_WITHIN_MS = 1000;
 
-// The least time left in the start wait for work to take its idle moment there: drawing every
-// sheet takes about a third of a second on a slow phone, and work still running as the wait
-// ends holds up the document.
+// The least time left in the start wait for work to take its idle moment there: drawing a sheet
+// takes about a tenth of a second on a slow phone, and work still running as the wait ends holds
+// up the document.
 export const ROOM_IN_WAIT_MS = 500;
 
 type Scheduling = {
