@@ -1,7 +1,7 @@
 // The search sheet's lists end to end: the count and "Mostrar más", the articles holding all
 // the words, the entry that jumps to a named article, the everyday words and the articles
 // closest to a question. Each flow runs in light and dark and is photographed.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -67,18 +67,21 @@ for (const scheme of ['light', 'dark'] as const) {
       const list = page.getByTestId('search-results');
       // The phrase results' button, not the closest articles' own one further down.
       const morePhrase = page.getByTestId('more-phrase');
-      for (let shown = 60; shown < total; shown += 30) {
-        await expect(async () => {
-          await page.mouse.move(195, 600);
-          await page.mouse.wheel(0, 2500);
-          await expect(morePhrase).toBeAttached({ timeout: 300 });
+      // Steps shorter than the sheet, taken at once (a wheel's smooth scroll goes on after the
+      // look), until the row is on screen: one drawn only at the edge of what the list keeps
+      // drawn can be dropped again as the list settles.
+      const scrollUntilShown = (target: Locator) =>
+        expect(async () => {
+          await list.evaluate((element) => element.scrollBy({ top: 400, behavior: 'instant' }));
+          await expect(target).toBeInViewport({ timeout: 300 });
         }).toPass({ intervals: [100], timeout: 30_000 });
-        await morePhrase.scrollIntoViewIfNeeded();
+      for (let shown = 60; shown < total; shown += 30) {
+        await scrollUntilShown(morePhrase);
         await morePhrase.click();
       }
       await expect(morePhrase).toHaveCount(0);
       // The last phrase results are followed by the articles closest to the word ("derecho").
-      await expect(page.getByRole('heading', { name: 'Más cercanos' })).toBeAttached();
+      await scrollUntilShown(page.getByRole('heading', { name: 'Más cercanos' }));
       // Back at the top (the list draws only the rows near the screen), the count says all.
       await list.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
       await expect(page.getByText(`${total} artículos`, { exact: true })).toBeVisible();
