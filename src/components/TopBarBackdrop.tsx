@@ -1,7 +1,7 @@
-import { BlurView } from 'expo-blur';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackdropBlur } from '@/platform/backdropBlur';
 import { useIsDarkMode } from '@/state';
 import { useTw } from '@/theme/tw';
 
@@ -33,8 +33,8 @@ export default function TopBarBackdrop() {
     );
   }
   return (
-    <BlurView intensity={30} tint={dark ? 'dark' : 'light'} style={place} pointerEvents="none">
+    <BackdropBlur intensity={30} tint={dark ? 'dark' : 'light'} style={place} pointerEvents="none">
       {strip}
-    </BlurView>
+    </BackdropBlur>
   );
 }
