@@ -1,7 +1,14 @@
 // The app's one small store: a value held outside React, its listeners, and a hook that reads one
 // part of it, so that a change redraws only the views whose part changed. Each listener hears of
 // every new value; a change may carry a note (who made it), which the hook ignores.
-import { useCallback, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 export type Listener<Note> = (note: Note | undefined) => void;
 
@@ -48,4 +55,31 @@ type Readable<T> = Pick<Store<T, unknown>, 'get' | 'subscribe'>;
 export function useStore<T, S>(store: Readable<T>, select: (value: T) => S): S {
   const read = useCallback(() => select(store.get()), [store, select]);
   return useSyncExternalStore(store.subscribe, read, read);
+}
+
+// As `useStore`, for a part that very many views read, which one change can alter in all of them
+// (the bookmark list that another window writes): a change whose note `urgent` turns down reaches
+// the views in a transition, which React draws in short slices and shows in one commit, so that
+// no long task holds the page; the others reach them at once.
+export function useStoreInTransition<T, S, Note>(
+  store: Pick<Store<T, Note>, 'get' | 'subscribe'>,
+  select: (value: T) => S,
+  urgent: (note: Note | undefined) => boolean,
+): S {
+  const [part, setPart] = useState(() => select(store.get()));
+  // What was last asked of React: a change that leaves the part as it is draws nothing.
+  const asked = useRef(part);
+  useEffect(() => {
+    const show = (atOnce: boolean) => {
+      const next = select(store.get());
+      if (Object.is(next, asked.current)) return;
+      asked.current = next;
+      if (atOnce) setPart(() => next);
+      else startTransition(() => setPart(() => next));
+    };
+    // A change between the first draw and this effect.
+    show(true);
+    return store.subscribe((note) => show(urgent(note)));
+  }, [store, select, urgent]);
+  return part;
 }

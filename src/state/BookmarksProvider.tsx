@@ -6,12 +6,10 @@
 // a slug (another window's write) redraws nothing.
 import {
   createContext,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -19,7 +17,7 @@ import {
 import { findRow } from '@/data/compile';
 import { flatConstitutionData } from '@/data';
 import { trackEvent } from '@/events';
-import { useStore } from '@/lib/store';
+import { useStore, useStoreInTransition } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
 
 import { createBookmarkOps, type BookmarkOps } from './bookmarkOps';
@@ -107,35 +105,19 @@ export type BookmarkAccess = {
   removeBookmark: () => void;
 };
 
-// Whether `slug` is held, as its paragraph shows it. The reader's own change shows at once. A list
-// that storage brings (the restore, another window's write) can change every paragraph the list
-// has drawn, most of them off screen: those are drawn again together in a transition, which React
-// draws in short slices and shows in one commit, so that following thousands of bookmarks from
-// another window holds the page for no long task.
-function useHeldSlug(store: BookmarkStore, slug: string): boolean {
-  const [held, setHeld] = useState(() => store.held().has(slug));
-  // What was last asked of React: a change that leaves it as it is draws nothing.
-  const asked = useRef(held);
-  useEffect(() => {
-    const show = (atOnce: boolean) => {
-      const next = store.held().has(slug);
-      if (next === asked.current) return;
-      asked.current = next;
-      if (atOnce) setHeld(next);
-      else startTransition(() => setHeld(next));
-    };
-    // A change between the first draw and this effect.
-    show(true);
-    return store.subscribe((change?: BookmarkChange) => show(change !== undefined));
-  }, [store, slug]);
-  return held;
-}
+// The reader's own change is shown at once; a list that storage brings (the restore, another
+// window's write) can change every paragraph the list has drawn, and reaches them in a transition.
+const byThisWindow = (change: BookmarkChange | undefined) => change !== undefined;
 
 // One paragraph's bookmark: whether it is held, and the two operations on it. The paragraph draws
 // again only when its own slug is added or removed.
 export function useBookmark(slug: string): BookmarkAccess {
   const store = useContext(BookmarkStoreContext);
-  const isBookmarked = useHeldSlug(store, slug);
+  const isBookmarked = useStoreInTransition(
+    store,
+    useCallback(() => store.held().has(slug), [store, slug]),
+    byThisWindow,
+  );
   const ops = useBookmarkOps();
   const operations = useMemo(
     () => ({ addToBookmarks: () => ops.add(slug), removeBookmark: () => ops.remove(slug) }),
