@@ -36,10 +36,12 @@ export function createStage(): Stage {
 export type StartStages = {
   waitOver: Stage;
   documentShown: Stage;
-  // When the wait is due to end (the clock of `performance.now()`), once its timer is set; the
-  // earliest of several timers ends it.
+  // When the wait is due to end (on `now`'s clock), once its timer is set; the earliest of
+  // several timers ends it.
   waitEndsAt: () => number | undefined;
   waitEndsIn: (ms: number) => void;
+  // The stages' clock.
+  now: () => number;
 };
 
 export function createStartStages(now: () => number = () => performance.now()): StartStages {
@@ -51,6 +53,7 @@ export function createStartStages(now: () => number = () => performance.now()): 
     waitEndsIn(ms) {
       endsAt = Math.min(endsAt ?? Infinity, now() + ms);
     },
+    now,
   };
 }
 
@@ -66,7 +69,6 @@ export const ROOM_IN_WAIT_MS = 500;
 type Scheduling = {
   afterPaint: typeof afterPaint;
   whenIdle: typeof whenIdle;
-  now?: () => number;
 };
 
 // Runs `work` where the start leaves room for it: in the first idle moment after the first paint
@@ -100,10 +102,9 @@ export function whenStartLeavesRoom(
         afterShown();
         return;
       }
-      const now = scheduling.now ?? (() => performance.now());
       const cancelIdle = scheduling.whenIdle(() => {
         const endsAt = stages.waitEndsAt();
-        if (endsAt === undefined || endsAt - now() >= ROOM_IN_WAIT_MS) run();
+        if (endsAt === undefined || endsAt - stages.now() >= ROOM_IN_WAIT_MS) run();
       }, 0);
       cancels.push(cancelIdle);
       cancels.push(

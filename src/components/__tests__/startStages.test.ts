@@ -86,7 +86,7 @@ describe('work that waits for room in the start', () => {
       let clock = setAt ?? 0;
       const stages = createStartStages(() => clock);
       if (setAt !== undefined) stages.waitEndsIn(1000);
-      const scheduled = { ...scheduling(), now: () => clock };
+      const scheduled = scheduling();
       const work = jest.fn();
       whenStartLeavesRoom(stages, work, scheduled);
       scheduled.paints[0]();

@@ -64,7 +64,6 @@ beforeEach(() => {
   mockDrawn.length = 0;
   mockWeb.measures = false;
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the sheets behind the reader', () => {
   it('come one per idle moment after the first paint, in the table’s order', async () => {
@@ -91,8 +90,7 @@ describe('the sheets behind the reader', () => {
   it('in the browser, take the start wait’s idle time only with room left, then follow the document', async () => {
     mockWeb.measures = true;
     let now = 0;
-    jest.spyOn(performance, 'now').mockImplementation(() => now);
-    const stages = createStartStages();
+    const stages = createStartStages(() => now);
     stages.waitEndsIn(2000);
     await drawHost(stages);
     await run(mockMoments.paints);
