@@ -3,6 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const DRAW_ICONS = "Draw icons with '@/theme/icons', the Feather glyphs the app uses.";
+const iconImports = [
+  { name: '@expo/vector-icons', message: DRAW_ICONS },
+  { name: '@expo/vector-icons/Feather', message: DRAW_ICONS },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -13,12 +19,15 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
-      // The package's index pulls every icon font into the web export; import the one family.
-      'no-restricted-imports': [
-        'error',
-        { name: '@expo/vector-icons', message: "Import the family: '@expo/vector-icons/Feather'." },
-      ],
+      // The package's index pulls every icon font into the web export, and a family its map of
+      // every glyph: the app draws its icons from its own set.
+      'no-restricted-imports': ['error', ...iconImports],
     },
+  },
+  {
+    // The app's set is checked against the family it draws from.
+    files: ['src/theme/icons.ts', '**/__tests__/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Views take the styling through `useTw()`, which redraws them when the colour scheme
@@ -28,7 +37,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { name: '@expo/vector-icons', message: "Import the family: '@expo/vector-icons/Feather'." },
+        ...iconImports,
         {
           name: '@/theme/tw',
           importNames: ['default'],

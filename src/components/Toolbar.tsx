@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather, { type IconName } from '@/theme/icons';
 import { memo } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { useIsDarkMode } from '@/state';
 import { MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
-export type ToolbarIcon = 'list' | 'search' | 'bookmark' | 'arrow-up-right';
+export type ToolbarIcon = Extract<IconName, 'list' | 'search' | 'bookmark' | 'arrow-up-right'>;
 
 export type ToolbarAction = {
   icon: ToolbarIcon;

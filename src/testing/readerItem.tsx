@@ -1,6 +1,6 @@
 // One paragraph or heading of the reader drawn as the app draws it, inside the notice and menu
 // providers, with a stand-in for the reader's jumps.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/theme/icons';
 
 import { MenuProvider } from '@/components/menu';
 import { NoticeProvider } from '@/components/Notice';

@@ -9,11 +9,14 @@ import { buildToolbarActions } from '../toolbarActions';
 
 // The icons drawn, by name: a button that draws again draws its icon again.
 const mockIconsDrawn: string[] = [];
-jest.mock('@expo/vector-icons/Feather', () => {
+jest.mock('@/theme/icons', () => {
   const { Text } = jest.requireActual('react-native');
-  return function Feather({ name }: { name: string }) {
-    mockIconsDrawn.push(name);
-    return <Text>{name}</Text>;
+  return {
+    __esModule: true,
+    default: function Feather({ name }: { name: string }) {
+      mockIconsDrawn.push(name);
+      return <Text>{name}</Text>;
+    },
   };
 });
 

@@ -3,7 +3,7 @@
 // the toolbar and the four sheets, every row of the document (all drawn by the measuring pass),
 // the paragraph menu for a marked and an unmarked paragraph, the reading aloud's bar, "Volver"
 // after a jump, and the results for "agua".
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/theme/icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';

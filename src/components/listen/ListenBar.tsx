@@ -1,7 +1,7 @@
 // The bar of a reading aloud, above the toolbar while it goes on: back, pause or resume, on, the
 // speed and stop, each a button named for what it does; and "Ir a la lectura" once the reader
 // has scrolled away from the row being read.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/theme/icons';
 import { memo, useSyncExternalStore, type ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

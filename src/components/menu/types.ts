@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ColorValue } from 'react-native';
 
+import type { IconName } from '@/theme/icons';
+
 import type { Box } from './measureBox';
 
 export type MenuTheme = 'light' | 'dark';
@@ -17,7 +19,7 @@ export type MenuIconFamily<N extends string = string> = ComponentType<MenuIconPr
 // An entry of the menu: its text, its icon, and what it does, built where its data is.
 export type MenuItem = {
   text: string;
-  icon?: string;
+  icon?: IconName;
   onPress: () => void;
 };
 

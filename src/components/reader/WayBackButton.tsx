@@ -1,6 +1,6 @@
 // "Volver": for a few seconds after a jump, a small button over the bottom of the reader that
 // returns to where the reader was. A button for screen readers and the keyboard alike.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/theme/icons';
 import { Pressable, Text, View } from 'react-native';
 
 import { useStore, type Store } from '@/lib/store';

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/theme/icons';
 import { memo, type RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

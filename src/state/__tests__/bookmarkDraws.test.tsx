@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/theme/icons';
 import { act } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect, type ReactNode } from 'react';
 

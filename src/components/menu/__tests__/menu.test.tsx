@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/theme/icons';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

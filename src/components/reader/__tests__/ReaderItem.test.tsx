@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/theme/icons';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';

@@ -1,6 +1,6 @@
 // What a screen reader offers on a paragraph instead of the long press: the menu's two choices
 // as accessibility actions, on every paragraph, whether the menu is attached or not.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/theme/icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MenuProvider } from '@/components/menu';
