@@ -26,7 +26,7 @@ module.exports = defineConfig([
   },
   {
     // The app's set is checked against the family it draws from.
-    files: ['src/theme/icons.ts', '**/__tests__/**'],
+    files: ['src/theme/__tests__/icons.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

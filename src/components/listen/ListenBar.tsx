@@ -1,8 +1,8 @@
 // The bar of a reading aloud, above the toolbar while it goes on: back, pause or resume, on, the
 // speed and stop, each a button named for what it does; and "Ir a la lectura" once the reader
 // has scrolled away from the row being read.
-import Feather from '@/theme/icons';
-import { memo, useSyncExternalStore, type ComponentProps } from 'react';
+import Feather, { type IconName } from '@/theme/icons';
+import { memo, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { rateLabel } from '@/listen/session';
@@ -23,7 +23,7 @@ export const BAR_LABEL = 'Lectura en voz alta';
 
 type ButtonProps = {
   label: string;
-  icon?: ComponentProps<typeof Feather>['name'];
+  icon?: IconName;
   text?: string;
   onPress: () => void;
   value?: string;

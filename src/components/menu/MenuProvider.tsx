@@ -23,17 +23,13 @@ export function useMenuControl(): MenuControl {
   return useContext(MenuContext);
 }
 
-type MenuProviderProps<N extends string> = {
+type MenuProviderProps = {
   theme: MenuTheme;
-  iconFamily: MenuIconFamily<N>;
+  iconFamily: MenuIconFamily;
   children: ReactNode;
 };
 
-export default function MenuProvider<N extends string>({
-  theme,
-  iconFamily,
-  children,
-}: MenuProviderProps<N>) {
+export default function MenuProvider({ theme, iconFamily, children }: MenuProviderProps) {
   const [request, setRequest] = useState<MenuRequest>();
   const close = useCallback(() => setRequest(undefined), []);
   const control = useMemo<MenuControl>(() => ({ openMenu: setRequest }), []);
@@ -42,12 +38,7 @@ export default function MenuProvider<N extends string>({
   return (
     <MenuContext.Provider value={control}>
       {children}
-      <MenuView
-        request={request}
-        theme={theme}
-        Icon={iconFamily as MenuIconFamily}
-        onClose={close}
-      />
+      <MenuView request={request} theme={theme} Icon={iconFamily} onClose={close} />
     </MenuContext.Provider>
   );
 }

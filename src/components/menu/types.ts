@@ -7,14 +7,14 @@ import type { Box } from './measureBox';
 
 export type MenuTheme = 'light' | 'dark';
 
-export type MenuIconProps<N extends string = string> = {
-  name: N;
+export type MenuIconProps = {
+  name: IconName;
   size?: number;
   color?: ColorValue;
   maxFontSizeMultiplier?: number | null;
 };
-// An icon font addressed by glyph name, such as one of @expo/vector-icons' families.
-export type MenuIconFamily<N extends string = string> = ComponentType<MenuIconProps<N>>;
+// The app's icons, addressed by glyph name.
+export type MenuIconFamily = ComponentType<MenuIconProps>;
 
 // An entry of the menu: its text, its icon, and what it does, built where its data is.
 export type MenuItem = {
