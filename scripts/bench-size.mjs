@@ -9,17 +9,12 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { ensureChromium, root, runOrExit, spawnInherit } from './lib.mjs';
+import { benchWebDir, ensureChromium, openStartedApp, root, serveForBench } from './lib.mjs';
 
 const args = process.argv.slice(2);
-const flag = (name) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-};
-const RUNS = Math.max(1, Number(flag('--runs') ?? 5));
-let outDir = path.join(root, 'e2e', '.out', 'size-web');
-if (flag('--web-dir')) outDir = path.resolve(flag('--web-dir'));
-else runOrExit('node', ['scripts/build-web.mjs', outDir]);
+const runsAt = args.indexOf('--runs');
+const RUNS = Math.max(1, Number(runsAt >= 0 ? args[runsAt + 1] : 5));
+const outDir = benchWebDir(args);
 
 function sizes(file) {
   const data = fs.readFileSync(file);
@@ -51,9 +46,7 @@ console.log(
 console.log(`Service worker: ${kb(sizes(path.join(outDir, 'sw.js')).raw)} raw`);
 
 const port = Number(process.env.BENCH_PORT ?? 8190);
-const server = spawnInherit('node', ['scripts/serve.mjs', outDir, String(port)], {
-  stdio: 'ignore',
-});
+const server = await serveForBench(outDir, port);
 
 // One load in a fresh browser: the heap in MB once the start is over.
 async function heapAfterStart() {
@@ -62,20 +55,7 @@ async function heapAfterStart() {
     args: ['--disable-gpu'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const done = new Promise((resolve) =>
-      page.on('console', (message) => message.text() === 'Calculation complete.' && resolve()),
-    );
-    for (let attempt = 0; attempt < 50; attempt++) {
-      try {
-        await page.goto(`http://127.0.0.1:${port}/`);
-        break;
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-    }
-    await Promise.race([done, new Promise((resolve) => setTimeout(resolve, 30_000))]);
-    await page.waitForTimeout(3000);
+    const { page } = await openStartedApp(browser, port);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
