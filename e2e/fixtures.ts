@@ -1,6 +1,6 @@
 import { test as base, expect, type JSHandle, type Locator, type Page } from '@playwright/test';
 
-import type { LayoutTable } from '@/components/reader/layoutTable';
+import type { LayoutTable } from '@/reader/layoutTable';
 import type { ReaderHandle } from '@/components/reader/ReaderHandle';
 import type { Row } from '@/data';
 import type { EventName } from '@/events';

@@ -18,7 +18,9 @@ const LAYERS = [
   ['events'],
   ['search'],
   ['state'],
-  ['components', 'listen'],
+  ['reader'],
+  ['listen'],
+  ['components'],
 ];
 
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx'];

@@ -1,7 +1,7 @@
 // The reader following the reading aloud: when the row being read would start below the screen
 // (or lies above it), the list is scrolled so that the row sits at the reading line. A scroll
 // by hand stops the following until asked to follow again. Plain code over the list's place.
-import type { LayoutTable } from '@/components/reader/layoutTable';
+import type { LayoutTable } from '@/reader/layoutTable';
 
 // A row whose first line would not show whole is brought up.
 export const FOLLOW_LOOKAHEAD = 40;

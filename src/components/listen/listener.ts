@@ -2,7 +2,7 @@
 // kept speed, the mark of the row being read, the reader following it, and its end by
 // "Detener", by a jump, by the app going to the background or by an engine's error. Plain code;
 // the bar draws its state.
-import type { PlaceStore } from '@/components/reader/place/placeStore';
+import type { PlaceStore } from '@/reader/placeStore';
 import type { ReaderFollow } from '@/components/reader/ReaderContext';
 import type { Row } from '@/data';
 import { findRowIndex } from '@/data/compile';

@@ -14,7 +14,7 @@ import {
   FLASH_PEAK_LIGHT,
   FLASH_RISE_MS,
   FLASH_WAIT_MS,
-} from './constants';
+} from '@/reader/constants';
 import { useHighlighted } from './ReaderContext';
 import ReadingMark from './ReadingMark';
 import { rowStyles } from './rows/styles';

@@ -7,7 +7,7 @@ import type { FlatConstitutionData } from '@/data';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
-import type { LayoutTable } from './layoutTable';
+import type { LayoutTable } from '@/reader/layoutTable';
 import ReaderItem from './ReaderItem';
 import { useMeasuringPass } from './useMeasuringPass';
 

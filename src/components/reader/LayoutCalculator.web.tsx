@@ -12,7 +12,7 @@ import type { FlatConstitutionData } from '@/data';
 import { readHeights } from '@/platform/measureRows.web';
 import { useIsDarkMode } from '@/platform/colorScheme';
 
-import type { LayoutTable } from './layoutTable';
+import type { LayoutTable } from '@/reader/layoutTable';
 import { measuringCss, plainRowsHtml } from './measuring/plainRows.web';
 import { createSlicer } from './measuring/slices';
 import { useReaderType } from './rows/type';

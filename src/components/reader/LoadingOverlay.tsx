@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-n
 import { debounce } from '@/lib/debounce';
 import { useTw } from '@/theme/tw';
 
-import { FADE_DELAY_MS, OVERLAY_TRANSITION_MS } from './constants';
+import { FADE_DELAY_MS, OVERLAY_TRANSITION_MS } from '@/reader/constants';
 
 const useNativeDriver = Platform.OS !== 'web';
 

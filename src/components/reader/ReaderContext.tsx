@@ -10,7 +10,7 @@ import { createStore, useStore, type Store } from '@/lib/store';
 
 import { PlaceProvider } from './place/PlaceContext';
 import type { ReaderHandle } from './ReaderHandle';
-import { createTextMarkStore, type TextMark, type TextMarkStore } from './textMark';
+import { createTextMarkStore, type TextMark, type TextMarkStore } from '@/reader/occurrence';
 
 export type ReaderJumps = ReaderHandle & {
   // Jumps to the line and marks `length` characters of its text from `start`.

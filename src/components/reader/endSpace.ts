@@ -3,8 +3,8 @@
 // its heading at the reading line rather than wherever the end of the list leaves it.
 import type { FlatConstitutionData } from '@/data';
 
-import { jumpViewOffset } from './jump';
-import type { LayoutTable } from './layoutTable';
+import { jumpViewOffset } from '@/reader/jump';
+import type { LayoutTable } from '@/reader/layoutTable';
 
 export function lastArticleIndex(rows: FlatConstitutionData): number {
   for (let index = rows.length - 1; index >= 0; index -= 1) {

@@ -3,7 +3,7 @@
 // pixel or more (a row laid out off the pixel grid, at a font scale like 1.12 or on a 2.625
 // density, differs by fractions, which is the same layout). A zero height, which a row taken off
 // the page reports, is no height. One callback per row, made once per table.
-import type { LayoutTable } from './layoutTable';
+import type { LayoutTable } from '@/reader/layoutTable';
 
 export function createHeightChecks(
   table: LayoutTable,

@@ -6,10 +6,10 @@ import type { ArticleRow, FlatConstitutionData } from '@/data';
 import { articleAddress } from '@/data/address';
 import { articleHeaderText } from '@/data/format';
 
-import { JUMP_VIEW_OFFSET } from './constants';
-import type { LayoutTable } from './layoutTable';
-import type { PlaceStore } from './place/placeStore';
-import { rowAtOffset } from './position';
+import { JUMP_VIEW_OFFSET } from '@/reader/constants';
+import type { LayoutTable } from '@/reader/layoutTable';
+import type { PlaceStore } from '@/reader/placeStore';
+import { rowAtOffset } from '@/reader/position';
 
 export const READING_LINE = JUMP_VIEW_OFFSET;
 // The address changes at most this often while the list scrolls.

@@ -18,7 +18,7 @@ import {
 } from '@/state/stored';
 import { sizes } from '@/theme/sizes';
 
-import { withOffsets, type LayoutTable } from './layoutTable';
+import { withOffsets, type LayoutTable } from '@/reader/layoutTable';
 import { rowStyles } from './rows/styles';
 import { readerTypeFor } from './rows/type';
 

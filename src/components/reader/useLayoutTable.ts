@@ -14,9 +14,9 @@ import type { FlatConstitutionData } from '@/data';
 import { markE2e } from '@/platform/e2e';
 import { MEASURES_DURING_START_WAIT, type RowHeightCallback } from '@/platform/measureRows';
 
-import type { ReaderController } from './controller';
+import type { ReaderController } from '@/reader/controller';
 import { createHeightChecks } from './heightChecks';
-import type { LayoutTable } from './layoutTable';
+import type { LayoutTable } from '@/reader/layoutTable';
 import { useStoredTable } from './useStoredTable';
 
 // A table measured at one window width, font scale and reader text size (`key`). A kept table

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FlatConstitutionData } from '@/data';
 import { markE2e } from '@/platform/e2e';
 
-import { createHeightCollector, type LayoutTable } from './layoutTable';
+import { createHeightCollector, type LayoutTable } from '@/reader/layoutTable';
 
 export type RowHeightReport = (height: number) => void;
 

@@ -8,8 +8,8 @@ import { flatConstitutionData } from '@/data';
 import { showReadingAddress } from '@/platform/links';
 
 import { followArticleLinks } from './articleLinks';
-import type { ReaderController } from './controller';
-import type { PlaceStore } from './place/placeStore';
+import type { ReaderController } from '@/reader/controller';
+import type { PlaceStore } from '@/reader/placeStore';
 import type { ReaderHandle } from './ReaderHandle';
 import {
   articlesAtSavedRow,

@@ -15,9 +15,9 @@ import { landScreenReaderOn } from '@/platform/screenReader';
 import { readStored, writeStored } from '@/platform/storage';
 import { POSITION_KEY, POSITION_ROW_KEY } from '@/state';
 
-import type { ReaderActivity } from './activity';
-import { createReaderController, type ReaderController, type ReaderDeps } from './controller';
-import type { PlaceStore } from './place/placeStore';
+import type { ReaderActivity } from '@/reader/activity';
+import { createReaderController, type ReaderController, type ReaderDeps } from '@/reader/controller';
+import type { PlaceStore } from '@/reader/placeStore';
 import { useHighlightStore, useProvideReader, useReaderJumped } from './ReaderContext';
 import type { ReaderHandle } from './ReaderHandle';
 import type { ReaderWayBack } from './useWayBack';

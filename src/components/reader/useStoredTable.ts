@@ -11,7 +11,7 @@ import { afterPaint, whenIdle } from '@/platform/idle';
 import { readStored, writeStored } from '@/platform/storage';
 import { EARLIER_LAYOUT_TABLES_KEY, LAYOUT_TABLE_KEY } from '@/state/stored';
 
-import type { LayoutTable } from './layoutTable';
+import type { LayoutTable } from '@/reader/layoutTable';
 import {
   encodeKeptTables,
   KEPT_TABLES,

@@ -11,10 +11,10 @@ import { createStore, type Store } from '@/lib/store';
 import { announce, followScreenReader } from '@/platform/screenReader';
 import { createWayBack } from '@/platform/wayBack';
 
-import type { ReaderActivity } from './activity';
-import type { PlaceStore } from './place/placeStore';
+import type { ReaderActivity } from '@/reader/activity';
+import type { PlaceStore } from '@/reader/placeStore';
 import { WAY_BACK_LABEL } from './WayBackButton';
-import { decodePlace, offsetOfPlace, placeAt, type WayPlace } from './wayPlace';
+import { decodePlace, offsetOfPlace, placeAt, type WayPlace } from '@/reader/wayPlace';
 
 export const WAY_BACK_SHOWN_MS = 5000;
 // The place reached is written into the browser's history entry at the first scroll, then at

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { flatConstitutionData } from '@/data';
 import { placesOf } from '@/data/place';
 import { usePlace } from '@/components/reader/place/PlaceContext';
-import { placeRowOf, type ReaderPlace } from '@/components/reader/place/placeStore';
+import { placeRowOf, type ReaderPlace } from '@/reader/placeStore';
 import { useStore } from '@/lib/store';
 
 export type IndexHere = { chapter?: string; section?: string };

@@ -1,4 +1,4 @@
-import { withOffsets } from '@/components/reader/layoutTable';
+import { withOffsets } from '@/reader/layoutTable';
 
 import { createFollower, needsBringing, type FollowView } from '../follow';
 

@@ -1,6 +1,6 @@
-import { createReaderController } from '@/components/reader/controller';
-import { createPlaceStore } from '@/components/reader/place/placeStore';
-import { withOffsets } from '@/components/reader/layoutTable';
+import { createReaderController } from '@/reader/controller';
+import { createPlaceStore } from '@/reader/placeStore';
+import { withOffsets } from '@/reader/layoutTable';
 import type { FlatConstitutionData } from '@/data';
 
 import type { exposeE2eReader, markE2e } from '../e2e';

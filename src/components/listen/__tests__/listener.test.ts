@@ -1,7 +1,7 @@
 // A reading aloud wired to the app, with a fake speech engine: the voice, the mark, the bar's
 // state, the kept speed, and what ends it.
-import { withOffsets } from '@/components/reader/layoutTable';
-import { createPlaceStore } from '@/components/reader/place/placeStore';
+import { withOffsets } from '@/reader/layoutTable';
+import { createPlaceStore } from '@/reader/placeStore';
 import { flatConstitutionData as rows } from '@/data';
 import { createStore } from '@/lib/store';
 import { createFakeEngine, spanishVoice, type FakeEngine } from '@/listen/testing/fakeEngine';

@@ -8,7 +8,7 @@ import { act, type ReactNode } from 'react';
 import { flatConstitutionData, type Row } from '@/data';
 
 import LayoutCalculator from '../LayoutCalculator.web';
-import type { LayoutTable } from '../layoutTable';
+import type { LayoutTable } from '@/reader/layoutTable';
 
 // React DOM ships no types here; the two calls the tests make.
 type Root = { render: (node: ReactNode) => void; unmount: () => void };

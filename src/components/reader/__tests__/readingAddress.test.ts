@@ -1,8 +1,8 @@
 import { flatConstitutionData, type FlatConstitutionData } from '@/data';
 import { articleRow } from '@/testing/rows';
 
-import { withOffsets } from '../layoutTable';
-import { createPlaceStore } from '../place/placeStore';
+import { withOffsets } from '@/reader/layoutTable';
+import { createPlaceStore } from '@/reader/placeStore';
 import {
   ADDRESS_INTERVAL_MS,
   articlesAtSavedRow,

@@ -5,7 +5,7 @@ import { parseStoredLengths } from '@/state/stored';
 import { sizes } from '@/theme/sizes';
 
 import { createHeightChecks } from '../heightChecks';
-import { withOffsets } from '../layoutTable';
+import { withOffsets } from '@/reader/layoutTable';
 import { rowStyles } from '../rows/styles';
 import { readerTypeFor } from '../rows/type';
 import {

@@ -8,7 +8,7 @@ import { useTextSizeOps, type TextSizeOps } from '@/state';
 import { renderWithApp } from '@/testing/render';
 
 import { endSpace, lastArticleIndex } from '../endSpace';
-import { withOffsets } from '../layoutTable';
+import { withOffsets } from '@/reader/layoutTable';
 import { measuringCss } from '../measuring/plainRows.web';
 import Reader from '../Reader';
 import { readerTypeFor } from '../rows/type';

@@ -2,7 +2,7 @@
 // one store for the life of the provider, which the reader feeds.
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { createPlaceStore, type PlaceStore } from './placeStore';
+import { createPlaceStore, type PlaceStore } from '@/reader/placeStore';
 
 const PlaceContext = createContext<PlaceStore | null>(null);
 

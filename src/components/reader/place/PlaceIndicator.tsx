@@ -27,10 +27,10 @@ import { useStore } from '@/lib/store';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
-import type { LayoutTable } from '../layoutTable';
+import type { LayoutTable } from '@/reader/layoutTable';
 import { createIndicatorMotion, TRACK_INSET } from './indicatorMotion';
 import { usePlace } from './PlaceContext';
-import type { ReaderPlace } from './placeStore';
+import type { ReaderPlace } from '@/reader/placeStore';
 
 // The label's distance below the status-bar strip.
 const LABEL_GAP = 8;

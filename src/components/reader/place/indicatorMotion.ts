@@ -2,9 +2,9 @@
 // the mark's position for each scroll, and the drag of the mark through the whole document.
 import { Animated, PanResponder, Platform, type GestureResponderHandlers } from 'react-native';
 
-import type { LayoutTable } from '../layoutTable';
+import type { LayoutTable } from '@/reader/layoutTable';
 import { createFlash } from './flash';
-import type { PlaceStore } from './placeStore';
+import type { PlaceStore } from '@/reader/placeStore';
 import { dragOffset, markTop, maxScroll, progressOf } from './progress';
 
 export const PLACE_HIDE_DELAY_MS = 1000;

@@ -11,7 +11,7 @@ import { useReader } from '@/components/reader/ReaderContext';
 import { segmentText, type Reference } from '@/data/references';
 import { useTw } from '@/theme/tw';
 
-import type { TextMark } from '../textMark';
+import type { TextMark } from '@/reader/occurrence';
 
 const ignore = () => undefined;
 // In the browser a link is no tab stop, and a mouse press on it leaves the focus where it is:

@@ -14,7 +14,7 @@ import HighlightBackgroundView from '../HighlightBackgroundView';
 import { numeralLabel } from '../numeral';
 import { useTextMark } from '../ReaderContext';
 import { useShareLineItem } from '../shareItems';
-import type { TextMark } from '../textMark';
+import type { TextMark } from '@/reader/occurrence';
 import LinkedText, { useLinkActions } from './LinkedText';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
 import { useReaderType } from './type';

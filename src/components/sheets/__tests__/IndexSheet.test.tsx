@@ -3,8 +3,8 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePlace } from '@/components/reader/place/PlaceContext';
-import type { PlaceStore } from '@/components/reader/place/placeStore';
-import { withOffsets } from '@/components/reader/layoutTable';
+import type { PlaceStore } from '@/reader/placeStore';
+import { withOffsets } from '@/reader/layoutTable';
 import { flatConstitutionData as rows } from '@/data';
 import { renderWithApp } from '@/testing/render';
 

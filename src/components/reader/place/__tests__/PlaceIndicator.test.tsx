@@ -5,11 +5,11 @@ import { Platform, StyleSheet } from 'react-native';
 import { flatConstitutionData as rows } from '@/data';
 import { renderWithApp } from '@/testing/render';
 
-import { withOffsets } from '../../layoutTable';
+import { withOffsets } from '@/reader/layoutTable';
 import { GRIP_READY_MS, PLACE_HIDE_DELAY_MS } from '../indicatorMotion';
 import PlaceIndicator, { ANDROID_EDGE_CLEARANCE } from '../PlaceIndicator';
 import { usePlace } from '../PlaceContext';
-import type { PlaceStore } from '../placeStore';
+import type { PlaceStore } from '@/reader/placeStore';
 
 // Every row 50 points high.
 const table = withOffsets(rows.map(() => 50));

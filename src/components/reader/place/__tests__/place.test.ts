@@ -1,6 +1,6 @@
-import { withOffsets } from '../../layoutTable';
+import { withOffsets } from '@/reader/layoutTable';
 import { createFlash } from '../flash';
-import { createPlaceStore } from '../placeStore';
+import { createPlaceStore } from '@/reader/placeStore';
 import { dragOffset, markTop, maxScroll, progressOf } from '../progress';
 
 describe('the progress mark', () => {

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import type { LineRow } from '@/data';
 import { renderWithApp } from '@/testing/render';
 
-import type { ReaderJumps } from '../ReaderContext';
-import ReaderItem from '../ReaderItem';
+import type { ReaderJumps } from '@/components/reader/ReaderContext';
+import ReaderItem from '@/components/reader/ReaderItem';
 
 const row: LineRow = {
   type: 'line',

@@ -3,7 +3,7 @@ import type { StoredRead } from '@/platform/storage';
 
 import { createReaderController, type ReaderDeps } from '../controller';
 import { withOffsets } from '../layoutTable';
-import { createPlaceStore, type PlaceStore } from '../place/placeStore';
+import { createPlaceStore, type PlaceStore } from '../placeStore';
 
 const rows: FlatConstitutionData = [
   { type: 'masthead', slug: 'masthead' },

@@ -20,7 +20,7 @@ import {
 import { articleSlugFor, jumpEventParams, jumpViewOffset } from './jump';
 import type { ReaderActivity } from './activity';
 import type { LayoutTable } from './layoutTable';
-import type { PlaceStore } from './place/placeStore';
+import type { PlaceStore } from './placeStore';
 import { rowAtOffset, savedPositionTexts, savedRowIndex, savedRowOf } from './position';
 import { placeAt, resumedOffset, type WayPlace } from './wayPlace';
 

@@ -8,9 +8,9 @@
 // the row jumped to, and a row mostly scrolled away under the status bar no longer counts.
 import { createStore, type Listener } from '@/lib/store';
 
-import { jumpViewOffset } from '../jump';
-import type { LayoutTable } from '../layoutTable';
-import { rowAtOffset } from '../position';
+import { jumpViewOffset } from './jump';
+import type { LayoutTable } from './layoutTable';
+import { rowAtOffset } from './position';
 
 export type ReaderPlace = {
   // Never negative (an overscroll counts as the start).
