@@ -1,7 +1,7 @@
 import { test as base, expect, type JSHandle, type Locator, type Page } from '@playwright/test';
 
 import type { LayoutTable } from '@/reader/layoutTable';
-import type { ReaderHandle } from '@/components/reader/ReaderHandle';
+import type { ReaderJumps } from '@/reader/model';
 import type { Row } from '@/data';
 import type { EventName } from '@/events';
 import type { E2eEvent, E2eMark, E2eMarkName } from '@/platform/e2e';
@@ -9,7 +9,7 @@ import type { E2eEvent, E2eMark, E2eMarkName } from '@/platform/e2e';
 // What the test build keeps on `window.__e2e` (src/platform/e2e.ts): the usage events in the
 // order they were sent, the app's named milestones since the page loaded, and the reader as
 // Reader.tsx exposes it once it has mounted.
-export type E2eReader = ReaderHandle & {
+export type E2eReader = ReaderJumps & {
   rows: readonly Row[];
   layoutTable: () => LayoutTable | undefined;
 };

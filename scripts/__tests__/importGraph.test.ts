@@ -112,10 +112,8 @@ describe("the app's imports", () => {
     expect(graph.size).toBeGreaterThan(100);
     const reader = graph.get(path.join(src, 'components/reader/Reader.tsx'))!.map(relative);
     expect(reader).toContain('platform/keyboardFocus.web.ts');
-    const controller = graph
-      .get(path.join(src, 'components/reader/useReaderController.ts'))!
-      .map(relative);
-    expect(controller).toContain('platform/storage.ts');
+    const model = graph.get(path.join(src, 'reader/model.ts'))!.map(relative);
+    expect(model).toContain('platform/storage.ts');
   });
 
   it('hold no circle', () => {

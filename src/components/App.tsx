@@ -17,7 +17,7 @@ import { MenuProvider } from './menu';
 import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
-import { ReaderProvider } from './reader/ReaderContext';
+import { ReaderProvider } from './reader/ReaderProvider';
 import { prepareSearchWhenIdle } from './sheets/sheetBodies';
 import SheetHost from './sheets/SheetHost';
 import { SheetsProvider, useAnySheetOpen, useSheetRequests } from './sheets/SheetsProvider';

@@ -3,7 +3,7 @@
 export type E2eEvent = { name: string; params?: Record<string, string | number | undefined> };
 
 // The reader's jumps as the app types them, and what a jump to a value that names no row ends in.
-type ReaderJumps = {
+type AppJumps = {
   jumpToSlug: (slug: string) => boolean;
   jumpToArticle: (text: string) => boolean;
   notFound: () => boolean;
@@ -44,7 +44,7 @@ export function markE2e(name: E2eMarkName): void {
 // Exposes the reader's jumps, and whatever else the tests read beside them. A value from the
 // page that is not a string names nothing: as a slug it fails without one, and as an article
 // number it is taken as an empty field, which names no article.
-export function exposeE2eReader<Rest extends object>(reader: ReaderJumps & Rest): void {
+export function exposeE2eReader<Rest extends object>(reader: AppJumps & Rest): void {
   const target = hook();
   if (!target) return;
   const { jumpToSlug, jumpToArticle, notFound, ...rest } = reader;

@@ -10,6 +10,9 @@ export const SCROLL_EVENT_THROTTLE_MS = 16;
 
 export const VIEWABILITY_CONFIG = { minimumViewTime: 300, itemVisiblePercentThreshold: 0 };
 
+// The way back's button, and what a screen reader is told when it shows.
+export const WAY_BACK_LABEL = 'Volver';
+
 export const NOT_FOUND_TITLE = 'No encontrado';
 export const NOT_FOUND_MESSAGE = 'Ese artículo no existe en la propuesta constitucional.';
 

@@ -1,12 +1,11 @@
-// The reader's behaviour apart from its views: jumps, the visible set, the saved position and
-// the re-measure, over the layout table in use. Plain code; the Reader wires it to the list and
-// the overlay. The scroll offset, the list's height and the table in use are read from the
-// reader's place store, their one home; the controller sets the table there when the list
-// takes one.
+// The reader's jumps, the restore of the saved position and the re-measure, over the layout
+// table in use: where the list is to be scrolled, and when it can be. Plain code; the reader's
+// model wires it to the list and the overlay. The scroll offset, the list's height and the table
+// in use are read from the reader's place store, their one home; the controller sets the table
+// there when the list takes one.
 import type { FlatConstitutionData } from '@/data';
 import { findRowIndex } from '@/data';
 import type { EventName, EventParams } from '@/events';
-import { debounce } from '@/lib/debounce';
 import type { StoredRead } from '@/platform/storage';
 
 import {
@@ -14,21 +13,19 @@ import {
   JUMP_SCROLL_DELAY_MS,
   NOT_FOUND_MESSAGE,
   NOT_FOUND_TITLE,
-  POSITION_SAVE_DELAY_MS,
-  VISIBLE_SET_DELAY_MS,
 } from './constants';
 import { articleSlugFor, jumpEventParams, jumpViewOffset } from './jump';
 import type { ReaderActivity } from './activity';
 import type { LayoutTable } from './layoutTable';
 import type { PlaceStore } from './placeStore';
-import { rowAtOffset, savedPositionTexts, savedRowIndex, savedRowOf } from './position';
+import { rowAtOffset, savedRowOf } from './position';
 import { placeAt, resumedOffset, type WayPlace } from './wayPlace';
 
 export type ReaderDeps = {
   rows: FlatConstitutionData;
   place: PlaceStore;
-  setHighlighted: (slug: string) => void;
-  setVisible: (slugs: ReadonlySet<string>) => void;
+  // A jump to this row has started: the row flashes, and a reading aloud ends.
+  jumped: (slug: string) => void;
   raiseOverlay: () => void;
   requestFade: () => void;
   // Scrolls the list so the row's top sits `viewOffset` below a plain scroll to it; false when
@@ -37,13 +34,10 @@ export type ReaderDeps = {
   // A jump's row has been scrolled into place (keyboard focus goes there on the web); `from` is
   // the reader's place when the jump was asked for (the way back returns there).
   landed: (slug: string, from: WayPlace | undefined) => void;
-  // A jump has started (it ends a reading aloud).
-  jumpStarted?: () => void;
   // The saved position's two texts: the row's index, and the row named beside it (none read
   // where there is no such text).
   readPosition: () => Promise<StoredRead>;
   readPositionRow?: () => Promise<StoredRead>;
-  writePosition: (index: string, row: string) => void;
   // The exact place the page was left at, kept by its history entry (a reload, a restored tab):
   // the start resumes there when it stands for the stored row.
   leftPlace?: () => WayPlace | undefined;
@@ -71,9 +65,6 @@ export type ReaderController = {
   remeasureStarted: () => void;
   // The list has been laid out (its height is in the place store).
   listLaidOut: () => void;
-  // The app is leaving the screen: a position still waiting for its save delay is saved now.
-  hidden: () => void;
-  viewableChanged: (slugs: ReadonlySet<string>) => void;
   // The table the list is using, if any.
   currentTable: () => LayoutTable | undefined;
   // The row the saved position put at the top of the list at this start, if it did.
@@ -212,15 +203,6 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     scrollTo(target);
   };
 
-  const savePosition = debounce((offset: number) => {
-    const table = currentTable();
-    if (!table) return;
-    const saved = savedPositionTexts(rows, savedRowIndex(table, offset));
-    deps.writePosition(saved.index, saved.row);
-  }, POSITION_SAVE_DELAY_MS);
-
-  const settleVisible = debounce(deps.setVisible, VISIBLE_SET_DELAY_MS);
-
   const notFound = (slug: string | undefined) => {
     deps.track('reader_jump_failed', { slug });
     deps.alert(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE);
@@ -236,7 +218,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     const from = table && placeAt(table, rows, place.offset());
     held = undefined;
     deps.track('reader_jump', jumpEventParams(row));
-    deps.setHighlighted(row.slug);
+    deps.jumped(row.slug);
     deps.raiseOverlay();
     later(deps.requestFade, JUMP_FADE_REQUEST_MS);
     jumpsUnderWay += 1;
@@ -246,7 +228,6 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       scrollTo({ index, jump: true, from });
       runIdle();
     }, JUMP_SCROLL_DELAY_MS);
-    deps.jumpStarted?.();
     return true;
   };
 
@@ -263,11 +244,10 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     }
   };
 
-  // Each scroll of the list waits to be saved as the reading position.
+  // A scroll of the list away from where the controller put it lets go of that place.
   const stopFollowing = place.subscribe((change) => {
     if (change !== 'scrolled' || !live()) return;
     const offset = place.offset();
-    savePosition(offset);
     if (held && Math.abs(offset - held.offset) > HELD_SLACK) held = undefined;
   });
 
@@ -342,14 +322,6 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
         () => readAnswered(failed, failed),
       );
     },
-    hidden() {
-      if (live()) savePosition.flush();
-    },
-    viewableChanged(slugs) {
-      if (!live()) return;
-      settleVisible(slugs);
-      deps.requestFade();
-    },
     currentTable,
     restoredRow: () => restoredRow,
     whenSettled(action) {
@@ -362,40 +334,8 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     dispose() {
       phase = { name: 'disposed' };
       stopFollowing();
-      savePosition.cancel();
-      settleVisible.cancel();
       timers.forEach(clearTimeout);
       timers.clear();
-    },
-  };
-}
-
-type ScrollableList = {
-  scrollToIndex: (params: { index: number; animated: boolean; viewOffset: number }) => void;
-  scrollToOffset: (params: { offset: number; animated: boolean }) => void;
-};
-
-// The list the controller scrolls, attached through the list's ref.
-export function createScrollTarget() {
-  let list: ScrollableList | null = null;
-  return {
-    attach: (next: ScrollableList | null) => {
-      list = next;
-    },
-    scrollList: (index: number, viewOffset: number): boolean => {
-      if (!list) return false;
-      try {
-        list.scrollToIndex({ index, animated: false, viewOffset });
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    // Scrolls the list to this exact offset (the way back's return); false without a list.
-    scrollToOffset: (offset: number): boolean => {
-      if (!list) return false;
-      list.scrollToOffset({ offset, animated: false });
-      return true;
     },
   };
 }

@@ -1,16 +1,16 @@
 // The occurrence that a search result showed, marked in its paragraph after the jump to it: one
-// mark at a time, held outside React so that only the paragraph it names draws again.
+// at a time, held outside React so that only the paragraph it names draws again.
 import { createStore, type Store } from '@/lib/store';
 
-export type TextMark = { slug: string; start: number; length: number };
+export type Occurrence = { slug: string; start: number; length: number };
 
-export type TextMarkStore = Store<TextMark | undefined> & {
-  // Clears the mark if it is the one on this paragraph.
+export type OccurrenceStore = Store<Occurrence | undefined> & {
+  // Takes the occurrence away if it is the one in this paragraph.
   clear: (slug: string) => void;
 };
 
-export function createTextMarkStore(): TextMarkStore {
-  const store = createStore<TextMark | undefined>(undefined);
+export function createOccurrenceStore(): OccurrenceStore {
+  const store = createStore<Occurrence | undefined>(undefined);
   return {
     ...store,
     clear: (slug) => {

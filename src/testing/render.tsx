@@ -1,11 +1,10 @@
 // The shared render helper of the component tests: draws a view inside the app's contexts
 // (bookmark state, the reader's text size and jumps, safe-area insets) and records the usage events it sends.
 import { render } from '@testing-library/react-native';
-import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ReaderProvider, useProvideReader, useReader } from '@/components/reader/ReaderContext';
-import type { ReaderHandle } from '@/components/reader/ReaderHandle';
+import { ReaderProvider, useReader } from '@/components/reader/ReaderProvider';
 import { setAnalyticsService, type EventParams } from '@/events';
 import {
   BookmarksProvider,
@@ -14,6 +13,7 @@ import {
   type BookmarkList,
   type TextScale,
 } from '@/state';
+import { createReader, type Reader, type ReaderJumps } from '@/reader/model';
 
 export type RecordedEvent = { name: string; params?: EventParams };
 
@@ -34,8 +34,8 @@ export function recordEvents(): RecordedEvent[] {
 type Options = {
   bookmarks?: string[];
   insets?: typeof testInsets;
-  // A stand-in for the reader, offered to the views through the reader context.
-  reader?: ReaderHandle;
+  // A stand-in for the list's jumps, under the reader's model that the views get.
+  reader?: ReaderJumps;
   // The reader's text size (not stored).
   textScale?: TextScale;
 };
@@ -51,7 +51,7 @@ function BookmarkWatch({ probe }: { probe: BookmarkProbe }) {
   return null;
 }
 
-function ReaderWatch({ probe }: { probe: Probe<ReaderHandle | undefined> }) {
+function ReaderWatch({ probe }: { probe: Probe<Reader | undefined> }) {
   const reader = useReader();
   useLayoutEffect(() => {
     Object.assign(probe, { current: reader });
@@ -59,26 +59,18 @@ function ReaderWatch({ probe }: { probe: Probe<ReaderHandle | undefined> }) {
   return null;
 }
 
-function OfferReader({ reader }: { reader: ReaderHandle }) {
-  useProvideReader(reader);
-  return null;
-}
-
-// The reader context alone, with an optional stand-in reader, for views drawn without the rest.
-export function WithReader({ reader, children }: { reader?: ReaderHandle; children: ReactNode }) {
-  return (
-    <ReaderProvider>
-      {reader ? <OfferReader reader={reader} /> : null}
-      {children}
-    </ReaderProvider>
-  );
+// The reader's model alone, its jumps made by an optional stand-in, for views drawn without the
+// rest. Without a stand-in, a jump does what the app's reader does with no list drawn.
+export function WithReader({ reader, children }: { reader?: ReaderJumps; children: ReactNode }) {
+  const [model] = useState(() => createReader({ standIn: reader }));
+  return <ReaderProvider reader={model}>{children}</ReaderProvider>;
 }
 
 // Renders `ui` with a live bookmark list (`bookmarks.current` follows every change) and the
-// reader context (`reader` is what the views get from `useReader()`).
+// reader's model (`reader` is what the views get from `useReader()`).
 export async function renderWithApp(ui: ReactElement, options: Options = {}) {
   const bookmarks: BookmarkProbe = { current: options.bookmarks ?? [] };
-  const reader: Probe<ReaderHandle | undefined> = { current: undefined };
+  const reader: Probe<Reader | undefined> = { current: undefined };
   const result = await render(
     <SafeAreaProvider initialMetrics={{ insets: options.insets ?? testInsets, frame: testFrame }}>
       <BookmarksProvider initial={options.bookmarks} persist={false}>
@@ -92,5 +84,5 @@ export async function renderWithApp(ui: ReactElement, options: Options = {}) {
       </BookmarksProvider>
     </SafeAreaProvider>,
   );
-  return { ...result, bookmarks, reader: () => reader.current as ReaderHandle };
+  return { ...result, bookmarks, reader: () => reader.current as Reader };
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ReaderHandle } from '@/components/reader/ReaderHandle';
+import type { ReaderJumps } from '@/reader/model';
 import { SheetContext } from '@/components/sheets/sheetContext';
 
 import { WithReader } from './render';
@@ -21,7 +21,7 @@ export function fakeSheet() {
 }
 
 type InSheetProps = {
-  reader?: ReaderHandle;
+  reader?: ReaderJumps;
   sheet?: { close: () => void };
   open?: boolean;
   children: ReactNode;

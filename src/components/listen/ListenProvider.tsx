@@ -14,8 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotice } from '@/components/Notice';
-import { usePlace } from '@/components/reader/place/PlaceContext';
-import { useReaderFollow } from '@/components/reader/ReaderContext';
+import { useReader } from '@/components/reader/ReaderProvider';
 import { flatConstitutionData } from '@/data';
 import { createStore, useStore, type Store } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
@@ -41,8 +40,7 @@ const ListenContext = createContext<ListenSlot>({ start: () => undefined, readin
 const LoadedContext = createContext<{ feature: Loaded; listener: Listener } | undefined>(undefined);
 
 export function ListenProvider({ children }: { children: ReactNode }) {
-  const place = usePlace();
-  const reader = useReaderFollow();
+  const { place, follow: reader } = useReader();
   const notify = useNotice();
   const topInset = useSafeAreaInsets().top;
   const inset = useRef(topInset);

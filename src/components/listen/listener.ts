@@ -3,7 +3,7 @@
 // "Detener", by a jump, by the app going to the background or by an engine's error. Plain code;
 // the bar draws its state.
 import type { PlaceStore } from '@/reader/placeStore';
-import type { ReaderFollow } from '@/components/reader/ReaderContext';
+import type { ReaderFollow } from '@/reader/model';
 import type { Row } from '@/data';
 import { findRowIndex } from '@/data/compile';
 import type { Store } from '@/lib/store';

@@ -1,6 +1,6 @@
 // The coloured background that flashes behind the row the reader has just jumped to: each row
-// of the list draws one, which follows the highlight by the row's own slug; under it, the mark
-// of the row being read aloud.
+// of the list draws one, which flashes once for each jump to the row's own slug (drawn again
+// later, it does not flash again); under it, the tint of the row being read aloud.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
@@ -15,7 +15,7 @@ import {
   FLASH_RISE_MS,
   FLASH_WAIT_MS,
 } from '@/reader/constants';
-import { useHighlighted } from './ReaderContext';
+import { useJumpTo } from './ReaderProvider';
 import ReadingMark from './ReadingMark';
 import { rowStyles } from './rows/styles';
 
@@ -24,7 +24,8 @@ const useNativeDriver = Platform.OS !== 'web';
 type Props = { slug: string; bookmarked?: boolean };
 
 function HighlightBackgroundView({ slug, bookmarked = false }: Props) {
-  const highlighted = useHighlighted(slug);
+  const { jump, takeFlash } = useJumpTo(slug);
+  const highlighted = jump !== undefined;
   const dark = useIsDarkMode();
   const tw = useTw();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -34,9 +35,10 @@ function HighlightBackgroundView({ slug, bookmarked = false }: Props) {
     darkRef.current = dark;
   }, [dark]);
 
-  // A flash starts when the row is drawn highlighted or becomes so; turning off stops nothing.
+  // A flash starts for each jump to the row that the row takes; another jump elsewhere stops
+  // nothing.
   useEffect(() => {
-    if (!highlighted) return;
+    if (!jump || !takeFlash(jump)) return;
     const peak = darkRef.current ? FLASH_PEAK_DARK : FLASH_PEAK_LIGHT;
     const fade = (toValue: number, duration: number) =>
       Animated.timing(opacity, { toValue, duration, easing: Easing.linear, useNativeDriver });
@@ -44,7 +46,7 @@ function HighlightBackgroundView({ slug, bookmarked = false }: Props) {
       setTimeout(() => fade(peak, FLASH_RISE_MS).start(), FLASH_WAIT_MS),
       setTimeout(() => fade(0, FLASH_FALL_MS).start(), FLASH_FALL_START_MS),
     );
-  }, [highlighted, opacity]);
+  }, [jump, takeFlash, opacity]);
 
   // A row that goes away mid-flash drops its pending steps.
   useEffect(() => {

@@ -9,7 +9,7 @@ import ReaderItem from './ReaderItem';
 
 type Props = {
   item: Row;
-  visible: Store<ReadonlySet<string>>;
+  visible: Pick<Store<ReadonlySet<string>>, 'get' | 'subscribe'>;
   // The height the row is drawn at, while a kept table is checked.
   onDrawnHeight?: (height: number) => void;
 };

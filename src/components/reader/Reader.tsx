@@ -1,8 +1,9 @@
-// The reader: the whole document in one virtualised list whose row layouts come from a hidden
-// measuring pass or a kept table (useLayoutTable), under the loading overlay, with the kept
-// reading position and the sheets' jumps (their logic lives in the controller). The list writes
-// its scroll offset and height to the reader's place store, which everything else reads.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+// The reader's list view: the whole document in one virtualised list whose row layouts come from
+// a hidden measuring pass or a kept table (useLayoutTable), under the loading overlay. It
+// attaches its list, its overlay and its keyboard focus to the reader's model (useReader()),
+// which does the jumps, the restore and the way back; it writes its scroll offset and height to
+// the model's place store, which everything else reads.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   View,
@@ -15,27 +16,24 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { flatConstitutionData, type Row } from '@/data';
-import { createStore, useStore } from '@/lib/store';
+import type { Row } from '@/data';
+import { useStore } from '@/lib/store';
 import { createReaderFocus } from '@/platform/keyboardFocus';
 import { useTextSize } from '@/state';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
-
 import { SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from '@/reader/constants';
-import { createReaderActivity } from '@/reader/activity';
-import { createScrollTarget } from '@/reader/controller';
+import type { ScrollableList } from '@/reader/model';
+import type { ReaderPlace } from '@/reader/placeStore';
+
 import { endSpace, lastArticleIndex } from './endSpace';
 import LayoutCalculator from './LayoutCalculator';
 import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import ListRow from './ListRow';
 import PlaceIndicator, { listShowsScrollIndicator } from './place/PlaceIndicator';
-import { usePlace } from './place/PlaceContext';
-import type { ReaderPlace } from '@/reader/placeStore';
 import { useLayoutTable } from './useLayoutTable';
 import { useReaderAddress } from './useReaderAddress';
-import { useReaderController } from './useReaderController';
-import { useWayBack } from './useWayBack';
+import { useReader } from './ReaderProvider';
 import WayBackButton from './WayBackButton';
 
 type ReaderProps = {
@@ -46,9 +44,6 @@ type ReaderProps = {
   onFaded?: () => void;
 };
 
-const rows = flatConstitutionData;
-const lastArticle = lastArticleIndex(rows);
-const NO_ROWS: ReadonlySet<string> = new Set();
 const keyOf = (row: Row) => row.slug;
 const slugsOf = (tokens: ViewToken<Row>[]) => new Set(tokens.map((token) => token.item.slug));
 const heightOf = (place: ReaderPlace) => place.height;
@@ -59,10 +54,10 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
   const { width, fontScale } = useWindowDimensions();
   const textSize = useTextSize();
   const measureKey = `${width}:${fontScale}:${textSize.scale}`;
-  const place = usePlace();
+  const reader = useReader();
+  const { rows, place, visible, list: model } = reader;
+  const lastArticle = useMemo(() => lastArticleIndex(rows), [rows]);
   const listHeight = useStore(place, heightOf);
-  // Held outside state: a new visible set redraws only the rows it changes.
-  const [visible] = useState(() => createStore(NO_ROWS));
   // Until the document is first on screen, the list draws only what the screen shows: the rows
   // it would draw ahead of a scroll would hold up the timers that bring the document in.
   const [firstFaded, setFirstFaded] = useState(false);
@@ -71,49 +66,39 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
     onFaded?.();
   }, [onFaded]);
   const overlay = useOverlayOpacity(faded);
-  const [{ attach, scrollList, scrollToOffset }] = useState(createScrollTarget);
   const [focus] = useState(createReaderFocus);
-  // Whether a jump or a re-measure is under way: the controller says, the way back waits.
-  const [activity] = useState(createReaderActivity);
-  const wayBack = useWayBack({ rows, place, scrollToOffset, activity });
-  const { controller, handle } = useReaderController({
-    rows,
-    place,
-    setVisible: visible.set,
-    raiseOverlay: overlay.raise,
-    requestFade: overlay.requestFade,
-    scrollList,
-    focus,
-    wayBack,
-    activity,
-  });
+  const list = useRef<ScrollableList | null>(null);
+  useEffect(
+    () => reader.attach({ list: () => list.current, overlay, focus }),
+    [reader, overlay, focus],
+  );
   // The stored text size is known before the first pass, so that it measures once.
   const layout = useLayoutTable({
     rows,
     measureKey,
     ready: appMounted && textSize.restored,
     textSizeKnown: textSize.restored,
-    controller,
+    controller: model,
   });
-  useReaderAddress(controller, handle, place);
+  useReaderAddress(reader);
 
   useEffect(() => {
     let active = true;
-    controller.whenSettled(() => {
+    model.whenSettled(() => {
       if (active) onShown?.();
     });
     return () => {
       active = false;
     };
-  }, [controller, onShown]);
+  }, [model, onShown]);
 
-  // The controller scrolls the list; the keyboard focus lives in it.
+  // The model scrolls the list; the keyboard focus lives in it.
   const listRef = useCallback(
-    (list: FlatList<Row> | null) => {
-      attach(list);
-      focus.attach(list);
+    (next: FlatList<Row> | null) => {
+      list.current = next;
+      focus.attach(next);
     },
-    [attach, focus],
+    [focus],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -123,14 +108,14 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       place.laidOut(event.nativeEvent.layout.height);
-      controller.listLaidOut();
+      model.listLaidOut();
     },
-    [controller, place],
+    [model, place],
   );
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) =>
-      controller.viewableChanged(slugsOf(viewableItems)),
-    [controller],
+      model.viewableChanged(slugsOf(viewableItems)),
+    [model],
   );
   const { table, checks } = layout;
   const getItemLayout = useCallback(
@@ -181,10 +166,18 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
           waitOver={appMounted}
         />
       ) : null}
-      <WayBackButton shown={wayBack.shown} ready={table !== undefined} onPress={wayBack.goBack} />
+      <WayBackButton
+        shown={reader.wayBack.shown}
+        ready={table !== undefined}
+        onPress={reader.wayBack.goBack}
+      />
       <LoadingOverlay opacity={appMounted ? overlay.opacity : 1} />
       {table ? (
-        <PlaceIndicator rows={rows} endSpace={footerHeight} scrollToOffset={scrollToOffset} />
+        <PlaceIndicator
+          rows={rows}
+          endSpace={footerHeight}
+          scrollToOffset={reader.scrollToOffset}
+        />
       ) : null}
     </View>
   );

@@ -8,12 +8,12 @@ import { articleByNumeral, constitutionData, findArticle } from '@/data';
 import { resolveAddress } from '@/data/address';
 import { initialAddress, onAddressChange, type Unsubscribe } from '@/platform/links';
 
-import type { ReaderHandle } from './ReaderHandle';
+import type { ReaderJumps } from '@/reader/model';
 
 // Whether the address named a place that the reader went to (undefined for text of no address
 // form, which is left alone).
 export function followAddress(
-  reader: ReaderHandle,
+  reader: ReaderJumps,
   address: string | undefined,
 ): boolean | undefined {
   if (!address) return undefined;
@@ -37,7 +37,7 @@ export function articleSlugOfAddress(address: string | undefined): string | unde
 
 // `resumesAt` tells whether the restored position is already in the given article.
 export function followArticleLinks(
-  reader: ReaderHandle,
+  reader: ReaderJumps,
   resumesAt: (articleSlug: string) => boolean = () => false,
   unfollowed: () => void = () => undefined,
 ): Unsubscribe {

@@ -6,11 +6,9 @@ import { useEffect } from 'react';
 
 import { flatConstitutionData } from '@/data';
 import { showReadingAddress } from '@/platform/links';
+import type { Reader } from '@/reader/model';
 
 import { followArticleLinks } from './articleLinks';
-import type { ReaderController } from '@/reader/controller';
-import type { PlaceStore } from '@/reader/placeStore';
-import type { ReaderHandle } from './ReaderHandle';
 import {
   articlesAtSavedRow,
   articlesByRow,
@@ -20,12 +18,9 @@ import {
 
 const articleOfRow = articlesByRow(flatConstitutionData);
 
-export function useReaderAddress(
-  controller: ReaderController,
-  handle: ReaderHandle,
-  place: PlaceStore,
-): void {
+export function useReaderAddress(reader: Reader): void {
   useEffect(() => {
+    const { place, list } = reader;
     const address = createAddressFollower(place, articleOfRow, (article) => {
       const { address: path, title } = readingPlace(article);
       showReadingAddress(path, title);
@@ -34,21 +29,21 @@ export function useReaderAddress(
     let active = true;
     // A start whose address names the article the saved position is in resumes there.
     const resumesAt = (slug: string) => {
-      const table = controller.currentTable();
-      const index = controller.restoredRow();
+      const table = list.currentTable();
+      const index = list.restoredRow();
       return (
         table !== undefined &&
         index !== undefined &&
         articlesAtSavedRow(table, articleOfRow, index).has(slug)
       );
     };
-    controller.whenSettled(() => {
-      if (active) stop = followArticleLinks(handle, resumesAt, address.showAgain);
+    list.whenSettled(() => {
+      if (active) stop = followArticleLinks(reader, resumesAt, address.showAgain);
     });
     return () => {
       active = false;
       stop?.();
       address.dispose();
     };
-  }, [controller, handle, place]);
+  }, [reader]);
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReader } from '@/components/reader/ReaderContext';
+import { useReader } from '@/components/reader/ReaderProvider';
 import { useIsDarkMode, useOpenKeyboardHeight } from '@/state';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useReader } from '@/components/reader/ReaderContext';
+import { useReader } from '@/components/reader/ReaderProvider';
 
 import type { Occurrence } from './searchPanel';
 import { useSheet } from './sheetContext';

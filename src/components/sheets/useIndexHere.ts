@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { flatConstitutionData } from '@/data';
 import { placesOf } from '@/data/place';
-import { usePlace } from '@/components/reader/place/PlaceContext';
+import { useReader } from '@/components/reader/ReaderProvider';
 import { placeRowOf, type ReaderPlace } from '@/reader/placeStore';
 import { useStore } from '@/lib/store';
 
@@ -19,7 +19,7 @@ const hereKey = (value: ReaderPlace) => {
 };
 
 export function useIndexHere(): IndexHere {
-  const key = useStore(usePlace(), hereKey);
+  const key = useStore(useReader().place, hereKey);
   return useMemo(() => {
     const [chapter, section] = key.split('\n');
     return { chapter: chapter || undefined, section: section || undefined };

@@ -37,14 +37,12 @@ function exposeReader({ withTable }: { withTable: boolean }) {
   const controller = createReaderController({
     rows,
     place: createPlaceStore(),
-    setHighlighted: () => undefined,
-    setVisible: () => undefined,
+    jumped: () => undefined,
     raiseOverlay: () => undefined,
     requestFade: () => undefined,
     scrollList: () => true,
     landed: () => undefined,
     readPosition: () => Promise.resolve({ ok: true, value: null }),
-    writePosition: () => undefined,
     track: (name, params) => calls.push(`${name} ${JSON.stringify(params)}`),
     alert: (title) => calls.push(`alert ${title}`),
   });

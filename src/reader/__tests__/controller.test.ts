@@ -32,8 +32,10 @@ function setUp(
   const deps: ReaderDeps = {
     rows,
     place,
-    setHighlighted: (slug) => calls.push(`highlight ${slug}`),
-    setVisible: (slugs) => calls.push(`visible ${[...slugs].join(',')}`),
+    jumped: (slug) => {
+      calls.push(`highlight ${slug}`);
+      started.push('jump');
+    },
     raiseOverlay: () => calls.push('raise'),
     requestFade: () => calls.push('fade'),
     scrollList:
@@ -43,9 +45,7 @@ function setUp(
         return true;
       }),
     landed: (slug) => landings.push(slug),
-    jumpStarted: () => started.push('jump'),
     readPosition: () => Promise.resolve({ ok: true, value: stored }),
-    writePosition: (value) => calls.push(`save ${value}`),
     track: (name) => calls.push(name),
     alert: (title) => calls.push(`alert ${title}`),
     leftPlace,
@@ -73,18 +73,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the reader controller', () => {
-  it('settles the visible set 300 ms after the last report, asking for a fade on each', () => {
-    const reader = setUp();
-    const { controller, calls } = reader;
-    controller.viewableChanged(new Set(['masthead']));
-    jest.advanceTimersByTime(200);
-    controller.viewableChanged(new Set(['preamble', 'chapter::1']));
-    jest.advanceTimersByTime(299);
-    expect(calls).toEqual(['fade', 'fade']);
-    jest.advanceTimersByTime(1);
-    expect(calls).toEqual(['fade', 'fade', 'visible preamble,chapter::1']);
-  });
-
   it('runs a jump as event, highlight, raise, scroll at 150 ms and fade request at 2,000 ms', async () => {
     const reader = setUp();
     const { controller, calls } = reader;
@@ -155,22 +143,6 @@ describe('the reader controller', () => {
     expect(landings).toEqual(['line::1::3']);
   });
 
-  it('saves a position waiting for its delay at once when hidden, and only once', async () => {
-    const reader = setUp();
-    const { controller, place, calls } = reader;
-    await show(reader);
-    calls.length = 0;
-    controller.hidden();
-    expect(calls).toEqual([]);
-    place.scrolled(3 * 200 + 50);
-    jest.advanceTimersByTime(100);
-    controller.hidden();
-    expect(calls).toEqual(['save 4']);
-    jest.advanceTimersByTime(1000);
-    controller.hidden();
-    expect(calls).toEqual(['save 4']);
-  });
-
   it('lands a jump once its scroll is taken, and never the return after a re-measure', async () => {
     const reader = setUp();
     const { controller, place, landings } = reader;
@@ -196,7 +168,6 @@ describe('the reader controller', () => {
     const { controller, place, calls } = reader;
     await show(reader);
     controller.jumpToSlug('chapter::1');
-    controller.viewableChanged(new Set(['chapter::1']));
     place.scrolled(500);
     calls.length = 0;
     controller.dispose();
@@ -233,8 +204,7 @@ describe('orders of events', () => {
     const controller = createReaderController({
       rows,
       place,
-      setHighlighted: () => undefined,
-      setVisible: () => undefined,
+      jumped: () => undefined,
       raiseOverlay: () => undefined,
       requestFade: () => undefined,
       scrollList: (index, viewOffset) => {
@@ -246,7 +216,6 @@ describe('orders of events', () => {
         calls.push('read');
         return new Promise((resolve) => reads.push(resolve));
       },
-      writePosition: () => undefined,
       track: (name) => {
         if (name === 'reader_initial_position') calls.push('restored');
       },

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeProvider } from '@/components/Notice';
-import { ReaderProvider } from '@/components/reader/ReaderContext';
+import { ReaderProvider } from '@/components/reader/ReaderProvider';
 
 import { LISTEN_UNAVAILABLE, ListenProvider, useListen } from '../ListenProvider';
 

@@ -1,7 +1,7 @@
 import Feather from '@/theme/icons';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 
 import { MenuProvider } from '@/components/menu';
 import { measureBoxInWindow } from '@/components/menu/measureBox';
@@ -12,7 +12,7 @@ import { renderWithApp } from '@/testing/render';
 import tw from '@/theme/tw';
 import { articleRow } from '@/testing/rows';
 
-import { useHighlightStore } from '../ReaderContext';
+import { useReader } from '../ReaderProvider';
 import ReaderItem from '../ReaderItem';
 import { articleHeadingLevel } from '../rows/ArticleHeading';
 
@@ -59,16 +59,16 @@ const chapter = (numeral: string, title: string): ChapterRow => ({
 // Draws the row inside the app's contexts; `redraw` swaps the drawn element in place, as the
 // list would on a new drawing.
 let swap: ((ui: ReactElement) => void) | undefined;
-// Highlights a row as a jump to it does (or none).
+// A jump to a row starts, as the reader starts one (to none of the rows drawn: undefined).
 let highlightRow: ((slug: string | undefined) => void) | undefined;
 
 function Stage({ initial }: { initial: ReactElement }) {
   const [ui, setUi] = useState(initial);
-  const highlight = useHighlightStore();
+  const { jumps } = useReader();
   useEffect(() => {
     swap = setUi;
-    highlightRow = (slug) => void highlight.set(slug);
-  }, [highlight]);
+    highlightRow = (slug) => jumps.started(slug ?? 'line::999::1');
+  }, [jumps]);
   return (
     <MenuProvider theme="light" iconFamily={Feather}>
       {ui}
@@ -374,6 +374,42 @@ describe('flash', () => {
     await highlight(undefined);
     await wait(3000);
     expect(transitions.map((step) => step.at)).toEqual([300, 1300]);
+  });
+
+  it('flashes again for a second jump to the row while it is still drawn', async () => {
+    const item = chapter('I', 'Principios');
+    const transitions = recordTransitions();
+    await drawHighlighted(item);
+    await wait(3000);
+    await highlight(item.slug);
+    await wait(3000);
+    expect(transitions.map((step) => step.at)).toEqual([300, 1300, 3300, 4300]);
+  });
+
+  it('does not flash again when the list draws the row again after its flash', async () => {
+    const item = chapter('I', 'Principios');
+    const transitions = recordTransitions();
+    await drawHighlighted(item);
+    await wait(3000);
+    // Scrolled out of the list's window and back: the row is drawn anew.
+    await redraw(<View />);
+    await redraw(<ReaderItem item={item} />);
+    await wait(3000);
+    expect(transitions.map((step) => step.at)).toEqual([300, 1300]);
+  });
+
+  it('flashes a row drawn only after its jump, once', async () => {
+    const item = chapter('I', 'Principios');
+    const transitions = recordTransitions();
+    await draw(<View />);
+    await highlight(item.slug);
+    await wait(150);
+    await redraw(<ReaderItem item={item} />);
+    await wait(3000);
+    await redraw(<View />);
+    await redraw(<ReaderItem item={item} />);
+    await wait(3000);
+    expect(transitions.map((step) => step.at)).toEqual([450, 1450]);
   });
 
   it('drops its pending steps when the row goes away', async () => {

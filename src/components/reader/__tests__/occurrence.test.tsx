@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { LineRow } from '@/data';
 import { renderWithApp } from '@/testing/render';
 
-import type { ReaderJumps } from '@/components/reader/ReaderContext';
+import type { Reader as ReaderJumps } from '@/reader/model';
 import ReaderItem from '@/components/reader/ReaderItem';
 
 const row: LineRow = {
@@ -34,7 +34,7 @@ function ListedRow() {
 async function drawParagraph(found = true) {
   const reader = { jumpToSlug: jest.fn(() => found), jumpToArticle: jest.fn(() => found) };
   const app = await renderWithApp(<ListedRow />, { reader });
-  const jumps = () => app.reader() as ReaderJumps;
+  const jumps = () => app.reader();
   const show = (viewable: boolean) => act(async () => setViewable?.(viewable));
   return { reader, jumps, show };
 }

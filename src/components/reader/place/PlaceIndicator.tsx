@@ -29,7 +29,7 @@ import { useTw } from '@/theme/tw';
 
 import type { LayoutTable } from '@/reader/layoutTable';
 import { createIndicatorMotion, TRACK_INSET } from './indicatorMotion';
-import { usePlace } from './PlaceContext';
+import { useReader } from '@/components/reader/ReaderProvider';
 import type { ReaderPlace } from '@/reader/placeStore';
 
 // The label's distance below the status-bar strip.
@@ -166,7 +166,7 @@ const tableOf = ({ table }: ReaderPlace) => table ?? NO_TABLE;
 
 function PlaceIndicator({ rows, endSpace, scrollToOffset }: Props) {
   const tw = useTw();
-  const store = usePlace();
+  const store = useReader().place;
   const table = useStore(store, tableOf);
   const insets = useSafeAreaInsets();
   const [places] = useState(() => placesOf(rows));

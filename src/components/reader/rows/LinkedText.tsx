@@ -7,11 +7,11 @@ import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useEnclosingLongPress } from '@/components/menu';
-import { useReader } from '@/components/reader/ReaderContext';
+import { useReader } from '@/components/reader/ReaderProvider';
 import { segmentText, type Reference } from '@/data/references';
 import { useTw } from '@/theme/tw';
 
-import type { TextMark } from '@/reader/occurrence';
+import type { Occurrence } from '@/reader/occurrence';
 
 const ignore = () => undefined;
 // In the browser a link is no tab stop, and a mouse press on it leaves the focus where it is:
@@ -53,16 +53,25 @@ type LinkedTextProps = {
   references: readonly Reference[] | undefined;
   // The occurrence a search result showed, on yellow: only its background and ink change, so
   // the lines break where they always do.
-  mark?: TextMark;
+  occurrence?: Occurrence;
   style: StyleProp<TextStyle>;
 };
 
-// The piece of text that starts at `offset` in the paragraph, its marked part (if any) on yellow.
-function Marked({ text, offset, mark }: { text: string; offset: number; mark?: TextMark }) {
+// The piece of text that starts at `offset` in the paragraph, the occurrence's part (if any) on
+// yellow.
+function WithOccurrence({
+  text,
+  offset,
+  occurrence,
+}: {
+  text: string;
+  offset: number;
+  occurrence?: Occurrence;
+}) {
   const tw = useTw();
-  const start = mark ? Math.max(0, mark.start - offset) : 0;
-  const end = mark ? Math.min(text.length, mark.start + mark.length - offset) : 0;
-  if (!mark || end <= start) return text;
+  const start = occurrence ? Math.max(0, occurrence.start - offset) : 0;
+  const end = occurrence ? Math.min(text.length, occurrence.start + occurrence.length - offset) : 0;
+  if (!occurrence || end <= start) return text;
   return (
     <>
       {text.slice(0, start)}
@@ -74,7 +83,7 @@ function Marked({ text, offset, mark }: { text: string; offset: number; mark?: T
   );
 }
 
-function LinkedText({ text, references, mark, style }: LinkedTextProps) {
+function LinkedText({ text, references, occurrence, style }: LinkedTextProps) {
   const segments = useMemo(() => {
     const pieces = segmentText(text, references);
     const offsets = pieces.map((_, index) =>
@@ -85,12 +94,12 @@ function LinkedText({ text, references, mark, style }: LinkedTextProps) {
   return (
     <Text style={style}>
       {segments.map((segment, index) => {
-        const marked =
-          mark !== undefined &&
-          mark.start < segment.offset + segment.text.length &&
-          mark.start + mark.length > segment.offset;
-        const piece = marked ? (
-          <Marked text={segment.text} offset={segment.offset} mark={mark} />
+        const holdsOccurrence =
+          occurrence !== undefined &&
+          occurrence.start < segment.offset + segment.text.length &&
+          occurrence.start + occurrence.length > segment.offset;
+        const piece = holdsOccurrence ? (
+          <WithOccurrence text={segment.text} offset={segment.offset} occurrence={occurrence} />
         ) : (
           segment.text
         );

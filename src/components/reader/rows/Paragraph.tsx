@@ -8,13 +8,13 @@ import { copyText } from '@/platform/clipboard';
 import { paragraphTabIndex } from '@/platform/keyboardFocus';
 import { screenReaderTarget } from '@/platform/screenReader';
 import { useBookmark } from '@/state';
+import type { Occurrence } from '@/reader/occurrence';
 import { useTw } from '@/theme/tw';
 
 import HighlightBackgroundView from '../HighlightBackgroundView';
 import { numeralLabel } from '../numeral';
-import { useTextMark } from '../ReaderContext';
+import { useOccurrence } from '../ReaderProvider';
 import { useShareLineItem } from '../shareItems';
-import type { TextMark } from '@/reader/occurrence';
 import LinkedText, { useLinkActions } from './LinkedText';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
 import { useReaderType } from './type';
@@ -36,33 +36,33 @@ function useChoices(item: LineRow): Choices & { isBookmarked: boolean } {
   const listen = useListen();
   const choices = useMemo<Choices>(() => {
     const copy: MenuItem = { text: COPY_TEXT, icon: 'copy', onPress: () => copyText(text) };
-    const mark: MenuItem = isBookmarked
+    const bookmark: MenuItem = isBookmarked
       ? { text: REMOVE_BOOKMARK, icon: 'bookmark', onPress: removeBookmark }
       : { text: ADD_BOOKMARK, icon: 'bookmark', onPress: addToBookmarks };
     const hear: MenuItem = { text: LISTEN, icon: 'volume-2', onPress: () => listen(slug) };
-    const items = [copy, mark, share, hear];
+    const items = [copy, bookmark, share, hear];
     return { items, actions: items.map((entry) => ({ name: entry.text, label: entry.text })) };
   }, [text, slug, isBookmarked, addToBookmarks, removeBookmark, share, listen]);
   return { ...choices, isBookmarked };
 }
 
-// The mark of a search result stays until the paragraph, once seen, leaves the screen.
-function useShownMark(slug: string, viewable: boolean): TextMark | undefined {
-  const { mark, clear } = useTextMark(slug);
+// The occurrence a search result showed stays until the paragraph, once seen, leaves the screen.
+function useShownOccurrence(slug: string, viewable: boolean): Occurrence | undefined {
+  const { occurrence, clear } = useOccurrence(slug);
   const seen = useRef(false);
   useEffect(() => {
-    if (!mark) seen.current = false;
+    if (!occurrence) seen.current = false;
     else if (viewable) seen.current = true;
     else if (seen.current) clear();
-  }, [mark, viewable, clear]);
-  return mark;
+  }, [occurrence, viewable, clear]);
+  return occurrence;
 }
 
 // Normal mode: the numbered, indented paragraph with its bookmarked look and long-press menu.
 function Paragraph({ item, viewable }: RowViewProps<LineRow>) {
   const tw = useTw();
   const type = useReaderType();
-  const mark = useShownMark(item.slug, viewable);
+  const occurrence = useShownOccurrence(item.slug, viewable);
   const { items, actions, isBookmarked } = useChoices(item);
   const references = referencesOf(item.slug);
   const links = useLinkActions(references);
@@ -107,7 +107,7 @@ function Paragraph({ item, viewable }: RowViewProps<LineRow>) {
         <LinkedText
           text={item.text}
           references={references}
-          mark={mark}
+          occurrence={occurrence}
           style={[type.bodyText, textColour]}
         />
       </View>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { usePlace } from '@/components/reader/place/PlaceContext';
+import { useReader } from '@/components/reader/ReaderProvider';
 import type { PlaceStore } from '@/reader/placeStore';
 import { withOffsets } from '@/reader/layoutTable';
 import { flatConstitutionData as rows } from '@/data';
@@ -79,7 +79,7 @@ describe('the index marks where the reader is', () => {
     .scrollTo;
 
   function PlaceProbe({ probe }: { probe: { store?: PlaceStore } }) {
-    const store = usePlace();
+    const store = useReader().place;
     useLayoutEffect(() => {
       Object.assign(probe, { store });
     });

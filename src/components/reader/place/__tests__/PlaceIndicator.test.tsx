@@ -8,7 +8,7 @@ import { renderWithApp } from '@/testing/render';
 import { withOffsets } from '@/reader/layoutTable';
 import { GRIP_READY_MS, PLACE_HIDE_DELAY_MS } from '../indicatorMotion';
 import PlaceIndicator, { ANDROID_EDGE_CLEARANCE } from '../PlaceIndicator';
-import { usePlace } from '../PlaceContext';
+import { useReader } from '@/components/reader/ReaderProvider';
 import type { PlaceStore } from '@/reader/placeStore';
 
 // Every row 50 points high.
@@ -16,7 +16,7 @@ const table = withOffsets(rows.map(() => 50));
 const rowOffset = (slug: string) => table[rows.findIndex((row) => row.slug === slug)].offset;
 
 function Probe({ probe }: { probe: { store?: PlaceStore } }) {
-  const store = usePlace();
+  const store = useReader().place;
   useLayoutEffect(() => {
     Object.assign(probe, { store });
   });

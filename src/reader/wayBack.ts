@@ -4,17 +4,15 @@
 // A return waits for a jump or a re-measure under way to finish. Every return hides "Volver";
 // while a screen reader is on it stays until used (iOS has no system Back), and its coming is
 // announced.
-import { useEffect, useState } from 'react';
-
 import type { FlatConstitutionData } from '@/data';
 import { createStore, type Store } from '@/lib/store';
 import { announce, followScreenReader } from '@/platform/screenReader';
 import { createWayBack } from '@/platform/wayBack';
 
-import type { ReaderActivity } from '@/reader/activity';
-import type { PlaceStore } from '@/reader/placeStore';
-import { WAY_BACK_LABEL } from './WayBackButton';
-import { decodePlace, offsetOfPlace, placeAt, type WayPlace } from '@/reader/wayPlace';
+import type { ReaderActivity } from './activity';
+import { WAY_BACK_LABEL } from './constants';
+import type { PlaceStore } from './placeStore';
+import { decodePlace, offsetOfPlace, placeAt, type WayPlace } from './wayPlace';
 
 export const WAY_BACK_SHOWN_MS = 5000;
 // The place reached is written into the browser's history entry at the first scroll, then at
@@ -44,8 +42,8 @@ export type ReaderWayBack = {
   listen: () => () => void;
 };
 
-// The way back apart from React: the platform's way over the reader's place, and the timers that
-// hide "Volver" and keep the place reached.
+// The platform's way back over the reader's place, and the timers that hide "Volver" and keep
+// the place reached. Plain code.
 export function createReaderWayBack({
   rows,
   place,
@@ -130,10 +128,4 @@ export function createReaderWayBack({
       });
     },
   };
-}
-
-export function useWayBack(deps: WayBackReaderDeps): ReaderWayBack {
-  const [handle] = useState(() => createReaderWayBack(deps));
-  useEffect(() => handle.listen(), [handle]);
-  return handle;
 }
