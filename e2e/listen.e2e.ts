@@ -125,7 +125,7 @@ const button = (page: Page, name: string) => bar(page).getByRole('button', { nam
 // The slug of the row that carries the reading mark.
 const markedRow = (page: Page) =>
   page.evaluate(() => {
-    const marks = document.querySelectorAll('[data-testid="reading-mark"]');
+    const marks = document.querySelectorAll('[data-testid="being-read"]');
     if (marks.length !== 1) return `${marks.length} marks`;
     return marks[0]
       .closest('[data-testid^="line::"], [data-testid^="article::"], [data-testid^="chapter"]')
@@ -236,7 +236,7 @@ test('the bar pauses, resumes, goes back and on, changes and keeps the speed, an
 
   await button(page, 'Detener').click();
   await expect(bar(page)).toBeHidden();
-  await expect(page.getByTestId('reading-mark')).toHaveCount(0);
+  await expect(page.getByTestId('being-read')).toHaveCount(0);
   const count = (await speech(page)).length;
   await page.waitForTimeout(500);
   expect(await speech(page)).toHaveLength(count);
@@ -281,7 +281,7 @@ test('a scroll by hand stops the following until "Ir a la lectura"; a jump ends 
   // A jump (here as a sheet or a link makes it) ends the reading and the bar.
   expect(await jumpToArticle(page, '57')).toBe(true);
   await expect(bar(page)).toBeHidden();
-  await expect(page.getByTestId('reading-mark')).toHaveCount(0);
+  await expect(page.getByTestId('being-read')).toHaveCount(0);
 });
 
 test.describe('with a keyboard', () => {
@@ -320,7 +320,7 @@ test.describe('with a keyboard', () => {
     // Nothing about the reading sits in a live region, and the mark is hidden from the tree.
     const announced = await page.evaluate(() =>
       Array.from(
-        document.querySelectorAll('[data-testid="listen-bar"], [data-testid="reading-mark"]'),
+        document.querySelectorAll('[data-testid="listen-bar"], [data-testid="being-read"]'),
       ).map((element) => ({
         live: element.closest('[aria-live]') !== null,
         hidden: element.closest('[aria-hidden="true"]') !== null,
@@ -328,7 +328,7 @@ test.describe('with a keyboard', () => {
       })),
     );
     expect(announced).toEqual([
-      { live: false, hidden: true, id: 'reading-mark' },
+      { live: false, hidden: true, id: 'being-read' },
       { live: false, hidden: false, id: 'listen-bar' },
     ]);
     await page.keyboard.press('Enter');

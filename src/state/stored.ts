@@ -66,12 +66,8 @@ export function parseStoredBookmarks(text: string): string[] | 'unreadable' {
   return value.filter((entry): entry is string => typeof entry === 'string');
 }
 
+// A layout table as stored: its key and its row heights.
 export type StoredLengths = { key: string; lengths: number[] };
-
-export function formatStoredLengths(key: string, lengths: readonly number[]): string {
-  const stored: StoredLengths = { key, lengths: [...lengths] };
-  return JSON.stringify(stored);
-}
 
 const parseJson = (text: string | null): unknown => {
   if (!text) return undefined;
@@ -82,62 +78,33 @@ const parseJson = (text: string | null): unknown => {
   }
 };
 
-// A stored table's key and lengths, when the value has that shape.
+// A stored table's key and lengths, when the value has that shape (the lengths are not checked).
 function lengthsEntry(stored: unknown): StoredLengths | undefined {
   if (typeof stored !== 'object' || stored === null) return undefined;
   const { key, lengths } = stored as Partial<StoredLengths>;
   return typeof key === 'string' && Array.isArray(lengths) ? { key, lengths } : undefined;
 }
 
-// The row heights when they were stored under this key for this many rows; anything else (no
-// text, another key, text of another shape, a height that is not a number) is nothing.
-function usableLengths(
-  entry: StoredLengths | undefined,
-  key: string,
-  rowCount: number,
-): number[] | undefined {
-  if (entry?.key !== key || entry.lengths.length !== rowCount) return undefined;
-  const usable = entry.lengths.every(
-    (length) => typeof length === 'number' && Number.isFinite(length) && length >= 0,
-  );
-  return usable ? entry.lengths : undefined;
+// The texts of the kept tables, the latest first: the latest under its own key as it always was,
+// and the others under the earlier tables' key.
+export function formatStoredTables(tables: readonly StoredLengths[]): {
+  latest: string;
+  earlier: string;
+} {
+  const [first, ...rest] = tables;
+  return {
+    latest: first ? JSON.stringify({ key: first.key, lengths: [...first.lengths] }) : '',
+    earlier: JSON.stringify(rest.map(({ key, lengths }) => ({ key, lengths }))),
+  };
 }
 
-export function parseStoredLengths(
-  text: string | null,
-  key: string,
-  rowCount: number,
-): number[] | undefined {
-  return usableLengths(lengthsEntry(parseJson(text)), key, rowCount);
-}
-
-export function formatStoredEarlierTables(entries: readonly StoredLengths[]): string {
-  return JSON.stringify(entries.map(({ key, lengths }) => ({ key, lengths })));
-}
-
-// The earlier tables' keys and lengths, as stored; what has no such shape is left out.
-export function parseStoredEarlierTables(text: string | null): StoredLengths[] {
-  const stored = parseJson(text);
-  if (!Array.isArray(stored)) return [];
-  return stored.map(lengthsEntry).filter((entry): entry is StoredLengths => entry !== undefined);
-}
-
-// The heights stored under this key for this many rows, in the latest table or an earlier one.
-export function findStoredLengths(
-  entries: readonly StoredLengths[],
-  key: string,
-  rowCount: number,
-): number[] | undefined {
-  return usableLengths(
-    entries.find((entry) => entry.key === key),
-    key,
-    rowCount,
-  );
-}
-
-// The latest table's entry as stored, if it has the shape.
-export function parseStoredTableEntry(text: string | null): StoredLengths | undefined {
-  return lengthsEntry(parseJson(text));
+// The tables in the two texts, the latest first; what has no table's shape is left out.
+export function parseStoredTables(latest: string | null, earlier: string | null): StoredLengths[] {
+  const others = parseJson(earlier);
+  return [
+    lengthsEntry(parseJson(latest)),
+    ...(Array.isArray(others) ? others.map(lengthsEntry) : []),
+  ].filter((entry): entry is StoredLengths => entry !== undefined);
 }
 
 export type StoredPositionRow = { index: number; slug: string; content: string };

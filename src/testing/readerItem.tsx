@@ -4,7 +4,7 @@ import Feather from '@/theme/icons';
 
 import { MenuProvider } from '@/components/menu';
 import { NoticeProvider } from '@/components/Notice';
-import ReaderItem from '@/components/reader/ReaderItem';
+import ReaderItem from '@/components/reader/rows/ReaderItem';
 import { findRow, flatConstitutionData, type Row } from '@/data';
 
 import { renderWithApp } from './render';

@@ -23,7 +23,8 @@ export const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf') as number;
+const font =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf') as number;
 const Feather = createIconSet(GLYPHS, 'feather', font);
 
 export default Feather;

@@ -14,7 +14,7 @@ import { parseAllDocuments } from 'yaml';
 import { MenuProvider } from '@/components/menu';
 import { measureBoxInWindow } from '@/components/menu/measureBox';
 import { NoticeProvider } from '@/components/Notice';
-import ReaderItem from '@/components/reader/ReaderItem';
+import ReaderItem from '@/components/reader/rows/ReaderItem';
 import { flatConstitutionData, referencesOf } from '@/data';
 import { renderWithApp } from '@/testing/render';
 

@@ -5,7 +5,7 @@ import { memo, useCallback } from 'react';
 import type { Row } from '@/data';
 import { useStore, type Store } from '@/lib/store';
 
-import ReaderItem from './ReaderItem';
+import ReaderItem from './rows/ReaderItem';
 
 type Props = {
   item: Row;

@@ -27,12 +27,12 @@ import type { ScrollableList } from '@/reader/model';
 import type { ReaderPlace } from '@/reader/placeStore';
 
 import { endSpace, lastArticleIndex } from './endSpace';
-import LayoutCalculator from './LayoutCalculator';
+import LayoutCalculator from './measuring/LayoutCalculator';
 import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import ListRow from './ListRow';
 import PlaceIndicator, { listShowsScrollIndicator } from './place/PlaceIndicator';
-import { useLayoutTable } from './useLayoutTable';
-import { useReaderAddress } from './useReaderAddress';
+import { useLayoutTable } from './layout/useLayoutTable';
+import { useReaderAddress } from './address/useReaderAddress';
 import { useReader } from './ReaderProvider';
 import WayBackButton from './WayBackButton';
 

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect, type ReactNode } from 'react';
 
 import { MenuProvider } from '@/components/menu';
-import ReaderItem from '@/components/reader/ReaderItem';
+import ReaderItem from '@/components/reader/rows/ReaderItem';
 import { BookmarkSheetBody } from '@/components/sheets/BookmarkSheet';
 import { InSheet } from '@/testing/sheetFakes';
 import Toolbar from '@/components/Toolbar';

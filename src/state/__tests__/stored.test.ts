@@ -1,10 +1,10 @@
 import {
   formatStoredBookmarks,
-  formatStoredLengths,
+  formatStoredTables,
   formatStoredRowIndex,
   formatStoredTextScale,
   parseStoredBookmarks,
-  parseStoredLengths,
+  parseStoredTables,
   parseStoredRowIndex,
   parseStoredTextScale,
 } from '../stored';
@@ -87,10 +87,14 @@ describe('each stored value read back', () => {
     expect(parseStoredBookmarks(formatStoredBookmarks(list))).toEqual(list);
   });
 
-  it('row heights under their key', () => {
-    expect(formatStoredLengths('v1|k', [120, 48.5])).toBe('{"key":"v1|k","lengths":[120,48.5]}');
-    expect(parseStoredLengths(formatStoredLengths('v1|k', [120, 48.5]), 'v1|k', 2)).toEqual([
-      120, 48.5,
-    ]);
+  it('row heights under their key, the latest alone and the earlier in a list', () => {
+    const tables = [
+      { key: 'v1|k', lengths: [120, 48.5] },
+      { key: 'v1|j', lengths: [3] },
+    ];
+    const texts = formatStoredTables(tables);
+    expect(texts.latest).toBe('{"key":"v1|k","lengths":[120,48.5]}');
+    expect(texts.earlier).toBe('[{"key":"v1|j","lengths":[3]}]');
+    expect(parseStoredTables(texts.latest, texts.earlier)).toEqual(tables);
   });
 });

@@ -9,8 +9,8 @@ import { createStore } from '@/lib/store';
 import { renderWithApp } from '@/testing/render';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 
-import ReaderItem from '../ReaderItem';
-import { readerTypeFor } from '../rows/type';
+import ReaderItem from '../rows/ReaderItem';
+import { readerTypeFor } from '../rows/typography';
 import WayBackButton from '../WayBackButton';
 
 const paragraph: LineRow = {

@@ -8,7 +8,7 @@ import type { LineRow } from '@/data';
 import { copyText } from '@/platform/clipboard';
 import { renderWithApp } from '@/testing/render';
 
-import ReaderItem from '../ReaderItem';
+import ReaderItem from '../rows/ReaderItem';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
 

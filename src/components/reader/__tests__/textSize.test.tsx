@@ -11,7 +11,7 @@ import { endSpace, lastArticleIndex } from '../endSpace';
 import { withOffsets } from '@/reader/layoutTable';
 import { measuringCss } from '../measuring/plainRows.web';
 import Reader from '../Reader';
-import { readerTypeFor } from '../rows/type';
+import { readerTypeFor } from '../rows/typography';
 import { rowStyles } from '../rows/styles';
 
 describe('the reader type at each text size', () => {

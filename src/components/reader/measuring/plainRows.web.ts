@@ -10,9 +10,9 @@ import type { Row } from '@/data';
 import { chapterHeadingText } from '@/data/format';
 import { sizes } from '@/theme/sizes';
 
-import { indentSteps } from '../numeral';
+import { indentSteps } from '../rows/numeral';
 import { indentOf, MASTHEAD_KICKER, MASTHEAD_TITLE, rowStyles } from '../rows/styles';
-import { readerTypeFor, type ReaderType } from '../rows/type';
+import { readerTypeFor, type ReaderType } from '../rows/typography';
 
 // react-native-web's Text: its system font stack, kept white space and long words broken.
 const TEXT_FONT =

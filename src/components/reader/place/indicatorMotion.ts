@@ -3,7 +3,7 @@
 import { Animated, PanResponder, Platform, type GestureResponderHandlers } from 'react-native';
 
 import type { LayoutTable } from '@/reader/layoutTable';
-import { createFlash } from './flash';
+import { showWhileScrolling } from './whileScrolling';
 import type { PlaceStore } from '@/reader/placeStore';
 import { dragOffset, markTop, maxScroll, progressOf } from './progress';
 
@@ -85,7 +85,7 @@ export function createIndicatorMotion({
     if (readyTimer !== undefined) clearTimeout(readyTimer);
     readyTimer = undefined;
   };
-  const flash = createFlash(
+  const showing = showWhileScrolling(
     () => {
       fade(1, SHOW_MS);
       stopReady();
@@ -105,7 +105,7 @@ export function createIndicatorMotion({
   let dragStart = 0;
   const endDrag = () => {
     onDragging(false);
-    flash.release();
+    showing.release();
   };
   const pan = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
@@ -114,7 +114,7 @@ export function createIndicatorMotion({
     onPanResponderGrant: () => {
       dragStart = progressOf(store.offset(), measures().max);
       onDragging(true);
-      flash.hold();
+      showing.hold();
     },
     onPanResponderMove: (_event, { dy }) => {
       const { max, track } = measures();
@@ -142,12 +142,12 @@ export function createIndicatorMotion({
         const index = store.placeRow();
         if (index !== undefined) onPlaceRow(index);
         placeMark(store.offset());
-        flash.poke();
+        showing.poke();
       });
       return () => {
         stop();
         stopReady();
-        flash.dispose();
+        showing.dispose();
       };
     },
   };

@@ -5,10 +5,10 @@ import { MenuPressable, type MenuItem } from '@/components/menu';
 import type { ArticleRow } from '@/data';
 import { paragraphTabIndex } from '@/platform/keyboardFocus';
 
-import { useShareArticleItem } from '../shareItems';
+import { useShareArticleItem } from './shareItems';
 import { HeadingBlock } from './heading';
 import { rowStyles } from './styles';
-import { useReaderType } from './type';
+import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
 
 // One level below what holds the article: its section, or its chapter when it has none.

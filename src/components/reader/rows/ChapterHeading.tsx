@@ -4,7 +4,7 @@ import type { ChapterRow } from '@/data';
 import { chapterHeadingText } from '@/data/format';
 
 import { HeadingBlock } from './heading';
-import { useReaderType } from './type';
+import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
 
 function ChapterHeading({ item, calculating }: RowViewProps<ChapterRow>) {

@@ -5,7 +5,7 @@ import { useTw } from '@/theme/tw';
 
 import { headingProps } from './heading';
 import { MASTHEAD_KICKER, MASTHEAD_TITLE, rowStyles } from './styles';
-import { useReaderType } from './type';
+import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
 
 const cover = require('../../../../assets/cover.jpg') as ImageSourcePropType;

@@ -11,13 +11,13 @@ import { useBookmark } from '@/state';
 import type { Occurrence } from '@/reader/occurrence';
 import { useTw } from '@/theme/tw';
 
-import HighlightBackgroundView from '../HighlightBackgroundView';
-import { numeralLabel } from '../numeral';
+import HighlightBackgroundView from './HighlightBackgroundView';
+import { numeralLabel } from './numeral';
 import { useOccurrence } from '../ReaderProvider';
-import { useShareLineItem } from '../shareItems';
+import { useShareLineItem } from './shareItems';
 import LinkedText, { useLinkActions } from './LinkedText';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
-import { useReaderType } from './type';
+import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
 
 export const COPY_TEXT = 'Copiar texto';

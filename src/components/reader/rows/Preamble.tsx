@@ -5,7 +5,7 @@ import type { PreambleRow } from '@/data';
 
 import { RowText } from './ink';
 import { rowStyles } from './styles';
-import { useReaderType } from './type';
+import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
 
 function Preamble({ item, calculating }: RowViewProps<PreambleRow>) {

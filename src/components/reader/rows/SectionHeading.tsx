@@ -4,7 +4,7 @@ import type { SectionRow } from '@/data';
 
 import { HeadingBlock } from './heading';
 import { rowStyles } from './styles';
-import { useReaderType } from './type';
+import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
 
 function SectionHeading({ item, calculating }: RowViewProps<SectionRow>) {

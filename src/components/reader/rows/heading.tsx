@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import HighlightBackgroundView from '../HighlightBackgroundView';
+import HighlightBackgroundView from './HighlightBackgroundView';
 import { RowText } from './ink';
 import { HEADING_INK, rowStyles } from './styles';
 import type { RowViewProps } from './types';

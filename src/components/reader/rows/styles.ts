@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { sizes } from '@/theme/sizes';
 
-import { indentSteps } from '../numeral';
+import { indentSteps } from './numeral';
 
 export const rowStyles = StyleSheet.create({
   wrapper: { paddingLeft: sizes.rowInset, paddingRight: sizes.rowInset },

@@ -1,5 +1,5 @@
 import { withOffsets } from '@/reader/layoutTable';
-import { createFlash } from '../flash';
+import { showWhileScrolling } from '../whileScrolling';
 import { createPlaceStore } from '@/reader/placeStore';
 import { dragOffset, markTop, maxScroll, progressOf } from '../progress';
 
@@ -42,9 +42,9 @@ describe('the fade after scrolling', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function flash() {
+  function whileScrolling() {
     const calls: string[] = [];
-    const control = createFlash(
+    const control = showWhileScrolling(
       () => calls.push('show'),
       () => calls.push('hide'),
       1000,
@@ -53,7 +53,7 @@ describe('the fade after scrolling', () => {
   }
 
   it('shows once while scrolls keep coming and hides a second after the last', () => {
-    const { control, calls } = flash();
+    const { control, calls } = whileScrolling();
     control.poke();
     jest.advanceTimersByTime(900);
     control.poke();
@@ -66,7 +66,7 @@ describe('the fade after scrolling', () => {
   });
 
   it('stays shown while held (a drag), and hides a second after the release', () => {
-    const { control, calls } = flash();
+    const { control, calls } = whileScrolling();
     control.hold();
     control.poke();
     jest.advanceTimersByTime(5000);
@@ -79,7 +79,7 @@ describe('the fade after scrolling', () => {
   });
 
   it('does nothing once disposed', () => {
-    const { control, calls } = flash();
+    const { control, calls } = whileScrolling();
     control.poke();
     control.dispose();
     jest.advanceTimersByTime(5000);

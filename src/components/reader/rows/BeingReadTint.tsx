@@ -7,14 +7,14 @@ import { View } from 'react-native';
 import { useBeingRead } from '@/components/listen/ListenProvider';
 import { useTw } from '@/theme/tw';
 
-import { rowStyles } from './rows/styles';
+import { rowStyles } from './styles';
 
-function ReadingMark({ slug }: { slug: string }) {
+function BeingReadTint({ slug }: { slug: string }) {
   const tw = useTw();
   if (!useBeingRead(slug)) return null;
   return (
     <View
-      testID="reading-mark"
+      testID="being-read"
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       aria-hidden
@@ -27,4 +27,4 @@ function ReadingMark({ slug }: { slug: string }) {
   );
 }
 
-export default memo(ReadingMark);
+export default memo(BeingReadTint);

@@ -1,29 +1,32 @@
 import type { FlatConstitutionData } from '@/data';
 import { contentFingerprint } from '@/data/fingerprint';
 
-import { parseStoredLengths } from '@/state/stored';
 import { sizes } from '@/theme/sizes';
 
 import { createHeightChecks } from '../heightChecks';
 import { withOffsets } from '@/reader/layoutTable';
-import { rowStyles } from '../rows/styles';
-import { readerTypeFor } from '../rows/type';
+import { rowStyles } from '../../rows/styles';
+import { readerTypeFor } from '../../rows/typography';
 import {
-  decodeStoredTable,
   encodeKeptTables,
-  encodeStoredTable,
   keptTableFor,
   layoutKey,
   readKeptTables,
   styleFingerprint,
   withKeptTable,
   withoutKeptTable,
-} from '../storedTable';
+} from '../keptTables';
 
 const rows: FlatConstitutionData = [
   { type: 'masthead', slug: 'masthead' },
   { type: 'preamble', slug: 'preamble', text: 'Nosotras y nosotros' },
 ];
+
+// A table as stored alone under its key, and the table read back from such a text.
+const encodeStoredTable = (key: string, table: ReturnType<typeof withOffsets>) =>
+  encodeKeptTables(withKeptTable([], key, table)).latest;
+const decodeStoredTable = (text: string | null, key: string, rowCount: number) =>
+  keptTableFor(readKeptTables(text, null), key, rowCount);
 
 // The type at a larger text size and system font scale.
 const large = readerTypeFor(1.4, 2);
@@ -113,7 +116,7 @@ describe('the last three tables', () => {
   it('stores the latest as a single table, as ever, and reads all three back', () => {
     const kept = keep(['a', 'b', 'c']);
     const { latest, earlier } = encodeKeptTables(kept);
-    expect(parseStoredLengths(latest, 'c', 2)).toEqual([12, 12]);
+    expect(decodeStoredTable(latest, 'c', 2)).toEqual(table(12));
     expect(readKeptTables(latest, earlier)).toEqual(kept);
   });
 

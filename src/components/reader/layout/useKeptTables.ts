@@ -21,7 +21,7 @@ import {
   withKeptTable,
   withoutKeptTable,
   type KeptTables,
-} from './storedTable';
+} from './keptTables';
 
 export type StoredTable = {
   // The kept table for this measure key, if there is one, and the seconds the read took.

@@ -17,7 +17,7 @@ import { MEASURES_DURING_START_WAIT, type RowHeightCallback } from '@/platform/m
 import type { ReaderController } from '@/reader/controller';
 import { createHeightChecks } from './heightChecks';
 import type { LayoutTable } from '@/reader/layoutTable';
-import { useStoredTable } from './useStoredTable';
+import { useStoredTable } from './useKeptTables';
 
 // A table measured at one window width, font scale and reader text size (`key`). A kept table
 // is checked against the rows the list draws (`checking`) and measured again at once when one

@@ -15,9 +15,9 @@ import {
   FLASH_RISE_MS,
   FLASH_WAIT_MS,
 } from '@/reader/constants';
-import { useJumpTo } from './ReaderProvider';
-import ReadingMark from './ReadingMark';
-import { rowStyles } from './rows/styles';
+import { useJumpTo } from '../ReaderProvider';
+import BeingReadTint from './BeingReadTint';
+import { rowStyles } from './styles';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -75,7 +75,7 @@ function HighlightBackgroundView({ slug, bookmarked = false }: Props) {
   );
   return (
     <>
-      <ReadingMark slug={slug} />
+      <BeingReadTint slug={slug} />
       {flash}
     </>
   );

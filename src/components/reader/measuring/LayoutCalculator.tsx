@@ -8,7 +8,7 @@ import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import type { LayoutTable } from '@/reader/layoutTable';
-import ReaderItem from './ReaderItem';
+import ReaderItem from '../rows/ReaderItem';
 import { useMeasuringPass } from './useMeasuringPass';
 
 type Props = {

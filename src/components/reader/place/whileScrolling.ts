@@ -1,6 +1,6 @@
 // Shows something while the reader scrolls and hides it a while after the last scroll; a hold
 // (a drag of the progress mark) keeps it shown until released. Plain code over timers.
-export type Flash = {
+export type WhileScrolling = {
   // A scroll: shown now, hidden `delayMs` after the last one unless held.
   poke: () => void;
   hold: () => void;
@@ -8,7 +8,11 @@ export type Flash = {
   dispose: () => void;
 };
 
-export function createFlash(show: () => void, hide: () => void, delayMs: number): Flash {
+export function showWhileScrolling(
+  show: () => void,
+  hide: () => void,
+  delayMs: number,
+): WhileScrolling {
   let shown = false;
   let held = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -13,9 +13,9 @@ import { readHeights } from '@/platform/measureRows.web';
 import { useIsDarkMode } from '@/platform/colorScheme';
 
 import type { LayoutTable } from '@/reader/layoutTable';
-import { measuringCss, plainRowsHtml } from './measuring/plainRows.web';
-import { createSlicer } from './measuring/slices';
-import { useReaderType } from './rows/type';
+import { measuringCss, plainRowsHtml } from './plainRows.web';
+import { createSlicer } from './slices';
+import { useReaderType } from '../rows/typography';
 import { useMeasuringPass } from './useMeasuringPass';
 
 type Props = {

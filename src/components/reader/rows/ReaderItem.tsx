@@ -8,15 +8,15 @@ import { rowFocusProps } from '@/platform/keyboardFocus';
 import { useMeasuredRow, type RowHeightCallback } from '@/platform/measureRows';
 import { screenReaderTarget } from '@/platform/screenReader';
 
-import ArticleHeading from './rows/ArticleHeading';
-import ChapterHeading from './rows/ChapterHeading';
-import ChapterSeparator from './rows/ChapterSeparator';
-import Masthead from './rows/Masthead';
-import Paragraph from './rows/Paragraph';
-import Preamble from './rows/Preamble';
-import SectionHeading from './rows/SectionHeading';
-import { rowStyles } from './rows/styles';
-import type { RowViewProps } from './rows/types';
+import ArticleHeading from './ArticleHeading';
+import ChapterHeading from './ChapterHeading';
+import ChapterSeparator from './ChapterSeparator';
+import Masthead from './Masthead';
+import Paragraph from './Paragraph';
+import Preamble from './Preamble';
+import SectionHeading from './SectionHeading';
+import { rowStyles } from './styles';
+import type { RowViewProps } from './types';
 
 const rowViews: { [T in Row['type']]: ComponentType<RowViewProps<Extract<Row, { type: T }>>> } = {
   masthead: Masthead,

@@ -12,9 +12,9 @@ import { renderWithApp } from '@/testing/render';
 import tw from '@/theme/tw';
 import { articleRow } from '@/testing/rows';
 
-import { useReader } from '../ReaderProvider';
+import { useReader } from '../../ReaderProvider';
 import ReaderItem from '../ReaderItem';
-import { articleHeadingLevel } from '../rows/ArticleHeading';
+import { articleHeadingLevel } from '../ArticleHeading';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('@/components/menu/measureBox', () => ({

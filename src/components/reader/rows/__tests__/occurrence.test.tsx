@@ -6,7 +6,7 @@ import type { LineRow } from '@/data';
 import { renderWithApp } from '@/testing/render';
 
 import type { Reader as ReaderJumps } from '@/reader/model';
-import ReaderItem from '@/components/reader/ReaderItem';
+import ReaderItem from '@/components/reader/rows/ReaderItem';
 
 const row: LineRow = {
   type: 'line',

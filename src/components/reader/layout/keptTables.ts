@@ -7,20 +7,12 @@
 // going back to a window width or a text size seen lately needs no new pass. The reader also
 // checks the rows it draws against the table, so a stale table is measured again at once.
 import { fnv1a } from '@/data/fingerprint';
-import {
-  findStoredLengths,
-  formatStoredEarlierTables,
-  formatStoredLengths,
-  parseStoredEarlierTables,
-  parseStoredLengths,
-  parseStoredTableEntry,
-  type StoredLengths,
-} from '@/state/stored';
+import { formatStoredTables, parseStoredTables, type StoredLengths } from '@/state/stored';
 import { sizes } from '@/theme/sizes';
 
 import { withOffsets, type LayoutTable } from '@/reader/layoutTable';
-import { rowStyles } from './rows/styles';
-import { readerTypeFor } from './rows/type';
+import { rowStyles } from '../rows/styles';
+import { readerTypeFor } from '../rows/typography';
 
 export const LAYOUT_VERSION = 2;
 // How many tables are kept, the latest first.
@@ -48,13 +40,6 @@ export function layoutKey(parts: {
   return [`v${LAYOUT_VERSION}`, parts.content, style, parts.platform, parts.measure].join('|');
 }
 
-export function encodeStoredTable(key: string, table: LayoutTable): string {
-  return formatStoredLengths(
-    key,
-    table.map((entry) => entry.length),
-  );
-}
-
 // The table of these heights, unless one of them is more than a row can be (or the offsets
 // stop being finite numbers).
 export function plausibleTable(lengths: readonly number[]): LayoutTable | undefined {
@@ -68,37 +53,41 @@ export function plausibleTable(lengths: readonly number[]): LayoutTable | undefi
   return Number.isFinite(last.offset + last.length) ? table : undefined;
 }
 
-// The stored table when it was stored under this key for this many rows and could have been
-// measured from them; anything else (no text, another key, text of another shape, a height that
-// is not a number or more than a row can be) is no table.
-export function decodeStoredTable(
-  text: string | null,
-  key: string,
-  rowCount: number,
-): LayoutTable | undefined {
-  const lengths = parseStoredLengths(text, key, rowCount);
-  return lengths && plausibleTable(lengths);
-}
-
 // The kept tables as stored, the latest first, one per key.
 export type KeptTables = readonly StoredLengths[];
 
 export function readKeptTables(latest: string | null, earlier: string | null): KeptTables {
-  const entries = [parseStoredTableEntry(latest), ...parseStoredEarlierTables(earlier)];
   const seen = new Set<string>();
-  return entries.filter((entry): entry is StoredLengths => {
-    if (!entry || seen.has(entry.key)) return false;
+  return parseStoredTables(latest, earlier).filter((entry) => {
+    if (seen.has(entry.key)) return false;
     seen.add(entry.key);
     return true;
   });
 }
 
+// The row heights when they were kept under this key for this many rows; anything else (another
+// key, another count, a height that is not a number) is nothing.
+function usableLengths(
+  entry: StoredLengths | undefined,
+  key: string,
+  rowCount: number,
+): number[] | undefined {
+  if (entry?.key !== key || entry.lengths.length !== rowCount) return undefined;
+  const usable = entry.lengths.every(
+    (length) => typeof length === 'number' && Number.isFinite(length) && length >= 0,
+  );
+  return usable ? entry.lengths : undefined;
+}
+
+// The table kept under this key for this many rows, if it could have been measured from them
+// (anything else, a height that is not a number or more than a row can be, is no table).
 export function keptTableFor(
   kept: KeptTables,
   key: string,
   rowCount: number,
 ): LayoutTable | undefined {
-  const lengths = findStoredLengths(kept, key, rowCount);
+  const entry = kept.find((candidate) => candidate.key === key);
+  const lengths = usableLengths(entry, key, rowCount);
   return lengths && plausibleTable(lengths);
 }
 
@@ -116,9 +105,5 @@ export function withoutKeptTable(kept: KeptTables, key: string): KeptTables {
 // The texts to store: the latest table under its own key, as it always was, and the others
 // under the earlier tables' key.
 export function encodeKeptTables(kept: KeptTables): { latest: string; earlier: string } {
-  const [first, ...rest] = kept;
-  return {
-    latest: first ? formatStoredLengths(first.key, first.lengths) : '',
-    earlier: formatStoredEarlierTables(rest),
-  };
+  return formatStoredTables(kept);
 }
