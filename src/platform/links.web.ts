@@ -1,7 +1,9 @@
 // Web: links to an article are the page's hash ("#articulo-17"), and while the user reads, the
 // hash and the page's title name the article being read (the history entry is replaced, none
 // added). A link taken at the start is left in the address: the reading soon renames it, and a
-// reload with a hash naming where the saved position lies resumes there instead of jumping.
+// reload with a hash naming where the saved position lies resumes there instead of jumping. The
+// entry is rewritten through history.web.ts, which owns the browser's history.
+import { entryState, replaceEntry } from './history.web';
 import type { showReadingAddress as ShowContract } from './links';
 
 export type Unsubscribe = () => void;
@@ -21,8 +23,7 @@ export async function initialAddress(): Promise<string | undefined> {
 const READING = 'readingAddress';
 let shown: { next: string; title: string } | undefined;
 
-const isReadingEntry = () =>
-  (window.history.state as Record<string, unknown> | null)?.[READING] === true;
+const isReadingEntry = () => entryState()[READING] === true;
 
 export function onAddressChange(listener: (address: string) => void): Unsubscribe {
   const handle = () => {
@@ -40,12 +41,7 @@ export function onAddressChange(listener: (address: string) => void): Unsubscrib
 function writeAddress(next: string) {
   const { pathname, search, hash } = window.location;
   if (hash === next && isReadingEntry()) return;
-  const state = { ...(window.history.state as object | null), [READING]: true };
-  try {
-    window.history.replaceState(state, '', `${pathname}${search}${next}`);
-  } catch {
-    // A browser that refuses to rewrite the address keeps the old one.
-  }
+  replaceEntry({ [READING]: true }, `${pathname}${search}${next}`);
 }
 
 export const showReadingAddress: typeof ShowContract = (address, title) => {

@@ -1,14 +1,13 @@
-// Web: the way back after a jump is the browser's history. Each jump adds one entry; Back returns
-// to the entry before it, at the place the reader had there, and Forward goes to the jump's
-// place again. Each entry of the app carries in its state an id, how many jump entries lie
-// before it, and its place as last seen there, so that Back and Forward still find their places
-// after a reload or a tab closed and restored; within one run the place seen on leaving an entry
-// is fresher, and is taken first. An entry the browser adds itself (a link to an article opened
-// in this tab, an address typed) becomes the entry of the jump it leads to. A sheet's own entry
-// (backButton.web.ts) carries the state of the entry it was opened on, so taking it out moves
-// nothing; a jump waits until such an entry is out, so that its own entry is not the one taken
-// out.
-import { whenHistorySettled } from './backButton.web';
+// Web: the way back after a jump is the browser's history (history.web.ts). Each jump adds one
+// entry; Back returns to the entry before it, at the place the reader had there, and Forward goes
+// to the jump's place again. Each entry of the app carries in its state an id, how many jump
+// entries lie before it, and its place as last seen there, so that Back and Forward still find
+// their places after a reload or a tab closed and restored; within one run the place seen on
+// leaving an entry is fresher, and is taken first. An entry the browser adds itself (a link to an
+// article opened in this tab, an address typed) becomes the entry of the jump it leads to. A
+// sheet's own entry carries the state of the entry it was opened on, so taking it out moves
+// nothing; a jump's entry waits until such an entry is out, so that it is not the one taken out.
+import { addEntry, entryState, goBack, onArrival, replaceEntry } from './history.web';
 import type { WayBack, WayBackDeps } from './wayBack';
 
 export type { WayBack, WayBackDeps } from './wayBack';
@@ -16,11 +15,6 @@ export type { WayBack, WayBackDeps } from './wayBack';
 const KEY = 'wayBack';
 
 type Entry = { id: number; depth: number; place?: unknown };
-
-const stateOf = () => {
-  const state = window.history.state as unknown;
-  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
-};
 
 // The app's record in a history entry's state, if the entry has a sound one.
 export function entryOf(state: Record<string, unknown>): Entry | undefined {
@@ -32,15 +26,7 @@ export function entryOf(state: Record<string, unknown>): Entry | undefined {
   return { id, depth, place };
 }
 
-function writeEntry(entry: Entry, push = false) {
-  const state = { ...stateOf(), [KEY]: entry };
-  try {
-    if (push) window.history.pushState(state, '');
-    else window.history.replaceState(state, '');
-  } catch {
-    // A browser that refuses (too many calls in a short time) keeps the entry as it was.
-  }
-}
+const writeEntry = (entry: Entry) => replaceEntry({ [KEY]: entry });
 
 export function createWayBack<P>({
   returnTo,
@@ -70,12 +56,12 @@ export function createWayBack<P>({
   let adopted: { left: number } | undefined;
   // A Back or Forward came while a jump was under way: that jump adds no entry.
   let jumpUndone = false;
-  const opened = entryOf(stateOf());
+  const opened = entryOf(entryState());
   const openedPlace = opened && decode(opened.place);
 
   const ensureCurrent = (): Entry => {
     if (current) return current;
-    current = entryOf(stateOf()) ?? { id: next++, depth: 0 };
+    current = entryOf(entryState()) ?? { id: next++, depth: 0 };
     writeEntry(current);
     return current;
   };
@@ -88,7 +74,7 @@ export function createWayBack<P>({
   };
 
   const arrived = () => {
-    const entry = entryOf(stateOf());
+    const entry = entryOf(entryState());
     if (entry && current && entry.id === current.id) return;
     const left = ensureCurrent();
     const place = currentPlace();
@@ -113,26 +99,26 @@ export function createWayBack<P>({
 
   return {
     jumped(from) {
-      whenHistorySettled(() => {
+      addEntry(() => {
         if (jumpUndone) {
           jumpUndone = false;
-          return;
+          return undefined;
         }
         if (adopted) {
           places.set(adopted.left, from);
           adopted = undefined;
-          return;
+          return undefined;
         }
         const left = { ...ensureCurrent(), place: from };
         places.set(left.id, from);
         writeEntry(left);
         current = { id: next++, depth: left.depth + 1 };
-        writeEntry(current, true);
+        return { [KEY]: current };
       });
     },
     back() {
       if (!current || current.depth === 0) return false;
-      window.history.back();
+      goBack();
       return true;
     },
     canGoBack: () => (current?.depth ?? 0) > 0,
@@ -140,15 +126,12 @@ export function createWayBack<P>({
     openedAt: () => openedPlace,
     listen: () => {
       ensureCurrent();
-      // A link opened in this tab fires "popstate" and then "hashchange"; either may be alone.
-      window.addEventListener('popstate', arrived);
-      window.addEventListener('hashchange', arrived);
+      const stopArriving = onArrival(arrived);
       // The last moment a reload or a closing tab still takes a rewrite of the entry ("pagehide"
       // comes too late for it).
       window.addEventListener('beforeunload', remember);
       return () => {
-        window.removeEventListener('popstate', arrived);
-        window.removeEventListener('hashchange', arrived);
+        stopArriving();
         window.removeEventListener('beforeunload', remember);
       };
     },

@@ -3,6 +3,7 @@
  */
 // The browser's address: a link is read from the hash and left there; the reading then names
 // its article in the hash and the title without adding history entries.
+import { openLayer } from '../history.web';
 import { initialAddress, onAddressChange, showReadingAddress } from '../links.web';
 
 beforeEach(() => window.history.replaceState(null, '', '/lector/?a=1'));
@@ -40,26 +41,35 @@ describe('the address in the browser', () => {
   });
 });
 
+// A sheet's entry, which the reading renames before the sheet closes, or while the entry is being
+// taken out: the entry the page comes back to names an older article, and is named again.
 describe('coming back to an entry the reading named', () => {
-  it('is no link: the listener hears nothing and the address names the reading again', async () => {
-    const heard: string[] = [];
-    const stop = onAddressChange((address) => heard.push(address));
-    showReadingAddress('articulo-17', 'Artículo 17 · Propuesta Constitucional');
-    // A sheet's entry, which the reading then renames before the sheet takes it back out.
-    window.history.pushState({ ...window.history.state, layerOpen: true }, '');
-    showReadingAddress('articulo-57', 'Artículo 57 · Propuesta Constitucional');
-    await new Promise<void>((resolve) => {
-      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
-      window.history.back();
-    });
-    window.dispatchEvent(new HashChangeEvent('hashchange'));
-    expect(heard).toEqual([]);
-    expect(window.location.hash).toBe('#articulo-57');
+  it.each([
+    ['before the sheet closes', false],
+    ['while its entry is being taken out', true],
+  ])(
+    'is no link, renamed %s: the listener hears nothing and the address names the reading again',
+    async (_when, late) => {
+      const heard: string[] = [];
+      const stop = onAddressChange((address) => heard.push(address));
+      showReadingAddress('articulo-17', 'Artículo 17 · Propuesta Constitucional');
+      const end = openLayer(() => undefined);
+      if (!late) showReadingAddress('articulo-57', 'Artículo 57 · Propuesta Constitucional');
+      const arrived = new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+      });
+      end();
+      if (late) showReadingAddress('articulo-57', 'Artículo 57 · Propuesta Constitucional');
+      await arrived;
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      expect(heard).toEqual([]);
+      expect(window.location.hash).toBe('#articulo-57');
 
-    // A hash the user navigates to is a link.
-    window.history.pushState(null, '', '#articulo-120');
-    window.dispatchEvent(new HashChangeEvent('hashchange'));
-    expect(heard).toEqual(['articulo-120']);
-    stop();
-  });
+      // A hash the user navigates to is a link.
+      window.history.pushState(null, '', '#articulo-120');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      expect(heard).toEqual(['articulo-120']);
+      stop();
+    },
+  );
 });
