@@ -4,7 +4,7 @@ import type { LayoutTable } from '@/reader/layoutTable';
 import type { ReaderJumps } from '@/reader/model';
 import type { Row } from '@/data';
 import type { EventName } from '@/events';
-import type { E2eEvent, E2eMark, E2eMarkName } from '@/platform/e2e';
+import type { E2eEvent, E2eMilestone, E2eMilestoneName } from '@/platform/e2e';
 
 // What the test build keeps on `window.__e2e` (src/platform/e2e.ts): the usage events in the
 // order they were sent, the app's named milestones since the page loaded, and the reader as
@@ -13,7 +13,7 @@ export type E2eReader = ReaderJumps & {
   rows: readonly Row[];
   layoutTable: () => LayoutTable | undefined;
 };
-export type E2eHook = { events: E2eEvent[]; marks: E2eMark[]; reader: E2eReader | null };
+export type E2eHook = { events: E2eEvent[]; milestones: E2eMilestone[]; reader: E2eReader | null };
 export type E2eWindow = Window & { __e2e?: E2eHook };
 
 type Fixtures = {
@@ -58,10 +58,10 @@ export async function waitForE2eEvent(page: Page, name: EventName, count = 1): P
 
 // The milestones the page has marked since it loaded, in order ("render", "measuring",
 // "measured"), or only those of one name.
-export function e2eMarks(page: Page, name?: E2eMarkName): Promise<E2eMark[]> {
+export function e2eMilestones(page: Page, name?: E2eMilestoneName): Promise<E2eMilestone[]> {
   return page.evaluate(
     (wanted) =>
-      ((window as E2eWindow).__e2e?.marks ?? []).filter(
+      ((window as E2eWindow).__e2e?.milestones ?? []).filter(
         (mark) => wanted === undefined || mark.name === wanted,
       ),
     name,
@@ -69,11 +69,15 @@ export function e2eMarks(page: Page, name?: E2eMarkName): Promise<E2eMark[]> {
 }
 
 // Waits until the page has marked `name` `count` times.
-export async function waitForE2eMark(page: Page, name: E2eMarkName, count = 1): Promise<void> {
+export async function waitForE2eMilestone(
+  page: Page,
+  name: E2eMilestoneName,
+  count = 1,
+): Promise<void> {
   await page.waitForFunction(
     ([wanted, times]) =>
-      ((window as E2eWindow).__e2e?.marks ?? []).filter((mark) => mark.name === wanted).length >=
-      times,
+      ((window as E2eWindow).__e2e?.milestones ?? []).filter((mark) => mark.name === wanted)
+        .length >= times,
     [name, count] as const,
     { timeout: 60_000 },
   );

@@ -4,13 +4,13 @@
 import type { Page } from '@playwright/test';
 
 import {
-  e2eMarks,
+  e2eMilestones,
   expect,
   jumpToArticle,
   openApp,
   rowTop,
   test,
-  waitForE2eMark,
+  waitForE2eMilestone,
   waitForTable,
 } from './fixtures';
 
@@ -25,7 +25,7 @@ test('a second start uses the kept table: no measuring pass, and jumps land', as
 
   await page.reload();
   await waitForTable(page);
-  expect(await e2eMarks(page, 'measuring')).toEqual([]);
+  expect(await e2eMilestones(page, 'measuring')).toEqual([]);
   expect(await page.getByTestId('layout-calculator').count()).toBe(0);
   for (const article of ['191', '17', '1']) await jumpLands(page, article);
 });
@@ -42,8 +42,8 @@ test('a kept table with a wrong height is measured again at once', async ({ page
 
   await page.reload();
   // The kept table is handed over, found wrong, and a pass hands over its own.
-  await waitForE2eMark(page, 'measured', 2);
-  expect(await e2eMarks(page, 'measuring')).not.toEqual([]);
+  await waitForE2eMilestone(page, 'measured', 2);
+  expect(await e2eMilestones(page, 'measuring')).not.toEqual([]);
   await waitForTable(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
   for (const article of ['191', '17']) await jumpLands(page, article);

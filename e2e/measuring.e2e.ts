@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { e2eMarks, e2eReader, expect, test, waitForE2eMark, waitForTable } from './fixtures';
+import {
+  e2eMilestones,
+  e2eReader,
+  expect,
+  test,
+  waitForE2eMilestone,
+  waitForTable,
+} from './fixtures';
 
 type Mismatch = { slug: string; drawn: number; measured: number };
 
@@ -117,7 +124,7 @@ test.describe('the measuring pass of the start wait', () => {
     await page.goto('/');
     const during = await shownHeights(page);
     // The pass began before the wait ended: the list came with the first drawing after it.
-    const marks = (await e2eMarks(page)).map((mark) => mark.name);
+    const marks = (await e2eMilestones(page)).map((mark) => mark.name);
     expect(marks.indexOf('measuring')).toBeGreaterThanOrEqual(0);
     expect(marks.indexOf('measuring')).toBeLessThan(marks.lastIndexOf('render'));
     // Away to another width and back: the last pass runs after the wait, in one go.
@@ -140,11 +147,11 @@ test.describe('the measuring pass of the start wait', () => {
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto('/');
-    await waitForE2eMark(page, 'measuring');
+    await waitForE2eMilestone(page, 'measuring');
     await page.setViewportSize({ width: 560, height: 844 });
     const changed = await shownHeights(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    expect((await e2eMarks(page, 'measuring')).length).toBeGreaterThanOrEqual(2);
+    expect((await e2eMilestones(page, 'measuring')).length).toBeGreaterThanOrEqual(2);
 
     // A page opened at that width from the start.
     const context = await browser.newContext({

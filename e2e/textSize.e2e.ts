@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import {
-  e2eMarks,
+  e2eMilestones,
   expect,
   jumpToArticle,
   openApp,
@@ -149,7 +149,7 @@ test.describe('the text size', () => {
     await expect(controlLabel(page)).toHaveText('120 %');
     await expect.poll(() => paragraphFont(page)).toBe('19px');
     // The table kept at this size serves the next start: no pass, and jumps still land.
-    expect(await e2eMarks(page, 'measuring')).toEqual([]);
+    expect(await e2eMilestones(page, 'measuring')).toEqual([]);
     await expectJumpsLand(page);
 
     await stepSize(page, 'Texto más pequeño');

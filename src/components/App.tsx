@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/bottomSheet';
-import { markE2e } from '@/platform/e2e';
+import { e2eMilestone } from '@/platform/e2e';
 import { behindModalLayer } from '@/platform/modalLayer';
 import { hideSplashScreen } from '@/platform/splash';
 import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } from '@/state';
@@ -53,7 +53,7 @@ function Screen() {
   // A console diagnostic, kept as it is: App.test.tsx counts it and the start-up benchmark
   // (scripts/bench-startup.mjs) times the first draw by it.
   console.log('App Render');
-  markE2e('render');
+  e2eMilestone('render');
   const dark = useIsDarkMode();
   useStylingDevice(dark);
   const [appMounted, setAppMounted] = useState(false);

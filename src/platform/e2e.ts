@@ -18,17 +18,17 @@ type PageJumps = {
 // The app's own milestones, named for the tests to wait on (each beside the console line it
 // stands for, which stays as it is): the screen drawn ("App Render"), a measuring pass begun
 // ("Calculating...") and a table handed to the list ("Calculation complete.").
-export type E2eMarkName = 'render' | 'measuring' | 'measured';
-export type E2eMark = { name: E2eMarkName; at: number };
+export type E2eMilestoneName = 'render' | 'measuring' | 'measured';
+export type E2eMilestone = { name: E2eMilestoneName; at: number };
 
-type E2eHook = { events: E2eEvent[]; marks: E2eMark[]; reader: PageJumps | null };
+type E2eHook = { events: E2eEvent[]; milestones: E2eMilestone[]; reader: PageJumps | null };
 
 export const e2eEnabled = process.env.EXPO_PUBLIC_E2E === '1';
 
 function hook(): E2eHook | undefined {
   if (!e2eEnabled || typeof window === 'undefined') return undefined;
   const target = window as unknown as { __e2e?: E2eHook };
-  target.__e2e ??= { events: [], marks: [], reader: null };
+  target.__e2e ??= { events: [], milestones: [], reader: null };
   return target.__e2e;
 }
 
@@ -37,8 +37,8 @@ export function recordE2eEvent(event: E2eEvent): void {
 }
 
 // `at` is the page's clock (performance.now()).
-export function markE2e(name: E2eMarkName): void {
-  hook()?.marks.push({ name, at: performance.now() });
+export function e2eMilestone(name: E2eMilestoneName): void {
+  hook()?.milestones.push({ name, at: performance.now() });
 }
 
 // Exposes the reader's jumps, and whatever else the tests read beside them. A value from the

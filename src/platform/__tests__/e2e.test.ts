@@ -3,7 +3,7 @@ import { createPlaceStore } from '@/reader/placeStore';
 import { withOffsets } from '@/reader/layoutTable';
 import type { FlatConstitutionData } from '@/data';
 
-import type { exposeE2eReader, markE2e } from '../e2e';
+import type { exposeE2eReader, e2eMilestone } from '../e2e';
 
 // The hook only exists in the browser-test build: the module reads the flag as it loads.
 function loadExpose(): typeof exposeE2eReader {
@@ -93,25 +93,26 @@ describe('the reader as the browser tests call it', () => {
 describe("the app's named milestones", () => {
   const loadMark = (enabled: boolean) => {
     if (enabled) process.env.EXPO_PUBLIC_E2E = '1';
-    let mark: typeof markE2e | undefined;
+    let mark: typeof e2eMilestone | undefined;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      mark = (require('../e2e') as { markE2e: typeof markE2e }).markE2e;
+      mark = (require('../e2e') as { e2eMilestone: typeof e2eMilestone }).e2eMilestone;
     });
     return mark!;
   };
-  const marks = () => (window as { __e2e?: { marks: { name: string }[] } }).__e2e?.marks;
+  const milestones = () =>
+    (window as { __e2e?: { milestones: { name: string }[] } }).__e2e?.milestones;
 
   it('are kept in order by the test build', () => {
     const mark = loadMark(true);
     mark('render');
     mark('measuring');
     mark('measured');
-    expect(marks()?.map((entry) => entry.name)).toEqual(['render', 'measuring', 'measured']);
+    expect(milestones()?.map((entry) => entry.name)).toEqual(['render', 'measuring', 'measured']);
   });
 
   it('are kept nowhere by any other build', () => {
     loadMark(false)('render');
-    expect(marks()).toBeUndefined();
+    expect(milestones()).toBeUndefined();
   });
 });

@@ -11,7 +11,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { PixelRatio } from 'react-native';
 
 import type { FlatConstitutionData } from '@/data';
-import { markE2e } from '@/platform/e2e';
+import { e2eMilestone } from '@/platform/e2e';
 import { MEASURES_DURING_START_WAIT, type RowHeightCallback } from '@/platform/measureRows';
 
 import type { ReaderController } from '@/reader/controller';
@@ -73,7 +73,7 @@ export function useLayoutTable({
   useLayoutEffect(() => {
     if (!takesKept || !keptTable) return;
     console.log('Calculation complete.');
-    markE2e('measured');
+    e2eMilestone('measured');
     console.log(`${Math.round(storedSeconds * 1000) / 1000} seconds`);
     // The list draws in the render this asks for, before the frame is painted.
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { FlatConstitutionData } from '@/data';
-import { markE2e } from '@/platform/e2e';
+import { e2eMilestone } from '@/platform/e2e';
 
 import { createHeightCollector, type LayoutTable } from '@/reader/layoutTable';
 
@@ -34,7 +34,7 @@ export function useMeasuringPass(
     if (!result || !over.current || handedOver.current) return;
     handedOver.current = true;
     console.log('Calculation complete.');
-    markE2e('measured');
+    e2eMilestone('measured');
     finish.current(result.table);
     console.log(`${Math.round(result.seconds * 1000) / 1000} seconds`);
   };
@@ -56,7 +56,7 @@ export function useMeasuringPass(
     // Kept as it is: e2e/reader.e2e.ts and the reader's unit tests read it, and
     // scripts/bench-startup.mjs takes it as the start of the pass.
     console.log('Calculating...');
-    markE2e('measuring');
+    e2eMilestone('measuring');
   }, []);
 
   // A table finished during the wait is handed over as the wait ends.
