@@ -5,12 +5,11 @@ import Feather, { type IconName } from '@/theme/icons';
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { ListenController } from '@/listen/controller';
 import { rateLabel } from '@/listen/session';
 import { useIsDarkMode } from '@/state';
 import { MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
-
-import type { Listener } from './listener';
 
 export const PAUSE = 'Pausar';
 export const RESUME = 'Reanudar';
@@ -69,7 +68,7 @@ const BarButton = memo(function BarButton({
   );
 });
 
-function ListenBar({ listener }: { listener: Listener }) {
+function ListenBar({ listener }: { listener: ListenController }) {
   const tw = useTw();
   const state = useSyncExternalStore(listener.subscribe, listener.state, listener.state);
   if (!state.shown) return null;

@@ -18,6 +18,7 @@ import { usePlace } from '@/components/reader/place/PlaceContext';
 import { useReaderFollow } from '@/components/reader/ReaderContext';
 import { flatConstitutionData } from '@/data';
 import { createStore, useStore, type Store } from '@/lib/store';
+import type { ListenReader } from '@/listen/controller';
 import { showAlert } from '@/platform/alert';
 
 import type * as Listening from './listening';
@@ -27,7 +28,7 @@ export const LISTEN_ARTICLE = 'Escuchar artículo';
 export const LISTEN_UNAVAILABLE = 'No se pudo cargar la lectura en voz alta.';
 
 type Loaded = typeof Listening;
-type Listener = Listening.Listener;
+type Listener = Listening.ListenController;
 
 type ListenSlot = {
   // Starts reading aloud at the row with this slug.
@@ -40,9 +41,22 @@ const idleReading = createStore<string | undefined>(undefined);
 const ListenContext = createContext<ListenSlot>({ start: () => undefined, reading: idleReading });
 const LoadedContext = createContext<{ feature: Loaded; listener: Listener } | undefined>(undefined);
 
-export function ListenProvider({ children }: { children: ReactNode }) {
+// What reading aloud needs of the reader, from what the reader's context offers; stable.
+function useListenReader(): ListenReader {
   const place = usePlace();
-  const reader = useReaderFollow();
+  const follow = useReaderFollow();
+  return useMemo(
+    () => ({
+      place,
+      bringToReadingLine: follow.bringToReadingLine,
+      onJump: follow.onJump,
+    }),
+    [place, follow],
+  );
+}
+
+export function ListenProvider({ children }: { children: ReactNode }) {
+  const reader = useListenReader();
   const notify = useNotice();
   const topInset = useSafeAreaInsets().top;
   const inset = useRef(topInset);
@@ -58,14 +72,13 @@ export function ListenProvider({ children }: { children: ReactNode }) {
       listener.current ??= import('./listening').then((feature) => {
         const host: Listening.ListenHost = {
           rows: flatConstitutionData,
-          place,
           reader,
           notify,
           alert: showAlert,
           topInset: () => inset.current,
           reading,
         };
-        const made = feature.createListener(host);
+        const made = feature.createListenController(host);
         setLoaded({ feature, listener: made });
         return made;
       });
@@ -80,7 +93,7 @@ export function ListenProvider({ children }: { children: ReactNode }) {
         },
       );
     },
-    [place, reader, notify, reading],
+    [reader, notify, reading],
   );
   useEffect(
     () => () => {

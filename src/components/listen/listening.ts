@@ -1,3 +1,7 @@
 // What "Escuchar" loads on its first use: the reading aloud and its bar.
-export { createListener, type ListenHost, type Listener } from './listener';
+export {
+  createListenController,
+  type ListenController,
+  type ListenHost,
+} from '@/listen/controller';
 export { default as ListenBar } from './ListenBar';

@@ -2,15 +2,16 @@
 // resumption, the speed, and "Ir a la lectura" only while the reader does not follow.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { BarState, ListenController } from '@/listen/controller';
+
 import ListenBar from '../ListenBar';
-import type { BarState, Listener } from '../listener';
 
 function fakeListener(initial: BarState) {
   let state = initial;
   const listeners = new Set<() => void>();
   const calls: string[] = [];
   const call = (name: string) => () => calls.push(name);
-  const listener: Listener = {
+  const listener: ListenController = {
     start: () => Promise.resolve(),
     state: () => state,
     subscribe: (next) => {

@@ -4,10 +4,10 @@ import { withOffsets } from '@/reader/layoutTable';
 import { createPlaceStore } from '@/reader/placeStore';
 import { flatConstitutionData as rows } from '@/data';
 import { createStore } from '@/lib/store';
-import { createFakeEngine, spanishVoice, type FakeEngine } from '@/listen/testing/fakeEngine';
 import { NO_VOICE_TITLE, type SpeechVoice } from '@/platform/speech';
 
-import { createListener, SPEECH_FAILED, type ListenHost } from '../listener';
+import { createListenController, SPEECH_FAILED, type ListenHost } from '../controller';
+import { createFakeEngine, spanishVoice, type FakeEngine } from '../testing/fakeEngine';
 
 const table = withOffsets(rows.map(() => 100));
 const indexOf = (slug: string) => rows.findIndex((row) => row.slug === slug);
@@ -25,8 +25,8 @@ function setUp(
   let background: (() => void) | undefined;
   const host: ListenHost = {
     rows,
-    place,
     reader: {
+      place,
       // The list takes the scroll and reports it.
       bringToReadingLine: (slug) => {
         brought.push(slug);
@@ -45,7 +45,7 @@ function setUp(
   };
   const writeRate = jest.fn();
   const readRate = jest.fn(() => Promise.resolve(storedRate as 1));
-  const listener = createListener(host, {
+  const listener = createListenController(host, {
     engine,
     mustStop: (stop) => {
       background = stop;

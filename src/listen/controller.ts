@@ -2,21 +2,9 @@
 // kept speed, the mark of the row being read, the reader following it, and its end by
 // "Detener", by a jump, by the app going to the background or by an engine's error. Plain code;
 // the bar draws its state.
-import type { PlaceStore } from '@/reader/placeStore';
-import type { ReaderFollow } from '@/components/reader/ReaderContext';
 import type { Row } from '@/data';
 import { findRowIndex } from '@/data/compile';
 import type { Store } from '@/lib/store';
-import { createFollower } from '@/listen/follow';
-import {
-  DEFAULT_RATE,
-  nextRate,
-  parseStoredRate,
-  startSession,
-  type Rate,
-  type Session,
-} from '@/listen/session';
-import { chooseVoice } from '@/listen/voices';
 import {
   NO_VOICE_MESSAGE,
   NO_VOICE_TITLE,
@@ -25,15 +13,34 @@ import {
   type SpeechEngine,
 } from '@/platform/speech';
 import { readStored, writeStored } from '@/platform/storage';
+import type { PlaceStore } from '@/reader/placeStore';
 import { LISTEN_RATE_KEY } from '@/state/stored';
 
+import { createFollower } from './follow';
+import {
+  DEFAULT_RATE,
+  nextRate,
+  parseStoredRate,
+  startSession,
+  type Rate,
+  type Session,
+} from './session';
+import { chooseVoice } from './voices';
+
 export const SPEECH_FAILED = 'La lectura en voz alta se detuvo por un error.';
+
+// What reading aloud needs of the reader: its place, bringing a row to the reading line, and
+// hearing of every jump (sheets, links, addresses), which ends the reading.
+export type ListenReader = {
+  place: Pick<PlaceStore, 'offset' | 'table' | 'readerHeight' | 'subscribe'>;
+  bringToReadingLine: (slug: string) => boolean;
+  onJump: (listener: () => void) => () => void;
+};
 
 // What the app gives a reading aloud.
 export type ListenHost = {
   rows: readonly Row[];
-  place: Pick<PlaceStore, 'offset' | 'table' | 'readerHeight' | 'subscribe'>;
-  reader: ReaderFollow;
+  reader: ListenReader;
   notify: (text: string) => void;
   alert: (title: string, message: string) => void;
   topInset: () => number;
@@ -44,7 +51,7 @@ export type ListenHost = {
 export type BarState =
   { shown: false; rate: Rate } | { shown: true; rate: Rate; paused: boolean; following: boolean };
 
-export type Listener = {
+export type ListenController = {
   start: (slug: string) => Promise<void>;
   state: () => BarState;
   subscribe: (listener: () => void) => () => void;
@@ -84,8 +91,12 @@ type Reading = {
   goBack: (index: number) => void;
 };
 
-export function createListener(host: ListenHost, platform: Platform = devicePlatform): Listener {
-  const { rows, place, reader } = host;
+export function createListenController(
+  host: ListenHost,
+  platform: Platform = devicePlatform,
+): ListenController {
+  const { rows, reader } = host;
+  const { place } = reader;
   let rate: Rate | undefined;
   let current: Reading | undefined;
   // Each start is one attempt; a later one (or a stop) makes an earlier one still choosing its
