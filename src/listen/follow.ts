@@ -1,6 +1,8 @@
 // The reader following the reading aloud: when the row being read would start below the screen
 // (or lies above it), the list is scrolled so that the row sits at the reading line. A scroll
-// by hand stops the following until asked to follow again. Plain code over the list's place.
+// by hand stops the following until asked to follow again. Plain code over the list's place;
+// whether the reader follows is kept where it is given (the listening store).
+import type { Store } from '@/lib/store';
 import type { LayoutTable } from '@/reader/layoutTable';
 
 // A row whose first line would not show whole is brought up.
@@ -31,7 +33,6 @@ export function needsBringing(
 }
 
 export type Follower = {
-  following: () => boolean;
   // The reading moved to this row.
   moved: (index: number) => void;
   // A scroll report of the list.
@@ -44,21 +45,15 @@ type FollowerDeps = {
   view: FollowView;
   // Scrolls the row to the reading line; false when the list cannot.
   bring: (index: number) => boolean;
-  changed: (following: boolean) => void;
+  // Whether the reader follows.
+  following: Pick<Store<boolean>, 'get' | 'set'>;
 };
 
-export function createFollower({ view, bring, changed }: FollowerDeps): Follower {
-  let following = true;
+export function createFollower({ view, bring, following }: FollowerDeps): Follower {
   // The list's offset as the following left it; until the report of a scroll it asked for
   // comes, the next report is taken as that one.
   let settledAt = view.offset();
   let awaitingOwn = false;
-
-  const setFollowing = (next: boolean) => {
-    if (next === following) return;
-    following = next;
-    changed(next);
-  };
 
   // The list may report the scroll before `bring` returns.
   const bringNow = (index: number) => {
@@ -69,10 +64,9 @@ export function createFollower({ view, bring, changed }: FollowerDeps): Follower
   };
 
   return {
-    following: () => following,
     moved(index) {
       const table = view.table();
-      if (!following || !table) return;
+      if (!following.get() || !table) return;
       if (needsBringing(table, index, view.offset(), view.height(), view.topInset()))
         bringNow(index);
     },
@@ -84,10 +78,10 @@ export function createFollower({ view, bring, changed }: FollowerDeps): Follower
       }
       if (Math.abs(offset - settledAt) <= HAND_SCROLL_TOLERANCE) return;
       settledAt = offset;
-      setFollowing(false);
+      following.set(false);
     },
     goBack(index) {
-      setFollowing(true);
+      following.set(true);
       bringNow(index);
     },
   };

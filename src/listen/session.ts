@@ -1,5 +1,7 @@
 // One reading aloud: from a row of the document on through the rows after it, utterance by
-// utterance, until the end of the document or until stopped. Plain code over a speech engine.
+// utterance, until the end of the document or until stopped. Plain code over a speech engine;
+// its status and the row being read live in the listening store (./state.ts), which it writes
+// from its start to its end, and it reads the speed there.
 //
 // A pause ends the utterance being said and its resumption says it again from its start: Android
 // has no pause, and a browser's pause does not survive every engine. An utterance whose end
@@ -8,27 +10,7 @@ import type { Row } from '@/data';
 import type { SpeechEngine, SpeechVoice } from '@/platform/speech';
 
 import { spokenRow, utterancesOf } from './spoken';
-
-export const RATES = [0.8, 1, 1.25, 1.5, 2] as const;
-export type Rate = (typeof RATES)[number];
-export const DEFAULT_RATE: Rate = 1;
-
-// The speed after this one, the slowest after the fastest.
-export function nextRate(rate: number): Rate {
-  const index = RATES.indexOf(rate as Rate);
-  return RATES[(index + 1) % RATES.length];
-}
-
-// A stored speed, or the normal one for anything else.
-export function parseStoredRate(text: string | null | undefined): Rate {
-  const value = Number(text);
-  return RATES.find((rate) => rate === value) ?? DEFAULT_RATE;
-}
-
-// The speed as the bar shows it: "1,25×".
-export function rateLabel(rate: number): string {
-  return `${String(rate).replace('.', ',')}×`;
-}
+import type { ListenState, ListenStore } from './state';
 
 // The time after which an utterance that has not ended is given up: generous, for a slow voice
 // at its slowest (a voice says about 15 characters a second at normal speed).
@@ -39,35 +21,27 @@ export function utteranceTimeoutMs(text: string, rate: number): number {
   return UTTERANCE_GRACE_MS + (text.length * MS_PER_CHARACTER) / Math.max(rate, 0.5);
 }
 
-export type ListenStatus = 'speaking' | 'paused' | 'ended';
 export type EndReason = 'finished' | 'stopped' | 'failed';
-
-export type ListenState = {
-  status: ListenStatus;
-  // The row being read.
-  index: number;
-  rate: Rate;
-};
 
 export type SessionDeps = {
   rows: readonly Row[];
   engine: Pick<SpeechEngine, 'speak' | 'stop' | 'maxLength'>;
   voice: SpeechVoice;
-  rate: Rate;
+  // Where the reading's state lives; no other reading goes on while this one does.
+  store: Pick<ListenStore, 'get' | 'update'>;
   // The reading has moved to this row.
   moved: (index: number) => void;
   ended: (reason: EndReason, error?: string) => void;
 };
 
 export type Session = {
-  state: () => ListenState;
-  subscribe: (listener: () => void) => () => void;
   pause: () => void;
   resume: () => void;
   // One row on, or back (the first row read again from its start).
   next: () => void;
   previous: () => void;
-  setRate: (rate: Rate) => void;
+  // The utterance being said starts again, at the speed the store now holds.
+  restartUtterance: () => void;
   stop: () => void;
 };
 
@@ -82,23 +56,26 @@ function speakableRow(rows: readonly Row[], index: number, step: 1 | -1): number
 // Starts reading at the row `start` (or the first row after it with something to say); nothing
 // when there is none.
 export function startSession(deps: SessionDeps, start: number): Session | undefined {
-  const { rows, engine, voice } = deps;
+  const { rows, engine, voice, store } = deps;
   const first = speakableRow(rows, Math.max(0, start), 1);
   if (first === undefined) return undefined;
 
-  let state: ListenState = { status: 'speaking', index: first, rate: deps.rate };
+  // Whether this reading has ended; from then on it neither writes the store nor speaks.
+  let over = false;
   let parts: string[] = [];
   let part = 0;
   // Each utterance handed to the engine belongs to one turn; the events of an earlier turn (an
   // utterance stopped, skipped or replaced) are not heard.
   let turn = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const listeners = new Set<() => void>();
 
-  const setState = (next: ListenState) => {
-    state = next;
-    listeners.forEach((listener) => listener());
-  };
+  // This reading's status: the store's while it goes on.
+  const status = () => (over ? 'ended' : store.get().status);
+  // The store holds the row being read from the start of the reading to its end.
+  const rowBeingRead = () => store.get().rowBeingRead ?? first;
+  const write = (change: Partial<ListenState>) =>
+    store.update((state) => ({ ...state, ...change }));
+
   const clearTimer = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
@@ -111,17 +88,18 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
   };
 
   const end = (reason: EndReason, error?: string) => {
-    if (state.status === 'ended') return;
+    if (over) return;
     silence();
-    setState({ ...state, status: 'ended' });
-    listeners.clear();
+    over = true;
+    write({ status: 'idle', rowBeingRead: undefined });
     deps.ended(reason, error);
   };
 
-  const enter = (index: number) => {
+  // The reading moves to the row at `index`, from its first utterance.
+  const enter = (index: number, change: Partial<ListenState> = {}) => {
     parts = utterancesOf(spokenRow(rows[index]) ?? '', engine.maxLength);
     part = 0;
-    setState({ ...state, index });
+    write({ ...change, rowBeingRead: index });
     deps.moved(index);
   };
 
@@ -133,7 +111,7 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
     }
     const mine = ++turn;
     const heard = (action: () => void) => () => {
-      if (mine === turn && state.status === 'speaking') action();
+      if (mine === turn && status() === 'speaking') action();
     };
     const done = heard(() => {
       clearTimer();
@@ -146,12 +124,13 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
       part += 1;
       speakPart();
     });
+    const { rate } = store.get();
     clearTimer();
-    timer = setTimeout(skip, utteranceTimeoutMs(text, state.rate));
+    timer = setTimeout(skip, utteranceTimeoutMs(text, rate));
     engine.speak({
       text,
       voice,
-      rate: state.rate,
+      rate,
       onDone: done,
       onStopped: heard(() => end('stopped')),
       onError: (message) => heard(() => end('failed', message))(),
@@ -159,7 +138,7 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
   };
 
   const advanceRow = () => {
-    const next = speakableRow(rows, state.index + 1, 1);
+    const next = speakableRow(rows, rowBeingRead() + 1, 1);
     if (next === undefined) {
       end('finished');
       return;
@@ -172,49 +151,37 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
   const moveTo = (index: number) => {
     silence();
     enter(index);
-    if (state.status === 'speaking') speakPart();
+    if (status() === 'speaking') speakPart();
   };
 
-  enter(first);
+  enter(first, { status: 'speaking' });
   speakPart();
 
   return {
-    state: () => state,
-    subscribe(listener) {
-      if (state.status === 'ended') return () => undefined;
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
     pause() {
-      if (state.status !== 'speaking') return;
+      if (status() !== 'speaking') return;
       silence();
-      setState({ ...state, status: 'paused' });
+      write({ status: 'paused' });
     },
     resume() {
-      if (state.status !== 'paused') return;
-      setState({ ...state, status: 'speaking' });
+      if (status() !== 'paused') return;
+      write({ status: 'speaking' });
       speakPart();
     },
     next() {
-      if (state.status === 'ended') return;
-      const next = speakableRow(rows, state.index + 1, 1);
+      if (over) return;
+      const next = speakableRow(rows, rowBeingRead() + 1, 1);
       if (next === undefined) end('finished');
       else moveTo(next);
     },
     previous() {
-      if (state.status === 'ended') return;
-      moveTo(speakableRow(rows, state.index - 1, -1) ?? state.index);
+      if (over) return;
+      moveTo(speakableRow(rows, rowBeingRead() - 1, -1) ?? rowBeingRead());
     },
-    setRate(rate) {
-      if (state.status === 'ended' || rate === state.rate) return;
-      setState({ ...state, rate });
-      // The utterance being said starts again at the new speed.
-      if (state.status === 'speaking') {
-        silence();
-        speakPart();
-      }
+    restartUtterance() {
+      if (status() !== 'speaking') return;
+      silence();
+      speakPart();
     },
     stop: () => end('stopped'),
   };

@@ -70,13 +70,6 @@ const appPlatform: ReaderPlatform = {
   onHidden: onAppHidden,
 };
 
-// What a reading aloud needs of the reader: bringing its row to the reading line, and hearing
-// of every jump (sheets, links, addresses), which ends it.
-export type ReaderFollow = {
-  bringToReadingLine: (slug: string) => boolean;
-  onJump: (listener: () => void) => () => void;
-};
-
 export type Reader = ReaderJumps & {
   rows: FlatConstitutionData;
   place: PlaceStore;
@@ -89,7 +82,6 @@ export type Reader = ReaderJumps & {
   // Scrolls the row to the reading line without a jump's overlay, flash or way back (the reader
   // following a reading aloud); false when the list cannot.
   bringToReadingLine: (slug: string) => boolean;
-  follow: ReaderFollow;
   // Scrolls the list to this exact offset (the progress mark's drag); false without a list.
   scrollToOffset: (offset: number) => boolean;
   // What a jump to something that names no row ends in (a value from outside that is no text).
@@ -195,10 +187,6 @@ export function createReader({
       return jumped;
     },
     bringToReadingLine: controller.bringToReadingLine,
-    follow: {
-      bringToReadingLine: controller.bringToReadingLine,
-      onJump: (listener) => jumps.subscribe(() => listener()),
-    },
     scrollToOffset,
     notFound: controller.notFound,
     list: {

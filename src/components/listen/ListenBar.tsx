@@ -2,15 +2,16 @@
 // speed and stop, each a button named for what it does; and "Ir a la lectura" once the reader
 // has scrolled away from the row being read.
 import Feather, { type IconName } from '@/theme/icons';
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { rateLabel } from '@/listen/session';
+import { useStore } from '@/lib/store';
+import type { ListenModel } from '@/listen/model';
+import { rateLabel } from '@/listen/rate';
+import type { ListenState } from '@/listen/state';
 import { useIsDarkMode } from '@/state';
 import { MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
-
-import type { Listener } from './listener';
 
 export const PAUSE = 'Pausar';
 export const RESUME = 'Reanudar';
@@ -69,10 +70,16 @@ const BarButton = memo(function BarButton({
   );
 });
 
-function ListenBar({ listener }: { listener: Listener }) {
+const statusOf = (state: ListenState) => state.status;
+const rateOf = (state: ListenState) => state.rate;
+const followingOf = (state: ListenState) => state.following;
+
+function ListenBar({ listen }: { listen: ListenModel }) {
   const tw = useTw();
-  const state = useSyncExternalStore(listener.subscribe, listener.state, listener.state);
-  if (!state.shown) return null;
+  const status = useStore(listen.store, statusOf);
+  const rate = useStore(listen.store, rateOf);
+  const following = useStore(listen.store, followingOf);
+  if (status === 'idle') return null;
   const gap = tw`w-2`;
   return (
     <View
@@ -82,35 +89,35 @@ function ListenBar({ listener }: { listener: Listener }) {
       style={tw`bg-white dark:bg-neutral-900 border-t-[0.5px] border-neutral-200 dark:border-neutral-800 px-3 pt-2.5`}
     >
       <View style={readingColumn}>
-        {state.following ? null : (
+        {following ? null : (
           <View style={tw`flex-row mb-2`}>
             <BarButton
               label={BACK_TO_READING}
               icon="corner-down-right"
               text={BACK_TO_READING}
-              onPress={listener.goBack}
+              onPress={listen.goBack}
             />
           </View>
         )}
         <View style={tw`flex-row`}>
-          <BarButton label={PREVIOUS} icon="skip-back" onPress={listener.previous} />
+          <BarButton label={PREVIOUS} icon="skip-back" onPress={listen.previous} />
           <View style={gap} />
-          {state.paused ? (
-            <BarButton label={RESUME} icon="play" onPress={listener.resume} />
+          {status === 'paused' ? (
+            <BarButton label={RESUME} icon="play" onPress={listen.resume} />
           ) : (
-            <BarButton label={PAUSE} icon="pause" onPress={listener.pause} />
+            <BarButton label={PAUSE} icon="pause" onPress={listen.pause} />
           )}
           <View style={gap} />
-          <BarButton label={NEXT} icon="skip-forward" onPress={listener.next} />
+          <BarButton label={NEXT} icon="skip-forward" onPress={listen.next} />
           <View style={gap} />
           <BarButton
             label={SPEED}
-            text={rateLabel(state.rate)}
-            value={rateLabel(state.rate)}
-            onPress={listener.faster}
+            text={rateLabel(rate)}
+            value={rateLabel(rate)}
+            onPress={listen.faster}
           />
           <View style={gap} />
-          <BarButton label={STOP} icon="square" onPress={listener.stop} />
+          <BarButton label={STOP} icon="square" onPress={listen.stop} />
         </View>
       </View>
     </View>

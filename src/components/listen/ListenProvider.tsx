@@ -1,13 +1,12 @@
-// Reading aloud as the app holds it before its first use: the menus' "Escuchar" starts it, and
-// only then is its code loaded (with the speech engine); the bar and the mark of the row being
-// read come with it. Until then this is a slot, a mark that nothing sets, and nothing else.
+// Reading aloud for the views: the provider makes the reading aloud's model once (its store and
+// its operations) and hands it out. Its code is loaded on the menus' first "Escuchar" (with the
+// speech engine), and the bar with it; until then the store stays idle and no row is being read.
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -16,105 +15,92 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotice } from '@/components/Notice';
 import { useReader } from '@/components/reader/ReaderProvider';
 import { flatConstitutionData } from '@/data';
-import { createStore, useStore, type Store } from '@/lib/store';
+import { createStore, useStore } from '@/lib/store';
+import type { ListenReader } from '@/listen/controller';
+import { createListenModel, type ListenModel } from '@/listen/model';
+import { createListenStore, slugBeingRead, type ListenState } from '@/listen/state';
 import { showAlert } from '@/platform/alert';
 
 import type * as Listening from './listening';
 
 export const LISTEN = 'Escuchar';
 export const LISTEN_ARTICLE = 'Escuchar artículo';
-export const LISTEN_UNAVAILABLE = 'No se pudo cargar la lectura en voz alta.';
 
 type Loaded = typeof Listening;
-type Listener = Listening.Listener;
 
-type ListenSlot = {
-  // Starts reading aloud at the row with this slug.
-  start: (slug: string) => void;
-  // The slug of the row being read.
-  reading: Store<string | undefined>;
-};
+const ListenContext = createContext<ListenModel | undefined>(undefined);
+const LoadedContext = createContext<Loaded | undefined>(undefined);
 
-const idleReading = createStore<string | undefined>(undefined);
-const ListenContext = createContext<ListenSlot>({ start: () => undefined, reading: idleReading });
-const LoadedContext = createContext<{ feature: Loaded; listener: Listener } | undefined>(undefined);
+// What reading aloud needs of the reader, from what the reader's context offers; stable.
+function useListenReader(): ListenReader {
+  const reader = useReader();
+  return useMemo(
+    () => ({
+      place: reader.place,
+      bringToReadingLine: reader.bringToReadingLine,
+      onJump: (listener: () => void) => reader.jumps.subscribe(() => listener()),
+    }),
+    [reader],
+  );
+}
 
 export function ListenProvider({ children }: { children: ReactNode }) {
-  const { place, follow: reader } = useReader();
+  const reader = useListenReader();
   const notify = useNotice();
   const topInset = useSafeAreaInsets().top;
-  const inset = useRef(topInset);
-  useEffect(() => {
-    inset.current = topInset;
-  }, [topInset]);
-  const [reading] = useState(() => createStore<string | undefined>(undefined));
-  const [loaded, setLoaded] = useState<{ feature: Loaded; listener: Listener }>();
-  const listener = useRef<Promise<Listener>>(undefined);
-
-  const start = useCallback(
-    (slug: string) => {
-      listener.current ??= import('./listening').then((feature) => {
-        const host: Listening.ListenHost = {
-          rows: flatConstitutionData,
-          place,
-          reader,
-          notify,
-          alert: showAlert,
-          topInset: () => inset.current,
-          reading,
-        };
-        const made = feature.createListener(host);
-        setLoaded({ feature, listener: made });
-        return made;
-      });
-      const loading = listener.current;
-      loading.then(
-        (made) => void made.start(slug),
-        () => {
-          // A file that could not be fetched (offline before the app was kept): said, and tried
-          // again at the next "Escuchar".
-          if (listener.current === loading) listener.current = undefined;
-          notify(LISTEN_UNAVAILABLE);
-        },
-      );
-    },
-    [place, reader, notify, reading],
+  // The status bar's inset as the follower reads it, when the reading moves or the list scrolls.
+  const [inset] = useState(() => createStore(topInset));
+  useEffect(() => void inset.set(topInset), [inset, topInset]);
+  const [loaded, setLoaded] = useState<Loaded>();
+  const [listen] = useState(() =>
+    createListenModel({
+      rows: flatConstitutionData,
+      reader,
+      notify,
+      alert: showAlert,
+      topInset: inset.get,
+      load: () =>
+        import('./listening').then((feature) => {
+          setLoaded(feature);
+          return feature.createListenController;
+        }),
+    }),
   );
-  useEffect(
-    () => () => {
-      listener.current?.then(
-        (made) => made.dispose(),
-        () => undefined,
-      );
-    },
-    [],
-  );
-  const slot = useMemo(() => ({ start, reading }), [start, reading]);
+  useEffect(() => () => listen.dispose(), [listen]);
   return (
-    <ListenContext.Provider value={slot}>
+    <ListenContext.Provider value={listen}>
       <LoadedContext.Provider value={loaded}>{children}</LoadedContext.Provider>
     </ListenContext.Provider>
   );
 }
 
+const noStart = () => undefined;
+
 // Starts reading aloud at a row; stable.
 export function useListen(): (slug: string) => void {
-  return useContext(ListenContext).start;
+  return useContext(ListenContext)?.start ?? noStart;
 }
+
+// Outside a ListenProvider no row is being read.
+const idle = createListenStore();
 
 // Whether this row is the one being read; the row redraws only when that changes.
 export function useBeingRead(slug: string): boolean {
-  const { reading } = useContext(ListenContext);
+  const store = useContext(ListenContext)?.store ?? idle;
   return useStore(
-    reading,
-    useCallback((current: string | undefined) => current === slug, [slug]),
+    store,
+    useCallback(
+      (state: ListenState) => slugBeingRead(state, flatConstitutionData) === slug,
+      [slug],
+    ),
   );
 }
 
 // The bar, above the toolbar, once reading aloud has been used: it shows while a reading goes on.
 export function ListenBarSlot() {
+  const listen = useContext(ListenContext);
   const loaded = useContext(LoadedContext);
-  if (!loaded) return null;
-  const { ListenBar } = loaded.feature;
-  return <ListenBar listener={loaded.listener} />;
+  if (!listen || !loaded) return null;
+  const { ListenBar } = loaded;
+  return <ListenBar listen={listen} />;
 }

@@ -1,3 +1,3 @@
-// What "Escuchar" loads on its first use: the reading aloud and its bar.
-export { createListener, type ListenHost, type Listener } from './listener';
+// What "Escuchar" loads on its first use: the reading aloud's controller and its bar.
+export { createListenController } from '@/listen/controller';
 export { default as ListenBar } from './ListenBar';

@@ -1,3 +1,4 @@
+import { createStore } from '@/lib/store';
 import { withOffsets } from '@/reader/layoutTable';
 
 import { createFollower, needsBringing, type FollowView } from '../follow';
@@ -8,7 +9,9 @@ const table = withOffsets(Array.from({ length: 40 }, () => 200));
 function setUp() {
   let offset = 0;
   const brought: number[] = [];
+  const following = createStore(true);
   const changes: boolean[] = [];
+  following.subscribe(() => changes.push(following.get()));
   const view: FollowView = {
     offset: () => offset,
     table: () => table,
@@ -23,13 +26,13 @@ function setUp() {
       offset = table[index].offset - 100;
       return true;
     },
-    changed: (following) => changes.push(following),
+    following,
   });
   const scroll = (to: number) => {
     offset = to;
     follower.scrolled(to);
   };
-  return { follower, brought, changes, scroll, report: () => follower.scrolled(offset) };
+  return { follower, following, brought, changes, scroll, report: () => follower.scrolled(offset) };
 }
 
 describe('whether a row needs bringing to the reading line', () => {
@@ -58,7 +61,7 @@ describe('whether a row needs bringing to the reading line', () => {
 
 describe('following the reading', () => {
   it('brings a row that would start below the screen to the reading line, and only then', () => {
-    const { follower, brought, report } = setUp();
+    const { follower, following, brought, report } = setUp();
     for (const index of [0, 1, 2, 3]) follower.moved(index);
     expect(brought).toEqual([]);
     follower.moved(4);
@@ -71,15 +74,15 @@ describe('following the reading', () => {
     follower.moved(7);
     report();
     expect(brought).toEqual([4, 7]);
-    expect(follower.following()).toBe(true);
+    expect(following.get()).toBe(true);
   });
 
   it('stops following after a scroll by hand, and follows again after going back', () => {
-    const { follower, brought, changes, scroll, report } = setUp();
+    const { follower, following, brought, changes, scroll, report } = setUp();
     follower.moved(4);
     report();
     scroll(2000);
-    expect(follower.following()).toBe(false);
+    expect(following.get()).toBe(false);
     expect(changes).toEqual([false]);
     follower.moved(30);
     expect(brought).toEqual([4]);
@@ -93,17 +96,18 @@ describe('following the reading', () => {
   });
 
   it('takes the report of its own scroll, and a jitter of a few points, as no scroll by hand', () => {
-    const { follower, scroll } = setUp();
+    const { follower, following, scroll } = setUp();
     follower.moved(4);
     scroll(650); // the list clamped the scroll it was asked for
     scroll(653);
-    expect(follower.following()).toBe(true);
+    expect(following.get()).toBe(true);
     scroll(900);
-    expect(follower.following()).toBe(false);
+    expect(following.get()).toBe(false);
   });
 
   it('takes the report of its own scroll as its own when it comes before the scroll returns', () => {
     let offset = 0;
+    const following = createStore(true);
     const follower = createFollower({
       view: { offset: () => offset, table: () => table, height: () => 700, topInset: () => 0 },
       bring: (index) => {
@@ -111,14 +115,14 @@ describe('following the reading', () => {
         follower.scrolled(offset);
         return true;
       },
-      changed: () => undefined,
+      following,
     });
     follower.moved(4);
-    expect(follower.following()).toBe(true);
+    expect(following.get()).toBe(true);
     // And the next report is heard as a scroll by hand again.
     follower.scrolled(offset + 300);
-    expect(follower.following()).toBe(false);
+    expect(following.get()).toBe(false);
     follower.goBack(20);
-    expect(follower.following()).toBe(true);
+    expect(following.get()).toBe(true);
   });
 });

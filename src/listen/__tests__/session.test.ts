@@ -1,15 +1,8 @@
 import { flatConstitutionData, type Row } from '@/data';
 
-import {
-  nextRate,
-  parseStoredRate,
-  rateLabel,
-  startSession,
-  utteranceTimeoutMs,
-  type EndReason,
-  type Rate,
-  type SessionDeps,
-} from '../session';
+import type { Rate } from '../rate';
+import { startSession, utteranceTimeoutMs, type EndReason, type SessionDeps } from '../session';
+import { createListenStore, IDLE, type ListenStore } from '../state';
 import { createFakeEngine, spanishVoice, type FakeEngine } from '../testing/fakeEngine';
 
 const LONG =
@@ -54,6 +47,7 @@ const at = (slug: string, within: readonly Row[] = rows) =>
 
 type Run = {
   engine: FakeEngine;
+  store: ListenStore;
   moves: string[];
   ends: [EndReason, string | undefined][];
 };
@@ -61,12 +55,13 @@ type Run = {
 function start(slug: string, options: { rate?: Rate; within?: readonly Row[] } = {}) {
   const within = options.within ?? rows;
   const engine = createFakeEngine();
-  const run: Run = { engine, moves: [], ends: [] };
+  const store = createListenStore({ ...IDLE, rate: options.rate ?? 1 });
+  const run: Run = { engine, store, moves: [], ends: [] };
   const deps: SessionDeps = {
     rows: within,
     engine,
     voice: spanishVoice(),
-    rate: options.rate ?? 1,
+    store,
     moved: (index) => run.moves.push(within[index].slug),
     ended: (reason, error) => run.ends.push([reason, error]),
   };
@@ -80,7 +75,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('reading aloud', () => {
   it('goes on through paragraphs, headings and articles in order to the end', () => {
-    const { engine, moves, ends, session } = start('line::1::2');
+    const { engine, moves, ends, store } = start('line::1::2');
+    expect(store.get()).toMatchObject({ status: 'speaking', rowBeingRead: at('line::1::2') });
     engine.finishAll();
     expect(engine.said).toEqual([
       '2. El Estado sirve a las personas.',
@@ -90,7 +86,8 @@ describe('reading aloud', () => {
       'Primera oración del inciso largo, que sigue un buen rato más.',
       'Segunda oración, que también se extiende un poco más. Tercera.',
     ]);
-    // The separator has nothing to say and is passed over; the mark moves once per row.
+    // The separator has nothing to say and is passed over; the row being read moves once per
+    // row.
     expect(moves).toEqual([
       'line::1::2',
       'chapter::2',
@@ -99,7 +96,7 @@ describe('reading aloud', () => {
       'line::2::0',
     ]);
     expect(ends).toEqual([['finished', undefined]]);
-    expect(session.state().status).toBe('ended');
+    expect(store.get()).toEqual({ ...IDLE, rate: 1 });
   });
 
   it('starts at an article heading and reads the heading first', () => {
@@ -132,17 +129,17 @@ describe('reading aloud', () => {
   });
 
   it('pauses, and resumes with the utterance it paused in, from its start', () => {
-    const { engine, session } = start('line::2::0');
+    const { engine, session, store } = start('line::2::0');
     const paused = engine.current()!;
     session.pause();
-    expect(session.state().status).toBe('paused');
+    expect(store.get().status).toBe('paused');
     expect(engine.current()).toBeUndefined();
     // A late end of the paused utterance is not heard, nor is its time up.
     paused.onDone();
     jest.advanceTimersByTime(120_000);
     expect(engine.said).toHaveLength(1);
     session.resume();
-    expect(session.state().status).toBe('speaking');
+    expect(store.get().status).toBe('speaking');
     expect(engine.said).toEqual([
       'Primera oración del inciso largo, que sigue un buen rato más.',
       'Primera oración del inciso largo, que sigue un buen rato más.',
@@ -153,8 +150,8 @@ describe('reading aloud', () => {
     );
   });
 
-  it('goes one row on and back, from the row’s start, and moves the mark while paused', () => {
-    const { engine, session, moves } = start('line::1::1');
+  it('goes one row on and back, from the row’s start, and moves the row being read while paused', () => {
+    const { engine, session, moves, store } = start('line::1::1');
     session.next();
     expect(engine.said).toEqual(['1. Chile es un Estado.', '2. El Estado sirve a las personas.']);
     session.next();
@@ -164,6 +161,7 @@ describe('reading aloud', () => {
     session.pause();
     session.previous();
     expect(moves.at(-1)).toBe('line::1::1');
+    expect(store.get()).toMatchObject({ status: 'paused', rowBeingRead: at('line::1::1') });
     expect(engine.current()).toBeUndefined();
     session.resume();
     expect(engine.said.at(-1)).toBe('1. Chile es un Estado.');
@@ -182,22 +180,26 @@ describe('reading aloud', () => {
   });
 
   it('stops: nothing more is said and later engine events change nothing', () => {
-    const { engine, session, ends } = start('line::1::1');
+    const { engine, session, ends, store } = start('line::1::1');
     const spoken = engine.current()!;
     session.stop();
     expect(ends).toEqual([['stopped', undefined]]);
+    expect(store.get().status).toBe('idle');
     spoken.onDone();
     spoken.onError('late');
     session.next();
     session.resume();
+    session.restartUtterance();
     jest.advanceTimersByTime(120_000);
     expect(engine.said).toEqual(['1. Chile es un Estado.']);
     expect(ends).toHaveLength(1);
+    expect(store.get()).toMatchObject({ status: 'idle', rowBeingRead: undefined });
   });
 
   it('restarts the utterance at a new speed and keeps the speed for the rest', () => {
-    const { engine, session } = start('line::1::1', { rate: 1.25 });
-    session.setRate(2);
+    const { engine, session, store } = start('line::1::1', { rate: 1.25 });
+    store.update((state) => ({ ...state, rate: 2 }));
+    session.restartUtterance();
     engine.finish();
     expect(engine.said).toEqual([
       '1. Chile es un Estado.',
@@ -208,13 +210,13 @@ describe('reading aloud', () => {
   });
 
   it('skips an utterance whose end never comes, once its time is up', () => {
-    const { engine, session } = start('line::1::1');
+    const { engine, store } = start('line::1::1');
     const limit = utteranceTimeoutMs('1. Chile es un Estado.', 1);
     jest.advanceTimersByTime(limit - 1);
     expect(engine.said).toHaveLength(1);
     jest.advanceTimersByTime(1);
     expect(engine.said).toEqual(['1. Chile es un Estado.', '2. El Estado sirve a las personas.']);
-    expect(session.state().status).toBe('speaking');
+    expect(store.get().status).toBe('speaking');
     // An utterance that ends in time leaves no timer behind to skip the next.
     engine.finish();
     jest.advanceTimersByTime(limit - 1);
@@ -222,10 +224,10 @@ describe('reading aloud', () => {
   });
 
   it('ends with the error when the engine fails', () => {
-    const { engine, session, ends } = start('line::1::1');
+    const { engine, store, ends } = start('line::1::1');
     engine.fail('synthesis-unavailable');
     expect(ends).toEqual([['failed', 'synthesis-unavailable']]);
-    expect(session.state().status).toBe('ended');
+    expect(store.get().status).toBe('idle');
     jest.advanceTimersByTime(120_000);
     expect(engine.said).toHaveLength(1);
   });
@@ -238,46 +240,18 @@ describe('reading aloud', () => {
 
   it('starts nowhere when nothing after the row has anything to say', () => {
     const engine = createFakeEngine();
+    const store = createListenStore();
     const silent: Row[] = [{ type: 'masthead', slug: 'masthead' }];
     const deps: SessionDeps = {
       rows: silent,
       engine,
       voice: spanishVoice(),
-      rate: 1,
+      store,
       moved: () => undefined,
       ended: () => undefined,
     };
     expect(startSession(deps, 0)).toBeUndefined();
     expect(engine.said).toEqual([]);
-  });
-});
-
-describe('the speed', () => {
-  it.each([
-    [0.8, 1],
-    [1, 1.25],
-    [1.25, 1.5],
-    [1.5, 2],
-    [2, 0.8],
-  ])('after %p comes %p', (rate, next) => {
-    expect(nextRate(rate)).toBe(next);
-  });
-
-  it.each([
-    ['1.5', 1.5],
-    ['0.8', 0.8],
-    ['3', 1],
-    ['rápido', 1],
-    [null, 1],
-  ])('stored as %p is read as %p', (text, rate) => {
-    expect(parseStoredRate(text)).toBe(rate);
-  });
-
-  it.each([
-    [0.8, '0,8×'],
-    [1, '1×'],
-    [1.25, '1,25×'],
-  ])('%p is shown %s', (rate, label) => {
-    expect(rateLabel(rate)).toBe(label);
+    expect(store.get()).toBe(IDLE);
   });
 });

@@ -156,9 +156,9 @@ describe('the reader model', () => {
     const { reader } = setup;
     await show(setup);
     const heard: string[] = [];
-    const stop = reader.follow.onJump(() => heard.push('jump'));
+    const stop = reader.jumps.subscribe(() => heard.push('jump'));
     reader.jumpToSlug('line::1::2');
-    reader.follow.bringToReadingLine('line::1::4');
+    reader.bringToReadingLine('line::1::4');
     reader.jumpToSlug('nowhere');
     stop();
     reader.jumpToSlug('line::1::1');

@@ -1,22 +1,19 @@
-// The bar draws the reading's state: nothing once it has ended, the control for pause or
+// The bar draws the reading's state: nothing while no reading goes on, the control for pause or
 // resumption, the speed, and "Ir a la lectura" only while the reader does not follow.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import ListenBar from '../ListenBar';
-import type { BarState, Listener } from '../listener';
+import type { ListenModel } from '@/listen/model';
+import { createListenStore, IDLE, type ListenState } from '@/listen/state';
 
-function fakeListener(initial: BarState) {
-  let state = initial;
-  const listeners = new Set<() => void>();
+import ListenBar from '../ListenBar';
+
+function fakeListen(initial: ListenState) {
+  const store = createListenStore(initial);
   const calls: string[] = [];
   const call = (name: string) => () => calls.push(name);
-  const listener: Listener = {
-    start: () => Promise.resolve(),
-    state: () => state,
-    subscribe: (next) => {
-      listeners.add(next);
-      return () => listeners.delete(next);
-    },
+  const listen: ListenModel = {
+    store,
+    start: () => undefined,
     pause: call('pause'),
     resume: call('resume'),
     next: call('next'),
@@ -26,48 +23,46 @@ function fakeListener(initial: BarState) {
     goBack: call('goBack'),
     dispose: () => undefined,
   };
-  const set = (next: BarState) =>
-    act(() => {
-      state = next;
-      listeners.forEach((notify) => notify());
-    });
-  return { listener, calls, set };
+  const set = (next: ListenState) => act(() => void store.set(next));
+  return { listen, calls, set };
 }
+
+const reading = (change: Partial<ListenState>): ListenState => ({
+  ...IDLE,
+  status: 'speaking',
+  rowBeingRead: 3,
+  ...change,
+});
 
 const buttons = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 describe('the reading aloud bar', () => {
-  it.each<[string, BarState, string[]]>([
-    ['nothing once the reading has ended', { shown: false, rate: 1 }, []],
+  it.each<[string, ListenState, string[]]>([
+    ['nothing while no reading goes on', IDLE, []],
     [
       'the controls while reading',
-      { shown: true, rate: 1, paused: false, following: true },
+      reading({}),
       ['Anterior', 'Pausar', 'Siguiente', 'Velocidad', 'Detener'],
     ],
     [
       '"Reanudar" while paused',
-      { shown: true, rate: 1, paused: true, following: true },
+      reading({ status: 'paused' }),
       ['Anterior', 'Reanudar', 'Siguiente', 'Velocidad', 'Detener'],
     ],
     [
       '"Ir a la lectura" first while not following',
-      { shown: true, rate: 1, paused: false, following: false },
+      reading({ following: false }),
       ['Ir a la lectura', 'Anterior', 'Pausar', 'Siguiente', 'Velocidad', 'Detener'],
     ],
   ])('draws %s', async (_, state, labels) => {
-    await render(<ListenBar listener={fakeListener(state).listener} />);
+    await render(<ListenBar listen={fakeListen(state).listen} />);
     expect(buttons()).toEqual(labels);
   });
 
   it('does what each button names and shows the speed', async () => {
-    const { listener, calls, set } = fakeListener({
-      shown: true,
-      rate: 1.25,
-      paused: false,
-      following: false,
-    });
-    await render(<ListenBar listener={listener} />);
+    const { listen, calls, set } = fakeListen(reading({ rate: 1.25, following: false }));
+    await render(<ListenBar listen={listen} />);
     const speed = screen.getByRole('button', { name: 'Velocidad' });
     expect(speed.props.accessibilityValue).toEqual({ text: '1,25×' });
     expect(screen.getByText('1,25×')).toBeTruthy();
@@ -81,7 +76,7 @@ describe('the reading aloud bar', () => {
     ])
       await fireEvent.press(screen.getByRole('button', { name }));
     expect(calls).toEqual(['goBack', 'previous', 'pause', 'next', 'faster', 'stop']);
-    await set({ shown: false, rate: 1.25 });
+    await set({ ...IDLE, rate: 1.25 });
     expect(buttons()).toEqual([]);
   });
 });

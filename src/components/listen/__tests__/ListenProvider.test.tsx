@@ -6,8 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeProvider } from '@/components/Notice';
 import { ReaderProvider } from '@/components/reader/ReaderProvider';
+import { LISTEN_UNAVAILABLE } from '@/listen/model';
 
-import { LISTEN_UNAVAILABLE, ListenProvider, useListen } from '../ListenProvider';
+import { ListenProvider, useListen } from '../ListenProvider';
 
 let loads = 0;
 jest.mock('../listening', () => {

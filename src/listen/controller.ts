@@ -1,22 +1,10 @@
-// A reading aloud wired to the app: the voice chosen (or the reader told there is none), the
-// kept speed, the mark of the row being read, the reader following it, and its end by
-// "Detener", by a jump, by the app going to the background or by an engine's error. Plain code;
-// the bar draws its state.
-import type { PlaceStore } from '@/reader/placeStore';
-import type { ReaderFollow } from '@/reader/model';
+// Reading aloud wired to the app, the code that the first "Escuchar" loads: the voice chosen (or
+// the reader told there is none), the kept speed, the reader following the row being read, and
+// the reading's end by "Detener", by a jump, by the app going to the background or by an
+// engine's error. Its state lives in the listening store it is given (./state.ts), which the bar
+// and the rows read. Plain code.
 import type { Row } from '@/data';
 import { findRowIndex } from '@/data/compile';
-import type { Store } from '@/lib/store';
-import { createFollower } from '@/listen/follow';
-import {
-  DEFAULT_RATE,
-  nextRate,
-  parseStoredRate,
-  startSession,
-  type Rate,
-  type Session,
-} from '@/listen/session';
-import { chooseVoice } from '@/listen/voices';
 import {
   NO_VOICE_MESSAGE,
   NO_VOICE_TITLE,
@@ -25,29 +13,38 @@ import {
   type SpeechEngine,
 } from '@/platform/speech';
 import { readStored, writeStored } from '@/platform/storage';
+import type { PlaceStore } from '@/reader/placeStore';
 import { LISTEN_RATE_KEY } from '@/state/stored';
+
+import { createFollower } from './follow';
+import { DEFAULT_RATE, nextRate, parseStoredRate, type Rate } from './rate';
+import { startSession, type Session } from './session';
+import type { ListenStore } from './state';
+import { chooseVoice } from './voices';
 
 export const SPEECH_FAILED = 'La lectura en voz alta se detuvo por un error.';
 
-// What the app gives a reading aloud.
+// What reading aloud needs of the reader: its place, bringing a row to the reading line, and
+// hearing of every jump (sheets, links, addresses), which ends the reading.
+export type ListenReader = {
+  place: Pick<PlaceStore, 'offset' | 'table' | 'readerHeight' | 'subscribe'>;
+  bringToReadingLine: (slug: string) => boolean;
+  onJump: (listener: () => void) => () => void;
+};
+
+// What the app gives reading aloud.
 export type ListenHost = {
   rows: readonly Row[];
-  place: Pick<PlaceStore, 'offset' | 'table' | 'readerHeight' | 'subscribe'>;
-  reader: ReaderFollow;
+  reader: ListenReader;
   notify: (text: string) => void;
   alert: (title: string, message: string) => void;
   topInset: () => number;
-  // The slug of the row being read, for its mark.
-  reading: Store<string | undefined>;
+  // Where the state of reading aloud lives.
+  store: ListenStore;
 };
 
-export type BarState =
-  { shown: false; rate: Rate } | { shown: true; rate: Rate; paused: boolean; following: boolean };
-
-export type Listener = {
-  start: (slug: string) => Promise<void>;
-  state: () => BarState;
-  subscribe: (listener: () => void) => () => void;
+// What the bar does; each acts on the reading going on, if any.
+export type ListenControls = {
   pause: () => void;
   resume: () => void;
   next: () => void;
@@ -57,7 +54,10 @@ export type Listener = {
   stop: () => void;
   // Back to the row being read, following it again.
   goBack: () => void;
-  dispose: () => void;
+};
+
+export type ListenController = ListenControls & {
+  start: (slug: string) => Promise<void>;
 };
 
 type Platform = {
@@ -77,36 +77,24 @@ const devicePlatform: Platform = {
   writeRate: (rate) => writeStored(LISTEN_RATE_KEY, String(rate)),
 };
 
+// The reading going on: its session, and the follower's way back to the row being read.
 type Reading = {
   session: Session;
-  following: boolean;
-  index: number;
   goBack: (index: number) => void;
 };
 
-export function createListener(host: ListenHost, platform: Platform = devicePlatform): Listener {
-  const { rows, place, reader } = host;
-  let rate: Rate | undefined;
+export function createListenController(
+  host: ListenHost,
+  platform: Platform = devicePlatform,
+): ListenController {
+  const { rows, reader, store } = host;
+  const { place } = reader;
+  // Whether the store's speed is the kept one (read from storage, or chosen since).
+  let rateKnown = false;
   let current: Reading | undefined;
   // Each start is one attempt; a later one (or a stop) makes an earlier one still choosing its
   // voice give up.
   let attempt = 0;
-  let state: BarState = { shown: false, rate: DEFAULT_RATE };
-  const listeners = new Set<() => void>();
-
-  const show = () => {
-    const session = current?.session.state();
-    state =
-      current && session && session.status !== 'ended'
-        ? {
-            shown: true,
-            rate: session.rate,
-            paused: session.status === 'paused',
-            following: current.following,
-          }
-        : { shown: false, rate: rate ?? DEFAULT_RATE };
-    listeners.forEach((listener) => listener());
-  };
 
   const stop = () => {
     attempt += 1;
@@ -115,6 +103,8 @@ export function createListener(host: ListenHost, platform: Platform = devicePlat
 
   const begin = (index: number, voice: NonNullable<ReturnType<typeof chooseVoice>>) => {
     let reading: Reading | undefined;
+    // Each reading starts with the reader following it.
+    store.update((state) => ({ ...state, following: true }));
     const follower = createFollower({
       view: {
         offset: place.offset,
@@ -123,9 +113,9 @@ export function createListener(host: ListenHost, platform: Platform = devicePlat
         topInset: host.topInset,
       },
       bring: (at) => reader.bringToReadingLine(rows[at].slug),
-      changed: (following) => {
-        if (reading) reading.following = following;
-        show();
+      following: {
+        get: () => store.get().following,
+        set: (following) => store.update((state) => ({ ...state, following })),
       },
     });
     const unsubscribe = [
@@ -140,19 +130,11 @@ export function createListener(host: ListenHost, platform: Platform = devicePlat
         rows,
         engine: platform.engine,
         voice,
-        rate: rate ?? DEFAULT_RATE,
-        moved: (at) => {
-          if (reading) reading.index = at;
-          host.reading.set(rows[at].slug);
-          follower.moved(at);
-        },
+        store,
+        moved: follower.moved,
         ended: (reason) => {
           unsubscribe.forEach((release) => release());
-          if (current === reading) {
-            current = undefined;
-            host.reading.set(undefined);
-          }
-          show();
+          if (current === reading) current = undefined;
           if (reason === 'failed') host.notify(SPEECH_FAILED);
         },
       },
@@ -162,15 +144,8 @@ export function createListener(host: ListenHost, platform: Platform = devicePlat
       unsubscribe.forEach((release) => release());
       return;
     }
-    reading = {
-      session,
-      following: true,
-      index: session.state().index,
-      goBack: follower.goBack,
-    };
+    reading = { session, goBack: follower.goBack };
     current = reading;
-    session.subscribe(show);
-    show();
   };
 
   return {
@@ -181,10 +156,13 @@ export function createListener(host: ListenHost, platform: Platform = devicePlat
       if (index < 0) return;
       const [voices, kept] = await Promise.all([
         platform.engine.voices(),
-        rate === undefined ? platform.readRate() : Promise.resolve(rate),
+        rateKnown ? undefined : platform.readRate(),
       ]);
       if (mine !== attempt) return;
-      rate = kept;
+      if (kept !== undefined) {
+        rateKnown = true;
+        store.update((state) => ({ ...state, rate: kept }));
+      }
       const voice = chooseVoice(voices);
       if (!voice) {
         host.alert(NO_VOICE_TITLE, NO_VOICE_MESSAGE);
@@ -192,31 +170,22 @@ export function createListener(host: ListenHost, platform: Platform = devicePlat
       }
       begin(index, voice);
     },
-    state: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
     pause: () => current?.session.pause(),
     resume: () => current?.session.resume(),
     next: () => current?.session.next(),
     previous: () => current?.session.previous(),
     faster() {
-      const next = nextRate(current?.session.state().rate ?? rate ?? DEFAULT_RATE);
-      rate = next;
-      platform.writeRate(next);
-      current?.session.setRate(next);
-      show();
+      const rate = nextRate(store.get().rate);
+      rateKnown = true;
+      platform.writeRate(rate);
+      store.update((state) => ({ ...state, rate }));
+      // The utterance being said starts again at the new speed.
+      current?.session.restartUtterance();
     },
     stop,
     goBack() {
-      if (current) current.goBack(current.index);
-    },
-    dispose() {
-      stop();
-      listeners.clear();
+      const row = store.get().rowBeingRead;
+      if (current && row !== undefined) current.goBack(row);
     },
   };
 }

@@ -1,13 +1,13 @@
-// A reading aloud wired to the app, with a fake speech engine: the voice, the mark, the bar's
-// state, the kept speed, and what ends it.
+// A reading aloud wired to the app, with a fake speech engine: the voice, the row being read,
+// the state the bar draws, the kept speed, and what ends it.
 import { withOffsets } from '@/reader/layoutTable';
 import { createPlaceStore } from '@/reader/placeStore';
 import { flatConstitutionData as rows } from '@/data';
-import { createStore } from '@/lib/store';
-import { createFakeEngine, spanishVoice, type FakeEngine } from '@/listen/testing/fakeEngine';
 import { NO_VOICE_TITLE, type SpeechVoice } from '@/platform/speech';
 
-import { createListener, SPEECH_FAILED, type ListenHost } from '../listener';
+import { createListenController, SPEECH_FAILED, type ListenHost } from '../controller';
+import { createListenStore, slugBeingRead } from '../state';
+import { createFakeEngine, spanishVoice, type FakeEngine } from '../testing/fakeEngine';
 
 const table = withOffsets(rows.map(() => 100));
 const indexOf = (slug: string) => rows.findIndex((row) => row.slug === slug);
@@ -25,8 +25,8 @@ function setUp(
   let background: (() => void) | undefined;
   const host: ListenHost = {
     rows,
-    place,
     reader: {
+      place,
       // The list takes the scroll and reports it.
       bringToReadingLine: (slug) => {
         brought.push(slug);
@@ -41,11 +41,11 @@ function setUp(
     notify: jest.fn(),
     alert: jest.fn(),
     topInset: () => 0,
-    reading: createStore<string | undefined>(undefined),
+    store: createListenStore(),
   };
   const writeRate = jest.fn();
   const readRate = jest.fn(() => Promise.resolve(storedRate as 1));
-  const listener = createListener(host, {
+  const controller = createListenController(host, {
     engine,
     mustStop: (stop) => {
       background = stop;
@@ -57,9 +57,11 @@ function setUp(
     writeRate,
   });
   return {
-    listener,
+    controller,
     engine,
     host,
+    // The slug of the row being read.
+    beingRead: () => slugBeingRead(host.store.get(), rows),
     place,
     brought,
     writeRate,
@@ -78,77 +80,85 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a reading aloud in the app', () => {
-  it("reads in Chile's voice from the row asked for, marks it and shows the bar", async () => {
-    const { listener, engine, host } = setUp();
-    await listener.start('line::17::1');
+  it("reads in Chile's voice from the row asked for, which is the row being read, and shows the bar", async () => {
+    const { controller, engine, host, beingRead } = setUp();
+    await controller.start('line::17::1');
     expect(engine.current()?.voice.language).toBe('es-CL');
     expect(engine.said[0]).toMatch(/^1\. Los derechos fundamentales/);
-    expect(host.reading.get()).toBe('line::17::1');
-    expect(listener.state()).toEqual({ shown: true, rate: 1, paused: false, following: true });
-    listener.pause();
-    expect(listener.state()).toMatchObject({ shown: true, paused: true });
+    expect(beingRead()).toBe('line::17::1');
+    expect(host.store.get()).toEqual({
+      status: 'speaking',
+      rowBeingRead: indexOf('line::17::1'),
+      rate: 1,
+      following: true,
+    });
+    controller.pause();
+    expect(host.store.get()).toMatchObject({ status: 'paused' });
   });
 
   it('says nothing without a Spanish voice and tells the reader once, how to add one', async () => {
-    const { listener, engine, host } = setUp([spanishVoice('en-US'), spanishVoice('pt-BR')]);
-    await listener.start('line::17::1');
+    const { controller, engine, host, beingRead } = setUp([
+      spanishVoice('en-US'),
+      spanishVoice('pt-BR'),
+    ]);
+    await controller.start('line::17::1');
     expect(engine.said).toEqual([]);
     expect(host.alert).toHaveBeenCalledTimes(1);
     expect(host.alert).toHaveBeenCalledWith(
       NO_VOICE_TITLE,
       expect.stringContaining('voz en español'),
     );
-    expect(listener.state().shown).toBe(false);
-    expect(host.reading.get()).toBeUndefined();
+    expect(host.store.get().status).toBe('idle');
+    expect(beingRead()).toBeUndefined();
   });
 
   it.each([
-    ['"Detener"', (run: ReturnType<typeof setUp>) => run.listener.stop()],
+    ['"Detener"', (run: ReturnType<typeof setUp>) => run.controller.stop()],
     ['a jump from a sheet or a link', (run: ReturnType<typeof setUp>) => run.jump()],
     ['the app going to the background', (run: ReturnType<typeof setUp>) => run.toBackground()],
-  ])('ends with %s: the bar and the mark go, the engine is silenced', async (_, end) => {
+  ])('ends with %s: the bar goes, no row is being read, the engine is silenced', async (_, end) => {
     const run = setUp();
-    await run.listener.start('line::17::1');
+    await run.controller.start('line::17::1');
     const stopsBefore = run.engine.stops;
     end(run);
-    expect(run.listener.state().shown).toBe(false);
-    expect(run.host.reading.get()).toBeUndefined();
+    expect(run.host.store.get().status).toBe('idle');
+    expect(run.beingRead()).toBeUndefined();
     expect(run.engine.stops).toBeGreaterThan(stopsBefore);
     expect(run.listening()).toBe(false);
     expect(run.host.notify).not.toHaveBeenCalled();
   });
 
   it('ends with a short notice on an engine error', async () => {
-    const { listener, engine, host } = setUp();
-    await listener.start('line::17::1');
+    const { controller, engine, host, beingRead } = setUp();
+    await controller.start('line::17::1');
     engine.fail();
     expect(host.notify).toHaveBeenCalledWith(SPEECH_FAILED);
-    expect(listener.state().shown).toBe(false);
-    expect(host.reading.get()).toBeUndefined();
+    expect(host.store.get().status).toBe('idle');
+    expect(beingRead()).toBeUndefined();
   });
 
   it('reads the kept speed once, and keeps a new one for the next reading', async () => {
-    const { listener, engine, writeRate, readRate } = setUp(undefined, 1.5);
-    await listener.start('line::17::1');
+    const { controller, engine, host, writeRate, readRate } = setUp(undefined, 1.5);
+    await controller.start('line::17::1');
     expect(engine.rates).toEqual([1.5]);
-    listener.faster();
+    controller.faster();
     expect(writeRate).toHaveBeenCalledWith(2);
     expect(engine.rates.at(-1)).toBe(2);
-    expect(listener.state()).toMatchObject({ rate: 2 });
-    listener.stop();
-    await listener.start('line::18::1');
+    expect(host.store.get()).toMatchObject({ rate: 2 });
+    controller.stop();
+    await controller.start('line::18::1');
     expect(engine.rates.at(-1)).toBe(2);
     expect(readRate).toHaveBeenCalledTimes(1);
   });
 
   it('follows, stops following after a scroll by hand, and follows again after "Ir a la lectura"', async () => {
-    const { listener, engine, place, brought, host } = setUp();
+    const { controller, engine, place, brought, host, beingRead } = setUp();
     const first = indexOf('line::17::1');
     const readOn = (rowsOn: number) => {
-      while (host.reading.get() !== rows[first + rowsOn].slug) engine.finish();
+      while (beingRead() !== rows[first + rowsOn].slug) engine.finish();
     };
     scrollTo(place, 'line::17::1');
-    await listener.start('line::17::1');
+    await controller.start('line::17::1');
     // Seven rows of 100 points fit above the bottom: the eighth is brought to the reading line.
     readOn(6);
     expect(brought).toEqual([]);
@@ -157,12 +167,12 @@ describe('a reading aloud in the app', () => {
     expect(place.offset()).toBe(table[first + 7].offset - 100);
 
     place.scrolled(place.offset() + 2000);
-    expect(listener.state()).toMatchObject({ following: false });
+    expect(host.store.get()).toMatchObject({ following: false });
     readOn(30);
     expect(brought).toHaveLength(1);
 
-    listener.goBack();
-    expect(listener.state()).toMatchObject({ following: true });
+    controller.goBack();
+    expect(host.store.get()).toMatchObject({ following: true });
     expect(brought).toEqual([rows[first + 7].slug, rows[first + 30].slug]);
     // At the reading line, 100 points down, six rows below it show.
     readOn(35);
@@ -171,22 +181,22 @@ describe('a reading aloud in the app', () => {
     expect(brought).toHaveLength(3);
   });
 
-  it('moves the mark to a new start and leaves one reading', async () => {
-    const { listener, engine, host } = setUp();
-    await listener.start('line::17::1');
-    await listener.start('article::57');
-    expect(host.reading.get()).toBe('article::57');
+  it('moves the row being read to a new start and leaves one reading', async () => {
+    const { controller, engine, beingRead } = setUp();
+    await controller.start('line::17::1');
+    await controller.start('article::57');
+    expect(beingRead()).toBe('article::57');
     expect(engine.said.at(-1)).toBe('Artículo 57');
     engine.finish();
     expect(engine.said.at(-1)).toMatch(/^1\. Toda persona tiene derecho humano al agua/);
   });
 
   it('gives up a start stopped while the voices are being listed', async () => {
-    const { listener, engine } = setUp();
-    const starting = listener.start('line::17::1');
-    listener.stop();
+    const { controller, engine, host } = setUp();
+    const starting = controller.start('line::17::1');
+    controller.stop();
     await starting;
     expect(engine.said).toEqual([]);
-    expect(listener.state().shown).toBe(false);
+    expect(host.store.get().status).toBe('idle');
   });
 });
