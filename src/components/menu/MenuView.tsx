@@ -16,8 +16,8 @@ import tw from '@/theme/tw';
 import type { MenuIconFamily, MenuItem, MenuRequest, MenuTheme } from './types';
 import { useArmedPress } from './useArmedPress';
 
-export const MENU_WIDTH = 240;
-export const MENU_ITEM_HEIGHT = 44;
+const MENU_WIDTH = 240;
+const MENU_ITEM_HEIGHT = 44;
 const EDGE = 8;
 // Should a dismissal never be reported (a modal closed before it was shown), the chosen item
 // runs after this long all the same.

@@ -17,7 +17,7 @@ import { SheetScrollView } from '@/platform/bottomSheet';
 type ArticleProps = { article: Article; onLineSelect: (slug: string) => void };
 
 // One article's header and a card per bookmarked paragraph, in the bookmark colours.
-export function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
+function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
   const dark = useIsDarkMode();
   const tw = useTw();
   return (

@@ -13,7 +13,7 @@ import { noFocusRing } from './fieldStyle';
 import { useSheet } from './sheetContext';
 import { useFieldFocus } from './useFieldFocus';
 
-export const CLEAR_AFTER_JUMP_MS = 300;
+const CLEAR_AFTER_JUMP_MS = 300;
 
 export function JumpSheetBody() {
   const dark = useIsDarkMode();
