@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { rateLabel } from '@/listen/session';
 import { useIsDarkMode } from '@/state';
-import { MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
+import { iconSizes, MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import type { Listener } from './listener';
@@ -54,7 +54,12 @@ const BarButton = memo(function BarButton({
       ]}
     >
       {icon ? (
-        <Feather name={icon} size={22} maxFontSizeMultiplier={MAX_FONT_SCALE} color={shade} />
+        <Feather
+          name={icon}
+          size={iconSizes.listenBar}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          color={shade}
+        />
       ) : null}
       {text ? (
         <Text

@@ -10,7 +10,7 @@ import { Modal, Platform, Pressable, Text, useWindowDimensions, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuKeyProps } from '@/platform/menuKeys';
-import { MAX_FONT_SCALE } from '@/theme/sizes';
+import { iconSizes, MAX_FONT_SCALE } from '@/theme/sizes';
 import tw from '@/theme/tw';
 
 import type { MenuIconFamily, MenuItem, MenuRequest, MenuTheme } from './types';
@@ -59,7 +59,12 @@ const MenuEntry = memo(function MenuEntry({ item, theme, Icon, first, onChoose }
       </Text>
       {item.icon ? (
         <View aria-hidden>
-          <Icon name={item.icon} size={18} color={color} maxFontSizeMultiplier={MAX_FONT_SCALE} />
+          <Icon
+            name={item.icon}
+            size={iconSizes.menu}
+            color={color}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+          />
         </View>
       ) : null}
     </Pressable>

@@ -7,6 +7,7 @@ import { constitutionData } from '@/data';
 import { bookmarkGroups } from '@/data/bookmarkGroups';
 import type { Article } from '@/data/types';
 import { useHeldBookmarks, useIsDarkMode } from '@/state';
+import { iconSizes, sheetBottomPaddings } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import ArticleHeader from './ArticleHeader';
@@ -43,7 +44,7 @@ function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
             <View style={tw`ml-2`} aria-hidden>
               <Feather
                 name="arrow-up-right"
-                size={20}
+                size={iconSizes.sheet}
                 color={tw.color(dark ? 'neutral-300' : 'pink-600')}
               />
             </View>
@@ -74,7 +75,10 @@ export function BookmarkSheetBody() {
   return (
     <SheetScrollView
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[tw`px-4 pt-2`, { paddingBottom: 20 + insets.bottom }]}
+      contentContainerStyle={[
+        tw`px-4 pt-2`,
+        { paddingBottom: sheetBottomPaddings.bookmarks + insets.bottom },
+      ]}
     >
       <Text
         accessibilityRole="header"
