@@ -50,6 +50,7 @@ function webBundles(exportDir) {
 }
 
 // Modules the first screen does not draw, which the web's first bundle leaves to a later one.
+/** @public Its test loads this module in a Node process of its own. */
 export const LATER_MODULES = [
   '/src/components/sheets/IndexSheet.tsx',
   '/src/components/sheets/SearchSheet.tsx',
@@ -60,6 +61,7 @@ export const LATER_MODULES = [
 ];
 
 // `first` and `later` are the modules of the bundles the page loads and of the others.
+/** @public Its test loads this module in a Node process of its own. */
 export function checkWebSplit({ first, later }) {
   const ends = (list, module) => list.some((source) => source.endsWith(module));
   return {
@@ -75,6 +77,7 @@ export function checkWebSplit({ first, later }) {
 // One check: its name, and what is wrong (nothing when it passes). A bundle whose maps do not
 // even show the package every bundle has counts as wrong, so that a map that cannot be read
 // never passes.
+/** @public Its test loads this module in a Node process of its own. */
 export function checkPlatform(platform, sources) {
   const must = platform === 'web' ? 'react-native-web' : 'react-native';
   if (!sources.some((source) => inPackage(source, must))) {
@@ -98,6 +101,7 @@ export function checkPlatform(platform, sources) {
 
 // Tailwind's resolver stays out of every bundle: the styling's configuration ships resolved
 // (src/theme/resolveConfig.ts). `sources` maps each platform to its maps' modules.
+/** @public Its test loads this module in a Node process of its own. */
 export function checkTailwind(sources) {
   return {
     name: "no bundle holds Tailwind's code (the styling's configuration ships resolved)",
@@ -107,7 +111,7 @@ export function checkTailwind(sources) {
   };
 }
 
-export function exportPhones() {
+function exportPhones() {
   const started = Date.now();
   fs.rmSync(phoneOut, { recursive: true, force: true });
   // Unminified JavaScript is enough to read which modules went in, and quicker to make.

@@ -24,6 +24,7 @@ export function runOrExit(command, args, options = {}) {
 
 // Whether a Node version (`20.20.2`) falls in a range written as npm's `engines` field writes it,
 // limited to the forms package.json uses: `^x.y.z` and `>=x[.y.z]` alternatives joined by `||`.
+/** @public Its test loads this module in a Node process of its own. */
 export function nodeSatisfies(version, range) {
   const parts = (text) => text.split('.').map((n) => Number(n) || 0);
   const compare = (a, b) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
@@ -38,6 +39,7 @@ export function nodeSatisfies(version, range) {
 }
 
 // The line that says this Node cannot run the project, or undefined when it can.
+/** @public Its test loads this module in a Node process of its own. */
 export function nodeProblem(version = process.version) {
   const range = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).engines.node;
   if (nodeSatisfies(version, range)) return undefined;
@@ -99,10 +101,6 @@ export function ensureChromium() {
       'Install it (on Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
   );
   process.exit(1);
-}
-
-export function spawnInherit(command, args, options = {}) {
-  return spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
 }
 
 function tryListen(port) {

@@ -26,7 +26,7 @@ function options(dir) {
 
 // Whether the request's path, once unescaped as the handler unescapes it, holds a NUL. A
 // malformed escape is left to the handler, which answers it with 400.
-export function holdsNul(url) {
+function holdsNul(url) {
   const pathname = (url ?? '').split('?')[0];
   if (pathname.includes('\0')) return true;
   try {
@@ -36,7 +36,7 @@ export function holdsNul(url) {
   }
 }
 
-export function createServer(dir) {
+function createServer(dir) {
   const config = options(path.resolve(dir));
   return http.createServer((request, response) => {
     if (holdsNul(request.url)) {

@@ -175,6 +175,7 @@ function toContentParagraphs(paragraphs) {
  * The paragraphs of one article or provision, in content form, from its body lines (every line
  * under its heading up to the next heading).
  * @param {import('./pdf-lines.mjs').PdfLine[]} lines
+ * @public Its test loads this module in a Node process of its own.
  */
 export function readParagraphs(lines) {
   const unit = { paragraphs: [], last: null };

@@ -4,7 +4,7 @@ import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsDarkMode } from '@/state';
-import { MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
+import { iconSizes, MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 export type ToolbarIcon = Extract<IconName, 'list' | 'search' | 'bookmark' | 'arrow-up-right'>;
@@ -55,7 +55,12 @@ export const ToolbarButton = memo(function ToolbarButton({
         </Text>
       )}
       <View testID="toolbar-icon" onLayout={onIconLayout}>
-        <Feather name={icon} size={24} maxFontSizeMultiplier={MAX_FONT_SCALE} color={shade} />
+        <Feather
+          name={icon}
+          size={iconSizes.toolbar}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          color={shade}
+        />
       </View>
     </Pressable>
   );

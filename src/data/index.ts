@@ -10,8 +10,8 @@ export const flatConstitutionData: FlatConstitutionData = flattenConstitution(
   (content as ContentDocument).preambulo,
 );
 
-export { TRANSITIONAL_CHAPTER_SLUG, findArticleRowIndex, findRow, findRowIndex } from './compile';
-export { articleByNumeral, fold, isProvision, isProvisionChapter } from './lookup';
+export { findArticleRowIndex, findRow, findRowIndex } from './compile';
+export { articleByNumeral } from './lookup';
 export type * from './types';
 
 // A paragraph's links to other articles and provisions, found when it is first drawn.

@@ -66,7 +66,3 @@ export function placeLabel({ chapter, section, article }: Place): PlaceLabel {
   if (article) return { lead, tail: article.title };
   return chapter.numeral ? { lead, middle: chapter.title } : { lead };
 }
-
-export function placeLabelText({ lead, middle, tail }: PlaceLabel): string {
-  return [lead, middle, tail].filter((part) => part !== undefined).join(PLACE_SEPARATOR);
-}

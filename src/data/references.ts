@@ -8,7 +8,7 @@ import { ORDINAL_WORDS, articleHeaderText } from './format';
 import { articleByNumeral, fold, isProvision } from './lookup';
 import type { Article, ConstitutionData } from './types';
 
-export type ReferenceKind =
+type ReferenceKind =
   'article' | 'articleList' | 'paragraph' | 'previousArticle' | 'provision' | 'previousProvision';
 
 // A linked stretch of a paragraph's text: [start, end) in the text, the row it leads to and the
@@ -265,19 +265,6 @@ export function createReferenceLookup(data: ConstitutionData): ReferenceLookup {
     found.set(lineSlug, kept);
     return kept;
   };
-}
-
-// Every paragraph's links, by line slug; paragraphs without any are left out.
-export function indexReferences(data: ConstitutionData): ReadonlyMap<string, readonly Reference[]> {
-  const lookup = createReferenceLookup(data);
-  const index = new Map<string, readonly Reference[]>();
-  for (const article of data.articles) {
-    for (const line of article.lines) {
-      const references = lookup(line.slug);
-      if (references) index.set(line.slug, references);
-    }
-  }
-  return index;
 }
 
 // The text cut at its links, for drawing: plain and linked stretches in order.

@@ -25,7 +25,7 @@ export type ContentProvision = {
   incisos: ContentParagraph[];
 };
 
-export type ContentSection = {
+type ContentSection = {
   titulo: string;
   numero: number;
   articulos: ContentArticle[];
@@ -82,9 +82,9 @@ export type ConstitutionData = {
   articles: Article[];
 };
 
-export type MastheadRow = { type: 'masthead'; slug: 'masthead' };
+type MastheadRow = { type: 'masthead'; slug: 'masthead' };
 export type PreambleRow = { type: 'preamble'; slug: 'preamble'; text: string };
-export type ChapterSeparatorRow = { type: 'chapterSeparator'; slug: string };
+type ChapterSeparatorRow = { type: 'chapterSeparator'; slug: string };
 export type ChapterRow = { type: 'chapter' } & Chapter;
 export type SectionRow = { type: 'section' } & Section;
 export type ArticleRow = { type: 'article' } & Article;

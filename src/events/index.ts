@@ -1,2 +1,2 @@
 export { trackEvent, type EventName } from './trackEvent';
-export { setAnalyticsService, type AnalyticsService, type EventParams } from './analytics';
+export { setAnalyticsService, type EventParams } from './analytics';

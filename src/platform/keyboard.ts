@@ -10,7 +10,7 @@ const keyboardShowEvent = () =>
 // How much of the window the keyboard covers. Android's frame height can leave out what lies
 // below the keyboard (the navigation bar under an edge-to-edge window), so there the overlap runs
 // from the frame's top to the window's bottom, as the bottom sheet itself reckons it.
-export function keyboardOverlap(event: KeyboardEvent): number {
+function keyboardOverlap(event: KeyboardEvent): number {
   const frame = event.endCoordinates;
   if (Platform.OS !== 'android') return frame.height;
   return Math.max(0, Math.round(Dimensions.get('window').height - frame.screenY));

@@ -34,7 +34,7 @@ export type SpeechEngine = {
 };
 
 // How long the voices of an engine still starting are waited for.
-export const VOICE_WAIT_MS = 1500;
+const VOICE_WAIT_MS = 1500;
 const VOICE_POLL_MS = 250;
 
 // Android takes at most `maxSpeechInputLength` characters; shorter utterances also make a pause

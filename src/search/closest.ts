@@ -26,7 +26,7 @@ export type EverydayMatch = {
 
 // What a query means to the search: its words, the everyday words it holds and how close each
 // article is to it. Worked out once per query.
-export type QueryMeaning = {
+type QueryMeaning = {
   // The query's meaningful words, folded, each once, in their order.
   words: readonly string[];
   // The table's entries whose words the query holds, each once, in the order they stand in it.

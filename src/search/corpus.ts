@@ -9,7 +9,7 @@ const BUCKET_COUNT = 1 << BUCKET_BITS;
 
 // Returns the first occurrence of the query at or after `from`, or -1. Calls must come
 // with non-decreasing `from` values.
-export type Finder = (from: number) => number;
+type Finder = (from: number) => number;
 
 export type Corpus = {
   // The texts joined with a separator; occurrences that run across a separator are not

@@ -44,7 +44,7 @@ export function wordsIn(text: string): WordAt[] {
   return words;
 }
 
-export const stopWords: ReadonlySet<string> = new Set(
+const stopWords: ReadonlySet<string> = new Set(
   [...PACKAGE_STOP_WORDS, ...ADDED_STOP_WORDS].map((word) => normalizeText(word)),
 );
 

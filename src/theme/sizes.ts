@@ -25,3 +25,20 @@ export const readingColumn = {
 // Controls of a fixed size (the toolbar's buttons, the menu's items, the jump sheet, the search
 // field) grow their type with the system's text size up to this factor and no further.
 export const MAX_FONT_SCALE = 1.4;
+
+// Icon sizes, by where the icons are drawn.
+export const iconSizes = {
+  toolbar: 24,
+  listenBar: 22,
+  // A sheet's arrows (on a result, a bookmark, the jump button) and the search field's icon.
+  sheet: 20,
+  menu: 18,
+} as const;
+
+// The space a sheet leaves below what it holds, on top of the home indicator's inset (over an
+// open keyboard the jump sheet leaves this space only).
+export const sheetBottomPaddings = {
+  index: 30,
+  bookmarks: 20,
+  jump: 16,
+} as const;

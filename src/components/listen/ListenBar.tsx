@@ -10,7 +10,7 @@ import type { ListenModel } from '@/listen/model';
 import { rateLabel } from '@/listen/rate';
 import type { ListenState } from '@/listen/state';
 import { useIsDarkMode } from '@/state';
-import { MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
+import { iconSizes, MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 export const PAUSE = 'Pausar';
@@ -55,7 +55,12 @@ const BarButton = memo(function BarButton({
       ]}
     >
       {icon ? (
-        <Feather name={icon} size={22} maxFontSizeMultiplier={MAX_FONT_SCALE} color={shade} />
+        <Feather
+          name={icon}
+          size={iconSizes.listenBar}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          color={shade}
+        />
       ) : null}
       {text ? (
         <Text

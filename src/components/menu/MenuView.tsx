@@ -10,14 +10,14 @@ import { Modal, Platform, Pressable, Text, useWindowDimensions, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuKeyProps } from '@/platform/menuKeys';
-import { MAX_FONT_SCALE } from '@/theme/sizes';
+import { iconSizes, MAX_FONT_SCALE } from '@/theme/sizes';
 import tw from '@/theme/tw';
 
 import type { MenuIconFamily, MenuItem, MenuRequest, MenuTheme } from './types';
 import { useArmedPress } from './useArmedPress';
 
-export const MENU_WIDTH = 240;
-export const MENU_ITEM_HEIGHT = 44;
+const MENU_WIDTH = 240;
+const MENU_ITEM_HEIGHT = 44;
 const EDGE = 8;
 // Should a dismissal never be reported (a modal closed before it was shown), the chosen item
 // runs after this long all the same.
@@ -59,7 +59,12 @@ const MenuEntry = memo(function MenuEntry({ item, theme, Icon, first, onChoose }
       </Text>
       {item.icon ? (
         <View aria-hidden>
-          <Icon name={item.icon} size={18} color={color} maxFontSizeMultiplier={MAX_FONT_SCALE} />
+          <Icon
+            name={item.icon}
+            size={iconSizes.menu}
+            color={color}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+          />
         </View>
       ) : null}
     </Pressable>

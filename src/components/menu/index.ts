@@ -1,3 +1,3 @@
-export { default as MenuProvider, useMenuControl } from './MenuProvider';
+export { default as MenuProvider } from './MenuProvider';
 export { default as MenuPressable, useEnclosingLongPress } from './MenuPressable';
-export type { MenuIconFamily, MenuIconProps, MenuItem, MenuTheme } from './types';
+export type { MenuItem } from './types';

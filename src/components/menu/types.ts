@@ -7,7 +7,7 @@ import type { Box } from './measureBox';
 
 export type MenuTheme = 'light' | 'dark';
 
-export type MenuIconProps = {
+type MenuIconProps = {
   name: IconName;
   size?: number;
   color?: ColorValue;

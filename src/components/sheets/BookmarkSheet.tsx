@@ -7,6 +7,7 @@ import { constitutionData } from '@/data';
 import { bookmarkGroups } from '@/data/bookmarkGroups';
 import type { Article } from '@/data/types';
 import { useHeldBookmarks, useIsDarkMode } from '@/state';
+import { iconSizes, sheetBottomPaddings } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import ArticleHeader from './ArticleHeader';
@@ -17,7 +18,7 @@ import { SheetScrollView } from '@/platform/bottomSheet';
 type ArticleProps = { article: Article; onLineSelect: (slug: string) => void };
 
 // One article's header and a card per bookmarked paragraph, in the bookmark colours.
-export function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
+function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
   const dark = useIsDarkMode();
   const tw = useTw();
   return (
@@ -43,7 +44,7 @@ export function BookmarkedArticle({ article, onLineSelect }: ArticleProps) {
             <View style={tw`ml-2`} aria-hidden>
               <Feather
                 name="arrow-up-right"
-                size={20}
+                size={iconSizes.sheet}
                 color={tw.color(dark ? 'neutral-300' : 'pink-600')}
               />
             </View>
@@ -74,7 +75,10 @@ export function BookmarkSheetBody() {
   return (
     <SheetScrollView
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[tw`px-4 pt-2`, { paddingBottom: 20 + insets.bottom }]}
+      contentContainerStyle={[
+        tw`px-4 pt-2`,
+        { paddingBottom: sheetBottomPaddings.bookmarks + insets.bottom },
+      ]}
     >
       <Text
         accessibilityRole="header"

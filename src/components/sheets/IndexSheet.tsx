@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { flatConstitutionData } from '@/data';
 import { indexEntriesOf, type IndexEntry } from '@/data/indexEntries';
+import { sheetBottomPaddings } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import { useJumpAndClose } from './jumpAndClose';
@@ -123,7 +124,7 @@ export function IndexSheetBody() {
         ref={scroll}
         style={tw`flex-1`}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: 30 + bottom }}
+        contentContainerStyle={{ paddingBottom: sheetBottomPaddings.index + bottom }}
       >
         {entries.map((entry) => (
           <IndexEntryRow

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReader } from '@/components/reader/ReaderProvider';
 import { useIsDarkMode, useOpenKeyboardHeight } from '@/state';
-import { MAX_FONT_SCALE } from '@/theme/sizes';
+import { iconSizes, MAX_FONT_SCALE, sheetBottomPaddings } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import { noFocusRing } from './fieldStyle';
@@ -13,7 +13,7 @@ import { noFocusRing } from './fieldStyle';
 import { useSheet } from './sheetContext';
 import { useFieldFocus } from './useFieldFocus';
 
-export const CLEAR_AFTER_JUMP_MS = 300;
+const CLEAR_AFTER_JUMP_MS = 300;
 
 export function JumpSheetBody() {
   const dark = useIsDarkMode();
@@ -42,7 +42,10 @@ export function JumpSheetBody() {
     <View
       style={[
         tw`flex-1 px-4`,
-        { paddingBottom: 16 + (keyboardHeight > 0 ? 0 : bottom), marginBottom: keyboardHeight },
+        {
+          paddingBottom: sheetBottomPaddings.jump + (keyboardHeight > 0 ? 0 : bottom),
+          marginBottom: keyboardHeight,
+        },
       ]}
     >
       <View style={tw`flex-1 items-center justify-center`}>
@@ -91,7 +94,7 @@ export function JumpSheetBody() {
         <View style={tw`absolute right-4`} aria-hidden>
           <Feather
             name="arrow-up-right"
-            size={20}
+            size={iconSizes.sheet}
             maxFontSizeMultiplier={MAX_FONT_SCALE}
             color={tw.color(dark ? 'neutral-900' : 'white')}
           />

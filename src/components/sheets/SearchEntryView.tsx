@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ArticleTarget } from '@/search';
 import { useIsDarkMode } from '@/state';
+import { iconSizes } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import { SHOW_MORE, type Occurrence, type PagedSection, type SearchEntry } from './searchPanel';
@@ -44,7 +45,11 @@ function TargetRow({
         {target.label}
       </Text>
       <View style={tw`ml-2`} aria-hidden>
-        <Feather name="arrow-up-right" size={20} color={tw.color(dark ? 'neutral-900' : 'white')} />
+        <Feather
+          name="arrow-up-right"
+          size={iconSizes.sheet}
+          color={tw.color(dark ? 'neutral-900' : 'white')}
+        />
       </View>
     </Pressable>
   );

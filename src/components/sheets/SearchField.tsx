@@ -4,7 +4,7 @@ import { Pressable, TextInput, View } from 'react-native';
 
 import { searchFieldSubmit } from '@/platform/keyboardFocus';
 import { useIsDarkMode } from '@/state';
-import { MAX_FONT_SCALE } from '@/theme/sizes';
+import { iconSizes, MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import { noFocusRing } from './fieldStyle';
@@ -63,7 +63,7 @@ export default function SearchField({
         <Feather
           name={nonBlank ? 'x' : 'search'}
           testID={nonBlank ? 'icon-x' : 'icon-search'}
-          size={20}
+          size={iconSizes.sheet}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           color={tw.color(dark ? 'neutral-400' : 'neutral-500')}
         />

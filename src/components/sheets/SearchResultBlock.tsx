@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ListedResult } from '@/search';
+import { iconSizes } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import ArticleHeader from './ArticleHeader';
@@ -37,7 +38,7 @@ function MatchRowView({ row, onSelect, focusRef }: RowProps) {
         )}
       </Text>
       <View style={tw`ml-2`} aria-hidden>
-        <Feather name="arrow-up-right" size={20} color={tw.color('neutral-400')} />
+        <Feather name="arrow-up-right" size={iconSizes.sheet} color={tw.color('neutral-400')} />
       </View>
     </Pressable>
   );

@@ -15,7 +15,7 @@ import { useSheetSide } from './SheetsProvider';
 import type { SheetEntry, SheetName } from './sheetTypes';
 
 // The sheet draws these itself; reading the scheme redraws them when it changes.
-export function SheetBackground({ style }: { style?: StyleProp<ViewStyle> }) {
+function SheetBackground({ style }: { style?: StyleProp<ViewStyle> }) {
   const tw = useTw();
   return (
     <View
@@ -25,7 +25,7 @@ export function SheetBackground({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-export function SheetHandleBar() {
+function SheetHandleBar() {
   const tw = useTw();
   return (
     <View

@@ -9,8 +9,8 @@ import { useTw } from '@/theme/tw';
 export const SMALLER_TEXT = 'A−';
 export const LARGER_TEXT = 'A+';
 // The names say what the buttons do, after what they show.
-export const SMALLER_TEXT_NAME = `${SMALLER_TEXT}, texto más pequeño`;
-export const LARGER_TEXT_NAME = `${LARGER_TEXT}, texto más grande`;
+const SMALLER_TEXT_NAME = `${SMALLER_TEXT}, texto más pequeño`;
+const LARGER_TEXT_NAME = `${LARGER_TEXT}, texto más grande`;
 
 type StepProps = { text: string; name: string; disabled: boolean; onPress: () => void };
 

@@ -3,7 +3,7 @@
 import { useOpenKeyboardHeight } from '@/state';
 import { sizes } from '@/theme/sizes';
 
-export const JUMP_SHEET_HEIGHT = sizes.jumpSheetBase;
+const JUMP_SHEET_HEIGHT = sizes.jumpSheetBase;
 
 // The sheet's one open height: its own, above the last keyboard shown.
 export function useJumpSnapPoints(): number[] {

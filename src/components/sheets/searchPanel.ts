@@ -50,11 +50,11 @@ export const firstPages: ShownCounts = {
   closest: PAGE_SIZE,
 };
 
-export const ALL_WORDS_HEADING = 'Con todas las palabras';
+const ALL_WORDS_HEADING = 'Con todas las palabras';
 export const SHOW_MORE = 'Mostrar más';
-export const CLOSEST_HEADING = 'Más cercanos';
+const CLOSEST_HEADING = 'Más cercanos';
 // "Relacionados con «aborto»", "Relacionados con «isapres», «afp»".
-export const relatedHeading = (words: readonly string[]) =>
+const relatedHeading = (words: readonly string[]) =>
   `Relacionados con ${words.map((word) => `«${word}»`).join(', ')}`;
 
 // "12 artículos", "1 artículo", or "30 de 186 artículos" while some are not shown yet.

@@ -14,7 +14,7 @@ import {
   type ShownCounts,
 } from './searchPanel';
 
-export const SEARCH_QUIET_MS = 300;
+const SEARCH_QUIET_MS = 300;
 
 type Completed = { lastQuery: string; sections: SearchSections; shown: ShownCounts };
 

@@ -1,6 +1,10 @@
 import { flatConstitutionData } from '..';
-import { placeLabel, placeLabelText, placesOf } from '../place';
+import { PLACE_SEPARATOR, placeLabel, placesOf, type PlaceLabel } from '../place';
 import type { FlatConstitutionData } from '../types';
+
+// The label as one line, its parts whole.
+const placeLabelText = ({ lead, middle, tail }: PlaceLabel) =>
+  [lead, middle, tail].filter((part) => part !== undefined).join(PLACE_SEPARATOR);
 
 const places = placesOf(flatConstitutionData);
 const labelAt = (slug: string) => {

@@ -1,17 +1,24 @@
 import { constitutionData, flatConstitutionData } from '..';
-import {
-  createReferenceLookup,
-  findReferences,
-  indexReferences,
-  segmentText,
-  type Reference,
-} from '../references';
-import type { Article } from '../types';
+import { createReferenceLookup, findReferences, segmentText, type Reference } from '../references';
+import type { Article, ConstitutionData } from '../types';
 
 const { articles } = constitutionData;
 const lineSlugs = new Set(articles.flatMap((article) => article.lines.map((line) => line.slug)));
 const articleNamed = (slug: string) => articles.find((article) => article.slug === slug)!;
 const placeIn = (slug: string) => ({ article: articleNamed(slug), articles, lineSlugs });
+
+// Every paragraph's links, by line slug; paragraphs without any are left out.
+function indexReferences(data: ConstitutionData): ReadonlyMap<string, readonly Reference[]> {
+  const lookup = createReferenceLookup(data);
+  const index = new Map<string, readonly Reference[]>();
+  for (const article of data.articles) {
+    for (const line of article.lines) {
+      const references = lookup(line.slug);
+      if (references) index.set(line.slug, references);
+    }
+  }
+  return index;
+}
 
 // The linked words, their target and their name, for a text written in the given article.
 function links(text: string, inArticle = 'article::100', lineSlug?: string) {

@@ -3,9 +3,9 @@
 // browser's is until a later task. Landing fires "popstate" on the window, then "hashchange" when
 // the hash differs. While it is installed, the listeners the code under test adds for those two
 // events are noted, and `restore` takes off those still there.
-export type FakeEntry = { state: unknown; url: string };
+type FakeEntry = { state: unknown; url: string };
 
-export type HistoryCall =
+type HistoryCall =
   | { call: 'pushState' | 'replaceState'; state: unknown; url: string }
   | { call: 'go'; delta: number };
 

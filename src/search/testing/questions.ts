@@ -5,7 +5,7 @@
 import type { Article } from '../../data/types';
 import questions from './questions.json';
 
-export type Half = 'tuning' | 'held-out';
+type Half = 'tuning' | 'held-out';
 
 export type Question = {
   question: string;
