@@ -26,7 +26,7 @@ import { buildToolbarActions } from './toolbarActions';
 import TopBarBackdrop from './TopBarBackdrop';
 import { createStartStages } from './startStages';
 
-export const START_DELAY_MS = 1000;
+const START_DELAY_MS = 1000;
 
 // The reader and its bars, hidden from screen readers while a sheet is open over them.
 function BehindSheets({ children }: { children: ReactNode }) {

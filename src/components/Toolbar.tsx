@@ -21,7 +21,7 @@ type ToolbarButtonProps = ToolbarAction & {
   last?: boolean;
 };
 
-export const ToolbarButton = memo(function ToolbarButton({
+const ToolbarButton = memo(function ToolbarButton({
   icon,
   label,
   iconOnly = false,

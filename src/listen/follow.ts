@@ -6,9 +6,9 @@ import type { Store } from '@/lib/store';
 import type { LayoutTable } from '@/reader/layoutTable';
 
 // A row whose first line would not show whole is brought up.
-export const FOLLOW_LOOKAHEAD = 40;
+const FOLLOW_LOOKAHEAD = 40;
 // A scroll report this far from where the following left the list is a scroll by hand.
-export const HAND_SCROLL_TOLERANCE = 4;
+const HAND_SCROLL_TOLERANCE = 4;
 
 export type FollowView = {
   offset: () => number;

@@ -1,5 +1,5 @@
 // The speeds of reading aloud, the one after each, and how one is kept and shown. Plain code.
-export const RATES = [0.8, 1, 1.25, 1.5, 2] as const;
+const RATES = [0.8, 1, 1.25, 1.5, 2] as const;
 export type Rate = (typeof RATES)[number];
 export const DEFAULT_RATE: Rate = 1;
 

@@ -14,8 +14,8 @@ import type { ListenState, ListenStore } from './state';
 
 // The time after which an utterance that has not ended is given up: generous, for a slow voice
 // at its slowest (a voice says about 15 characters a second at normal speed).
-export const UTTERANCE_GRACE_MS = 8000;
-export const MS_PER_CHARACTER = 200;
+const UTTERANCE_GRACE_MS = 8000;
+const MS_PER_CHARACTER = 200;
 
 export function utteranceTimeoutMs(text: string, rate: number): number {
   return UTTERANCE_GRACE_MS + (text.length * MS_PER_CHARACTER) / Math.max(rate, 0.5);

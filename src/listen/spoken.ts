@@ -129,7 +129,7 @@ export function spokenText(text: string): string {
 }
 
 // What is said before a paragraph's text: "1." for a number, "Letra a." for a letter.
-export function spokenNumeral(numeral: string | undefined): string {
+function spokenNumeral(numeral: string | undefined): string {
   if (!numeral) return '';
   return /^\d+$/.test(numeral) ? `${numeral}.` : `Letra ${numeral}.`;
 }

@@ -7,7 +7,7 @@ import { createStore, type Store } from '@/lib/store';
 
 import { DEFAULT_RATE, type Rate } from './rate';
 
-export type ListenStatus = 'idle' | 'speaking' | 'paused';
+type ListenStatus = 'idle' | 'speaking' | 'paused';
 
 export type ListenState = {
   // Idle while no reading goes on.

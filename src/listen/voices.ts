@@ -34,7 +34,7 @@ const OTHER_AMERICAS = new Set([
 ]);
 
 // The voice's place in the order (lower first), or nothing for a voice that is not Spanish.
-export function voiceRank(language: string): number | undefined {
+function voiceRank(language: string): number | undefined {
   const [lang, ...rest] = language.trim().replace(/_/g, '-').split('-');
   if (lang.toLowerCase() !== 'es') return undefined;
   // The region is the first part after the language that is two letters or three digits (a

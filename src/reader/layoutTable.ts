@@ -1,6 +1,6 @@
 // The measured layout table: one entry per row index, each row's height and its distance from
 // the first row's top (the list's leading spacer is not part of any offset).
-export type LayoutEntry = { length: number; offset: number; index: number };
+type LayoutEntry = { length: number; offset: number; index: number };
 export type LayoutTable = LayoutEntry[];
 
 // Sets each entry's offset to the running sum of the lengths before it.

@@ -45,7 +45,7 @@ export type ReaderJumps = {
 };
 
 // What the reader's model needs of the platform; the app's own by default.
-export type ReaderPlatform = {
+type ReaderPlatform = {
   readPosition: () => Promise<StoredRead>;
   readPositionRow: () => Promise<StoredRead>;
   writePosition: (index: string, row: string) => void;

@@ -21,7 +21,7 @@ export type ReaderPlace = {
 };
 
 // What each change was: listeners that follow the scrolling look only at `scrolled`.
-export type PlaceChange = 'scrolled' | 'laidOut' | 'tableShown';
+type PlaceChange = 'scrolled' | 'laidOut' | 'tableShown';
 
 export type PlaceStore = {
   // The reader's side: the table the list shows, the list's height, and each scroll of it.

@@ -14,11 +14,11 @@ import { WAY_BACK_LABEL } from './constants';
 import type { PlaceStore } from './placeStore';
 import { decodePlace, offsetOfPlace, placeAt, type WayPlace } from './wayPlace';
 
-export const WAY_BACK_SHOWN_MS = 5000;
+const WAY_BACK_SHOWN_MS = 5000;
 // The place reached is written into the browser's history entry at the first scroll, then at
 // most this often while the list moves, and once more after it stops (a browser limits how
 // often a page may rewrite its entry; one leaving the page may not take a write at all).
-export const REMEMBER_INTERVAL_MS = 500;
+const REMEMBER_INTERVAL_MS = 500;
 
 export type WayBackReaderDeps = {
   rows: FlatConstitutionData;

@@ -26,7 +26,7 @@ export function placeAt(
 
 // The index of the place's row in these rows: where it was, or else wherever its slug is now
 // (the content may have changed since the place was kept); -1 when no row has it.
-export function rowOfPlace(rows: FlatConstitutionData, place: WayPlace): number {
+function rowOfPlace(rows: FlatConstitutionData, place: WayPlace): number {
   if (rows[place.row]?.slug === place.slug) return place.row;
   return findRowIndex(rows, place.slug);
 }

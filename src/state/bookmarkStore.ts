@@ -28,7 +28,7 @@ export function applyChanges(list: BookmarkList, changes: readonly BookmarkChang
 const sameList = (a: BookmarkList, b: BookmarkList) =>
   a.length === b.length && a.every((slug, index) => slug === b[index]);
 
-export function sameSlugs(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+function sameSlugs(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   if (a.size !== b.size) return false;
   for (const slug of a) if (!b.has(slug)) return false;
   return true;

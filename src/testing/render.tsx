@@ -17,8 +17,8 @@ import { createReader, type Reader, type ReaderJumps } from '@/reader/model';
 
 export type RecordedEvent = { name: string; params?: EventParams };
 
-export const testInsets = { top: 47, bottom: 34, left: 0, right: 0 };
-export const testFrame = { x: 0, y: 0, width: 390, height: 844 };
+const testInsets = { top: 47, bottom: 34, left: 0, right: 0 };
+const testFrame = { x: 0, y: 0, width: 390, height: 844 };
 
 // Installs a service that records every event; returns the list it fills.
 export function recordEvents(): RecordedEvent[] {
@@ -40,7 +40,7 @@ type Options = {
   textScale?: TextScale;
 };
 
-export type BookmarkProbe = { current: BookmarkList };
+type BookmarkProbe = { current: BookmarkList };
 type Probe<T> = { current: T };
 
 function BookmarkWatch({ probe }: { probe: BookmarkProbe }) {

@@ -13,14 +13,14 @@ import { useIsDarkMode } from '@/state';
 import { iconSizes, MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
-export const PAUSE = 'Pausar';
-export const RESUME = 'Reanudar';
-export const STOP = 'Detener';
-export const PREVIOUS = 'Anterior';
-export const NEXT = 'Siguiente';
-export const SPEED = 'Velocidad';
-export const BACK_TO_READING = 'Ir a la lectura';
-export const BAR_LABEL = 'Lectura en voz alta';
+const PAUSE = 'Pausar';
+const RESUME = 'Reanudar';
+const STOP = 'Detener';
+const PREVIOUS = 'Anterior';
+const NEXT = 'Siguiente';
+const SPEED = 'Velocidad';
+const BACK_TO_READING = 'Ir a la lectura';
+const BAR_LABEL = 'Lectura en voz alta';
 
 type ButtonProps = {
   label: string;

@@ -6,9 +6,8 @@ import { Pressable, Text, View } from 'react-native';
 import { useStore, type Store } from '@/lib/store';
 import { useIsDarkMode } from '@/platform/colorScheme';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
+import { WAY_BACK_LABEL } from '@/reader/constants';
 import { useTw } from '@/theme/tw';
-
-export const WAY_BACK_LABEL = 'Volver';
 
 type Props = { shown: Store<boolean>; ready: boolean; onPress: () => void };
 

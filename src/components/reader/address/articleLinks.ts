@@ -25,7 +25,7 @@ export function followAddress(
 }
 
 // The slug of the article an address names, if it names one that exists.
-export function articleSlugOfAddress(address: string | undefined): string | undefined {
+function articleSlugOfAddress(address: string | undefined): string | undefined {
   const target = address ? resolveAddress(address, constitutionData.articles) : undefined;
   if (!target) return undefined;
   const article =

@@ -11,11 +11,11 @@ import type { LayoutTable } from '@/reader/layoutTable';
 import type { PlaceStore } from '@/reader/placeStore';
 import { rowAtOffset } from '@/reader/position';
 
-export const READING_LINE = JUMP_VIEW_OFFSET;
+const READING_LINE = JUMP_VIEW_OFFSET;
 // The address changes at most this often while the list scrolls.
 export const ADDRESS_INTERVAL_MS = 250;
 
-export const APP_TITLE = 'Propuesta Constitucional';
+const APP_TITLE = 'Propuesta Constitucional';
 
 // "articulo-17" and "Artículo 17 · Propuesta Constitucional"; no address before the first article.
 export function readingPlace(article: ArticleRow | undefined): {

@@ -14,13 +14,13 @@ import { withOffsets, type LayoutTable } from '@/reader/layoutTable';
 import { rowStyles } from '../rows/styles';
 import { readerTypeFor } from '../rows/typography';
 
-export const LAYOUT_VERSION = 2;
+const LAYOUT_VERSION = 2;
 // How many tables are kept, the latest first.
 export const KEPT_TABLES = 3;
 // No row is taller than this many times the table's middle row: the longest paragraph is about
 // eight of the usual rows at any width and text size (both grow together), so a table holding
 // a taller row was not measured from these rows.
-export const MAX_ROW_TO_MEDIAN = 40;
+const MAX_ROW_TO_MEDIAN = 40;
 
 // The rows' own styles, the sizes they are built from, and the type they take at a larger text
 // size and system font scale (which shows how the type grows).
@@ -42,7 +42,7 @@ export function layoutKey(parts: {
 
 // The table of these heights, unless one of them is more than a row can be (or the offsets
 // stop being finite numbers).
-export function plausibleTable(lengths: readonly number[]): LayoutTable | undefined {
+function plausibleTable(lengths: readonly number[]): LayoutTable | undefined {
   if (lengths.length === 0) return withOffsets(lengths);
   const median = [...lengths].sort((a, b) => a - b)[lengths.length >> 1];
   if (!(median > 0) || lengths.some((length) => length > median * MAX_ROW_TO_MEDIAN)) {

@@ -18,7 +18,7 @@ export const TRACK_INSET = 8;
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export type IndicatorGeometry = {
+type IndicatorGeometry = {
   // The heights of the list's spacers before the first row and after the last.
   top: number;
   bottom: number;

@@ -20,9 +20,9 @@ import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from '
 import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
 
-export const COPY_TEXT = 'Copiar texto';
-export const ADD_BOOKMARK = 'Marcador';
-export const REMOVE_BOOKMARK = 'Quitar marcador';
+const COPY_TEXT = 'Copiar texto';
+const ADD_BOOKMARK = 'Marcador';
+const REMOVE_BOOKMARK = 'Quitar marcador';
 
 type Choices = { items: MenuItem[]; actions: { name: string; label: string }[] };
 

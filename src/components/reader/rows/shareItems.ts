@@ -11,10 +11,10 @@ import { articleShare, paragraphShare, type Shared } from '@/data/citation';
 import { alertTextSelectable, showAlert } from '@/platform/alert';
 import { ownLinkBase, shareText, type ShareOutcome } from '@/platform/share';
 
-export const SHARE = 'Compartir';
-export const SHARE_ARTICLE = 'Compartir artículo';
-export const CITATION_COPIED = 'Cita copiada';
-export const CITATION_NOT_COPIED = 'No se pudo copiar la cita';
+const SHARE = 'Compartir';
+const SHARE_ARTICLE = 'Compartir artículo';
+const CITATION_COPIED = 'Cita copiada';
+const CITATION_NOT_COPIED = 'No se pudo copiar la cita';
 
 function useShare(): (content: Shared | undefined) => void {
   const notify = useNotice();
