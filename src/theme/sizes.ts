@@ -33,6 +33,8 @@ export const iconSizes = {
   // A sheet's arrows (on a result, a bookmark, the jump button) and the search field's icon.
   sheet: 20,
   menu: 18,
+  // The arrow of "Volver".
+  wayBack: 16,
 } as const;
 
 // The space a sheet leaves below what it holds, on top of the home indicator's inset (over an

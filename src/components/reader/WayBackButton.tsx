@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useStore, type Store } from '@/lib/store';
 import { useIsDarkMode } from '@/platform/colorScheme';
-import { MAX_FONT_SCALE } from '@/theme/sizes';
+import { iconSizes, MAX_FONT_SCALE } from '@/theme/sizes';
 import { WAY_BACK_LABEL } from '@/reader/constants';
 import { useTw } from '@/theme/tw';
 
@@ -32,7 +32,7 @@ export default function WayBackButton({ shown, ready, onPress }: Props) {
       >
         <Feather
           name="corner-up-left"
-          size={16}
+          size={iconSizes.wayBack}
           color={dark ? 'black' : 'white'}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
         />
