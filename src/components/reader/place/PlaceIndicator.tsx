@@ -1,9 +1,9 @@
 // Floats over the reader while it scrolls: a label naming the place at the top of the reader,
-// just below the status-bar strip, and a progress mark along the right edge, which can be
+// just below the status-bar strip, and a progress thumb along the right edge, which can be
 // dragged through the whole document. Both fade a second after the scrolling stops. Neither is
 // shown to assistive technology (the headings already say where the reader is), and neither
-// changes the reader's layout; the label takes no touches, the mark only once it has shown for
-// a moment. On phones the mark stands in for the list's own scroll indicator, which the list
+// changes the reader's layout; the label takes no touches, the thumb only once it has shown for
+// a moment. On phones the thumb stands in for the list's own scroll indicator, which the list
 // hides there (listShowsScrollIndicator); on Android the grip keeps clear of the screen's
 // right edge, where a swipe is the system's Back.
 import { memo, useEffect, useState } from 'react';
@@ -34,14 +34,14 @@ import type { ReaderPlace } from '@/reader/placeStore';
 
 // The label's distance below the status-bar strip.
 const LABEL_GAP = 8;
-// The drawn mark, and the larger area around it that a finger or the mouse takes.
-const MARK = { width: 4, height: 40 };
+// The drawn thumb, and the larger area around it that a finger or the mouse takes.
+const THUMB = { width: 4, height: 40 };
 const GRIP = { width: 32, height: 72 };
 // Android's gesture navigation takes a swipe in from either edge as Back, over a band about
 // 24 dp wide (wider at a higher "back sensitivity"); the grip starts past it.
 export const ANDROID_EDGE_CLEARANCE = 32;
-// Where the mark takes the place of the list's own scroll indicator (iOS and Android), the list
-// hides its own; in the browser the page's scroll bar stays (the mark keeps clear of it).
+// Where the thumb takes the place of the list's own scroll indicator (iOS and Android), the list
+// hides its own; in the browser the page's scroll bar stays (the thumb keeps clear of it).
 export const listShowsScrollIndicator = () => Platform.OS === 'web';
 // The grip's distance from the right edge, beyond the scroll bar's room on the web.
 const edgeClearance = () => (Platform.OS === 'android' ? ANDROID_EDGE_CLEARANCE : 0);
@@ -53,7 +53,7 @@ const hiddenFromReaders = {
   importantForAccessibility: 'no-hide-descendants',
 } as ViewProps;
 
-// The browser neither scrolls nor selects text under a drag of the mark.
+// The browser neither scrolls nor selects text under a drag of the thumb.
 const gripWeb = { touchAction: 'none', cursor: 'grab', userSelect: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingRight: 3,
   },
-  mark: { width: MARK.width, height: MARK.height, borderRadius: MARK.width / 2 },
+  thumb: { width: THUMB.width, height: THUMB.height, borderRadius: THUMB.width / 2 },
 });
 
 type Props = {
@@ -171,8 +171,8 @@ function PlaceIndicator({ rows, endSpace, scrollToOffset }: Props) {
   const insets = useSafeAreaInsets();
   const [places] = useState(() => placesOf(rows));
   // Clear of the list's own scroll bar, where it takes room (a computer's browser): over it, the
-  // mark would also keep the browser's keyboard scrolling from reaching the list at times. Read
-  // once the list's first frame is painted (the mark is hidden until the reader scrolls): the
+  // thumb would also keep the browser's keyboard scrolling from reaching the list at times. Read
+  // once the list's first frame is painted (the thumb is hidden until the reader scrolls): the
   // probe lays the page out, which in the middle of the list's first draw costs a whole layout.
   const [gripRight, setGripRight] = useState(0);
   useEffect(() => afterPaint(() => setGripRight(scrollbarWidth())), []);
@@ -199,7 +199,7 @@ function PlaceIndicator({ rows, endSpace, scrollToOffset }: Props) {
       }),
     [motion, insets.top, endSpace, table, scrollToOffset],
   );
-  const { opacity, markY, panHandlers } = motion;
+  const { opacity, thumbY, panHandlers } = motion;
 
   return (
     <View
@@ -221,14 +221,14 @@ function PlaceIndicator({ rows, endSpace, scrollToOffset }: Props) {
             top: insets.top + TRACK_INSET,
             right: gripRight + edgeClearance(),
             opacity,
-            transform: [{ translateY: markY }],
+            transform: [{ translateY: thumbY }],
           },
         ]}
         {...panHandlers}
       >
         <View
           style={[
-            styles.mark,
+            styles.thumb,
             dragging
               ? tw`bg-neutral-600 dark:bg-neutral-300`
               : tw`bg-neutral-500/70 dark:bg-neutral-400/70`,

@@ -1,14 +1,14 @@
-// What moves in the place indicator, apart from its views: the fade of the label and the mark,
-// the mark's position for each scroll, and the drag of the mark through the whole document.
+// What moves in the place indicator, apart from its views: the fade of the label and the thumb,
+// the thumb's position for each scroll, and the drag of the thumb through the whole document.
 import { Animated, PanResponder, Platform, type GestureResponderHandlers } from 'react-native';
 
 import type { LayoutTable } from '@/reader/layoutTable';
 import { showWhileScrolling } from './whileScrolling';
 import type { PlaceStore } from '@/reader/placeStore';
-import { dragOffset, markTop, maxScroll, progressOf } from './progress';
+import { dragOffset, thumbTop, maxScroll, progressOf } from './progress';
 
 export const PLACE_HIDE_DELAY_MS = 1000;
-// How long the mark shows before its grip takes a touch: a flick that brought the mark up, and
+// How long the thumb shows before its grip takes a touch: a flick that brought the thumb up, and
 // the next flick of the same reading, scroll the list instead of dragging the whole document.
 export const GRIP_READY_MS = 400;
 const SHOW_MS = 150;
@@ -23,7 +23,7 @@ type IndicatorGeometry = {
   top: number;
   bottom: number;
   table: LayoutTable;
-  // The length of the area a drag of the mark covers (the mark's grip).
+  // The length of the area a drag of the thumb covers (the thumb's grip).
   gripLength: number;
   scrollToOffset: (offset: number) => void;
 };
@@ -32,14 +32,14 @@ type Deps = {
   store: PlaceStore;
   // The row at the reading line after a scroll.
   onPlaceRow: (index: number) => void;
-  // Whether the grip takes touches: once the mark has shown for GRIP_READY_MS, until it hides.
+  // Whether the grip takes touches: once the thumb has shown for GRIP_READY_MS, until it hides.
   onGripReady: (ready: boolean) => void;
   onDragging: (dragging: boolean) => void;
 };
 
 export type IndicatorMotion = {
   opacity: Animated.Value;
-  markY: Animated.Value;
+  thumbY: Animated.Value;
   panHandlers: GestureResponderHandlers;
   update: (geometry: IndicatorGeometry) => void;
   laidOut: (height: number) => void;
@@ -54,7 +54,7 @@ export function createIndicatorMotion({
   onDragging,
 }: Deps): IndicatorMotion {
   const opacity = new Animated.Value(0);
-  const markY = new Animated.Value(0);
+  const thumbY = new Animated.Value(0);
   let height = 0;
   let geometry: IndicatorGeometry = {
     top: 0,
@@ -73,9 +73,9 @@ export function createIndicatorMotion({
       track: Math.max(0, height - top - 2 * TRACK_INSET),
     };
   };
-  const placeMark = (offset: number) => {
+  const placeThumb = (offset: number) => {
     const { max, track } = measures();
-    markY.setValue(markTop(progressOf(offset, max), track, geometry.gripLength));
+    thumbY.setValue(thumbTop(progressOf(offset, max), track, geometry.gripLength));
   };
 
   const fade = (toValue: number, duration: number) =>
@@ -126,22 +126,22 @@ export function createIndicatorMotion({
 
   return {
     opacity,
-    markY,
+    thumbY,
     panHandlers: pan.panHandlers,
     update(next) {
       geometry = next;
-      placeMark(store.offset());
+      placeThumb(store.offset());
     },
     laidOut(next) {
       height = next;
-      placeMark(store.offset());
+      placeThumb(store.offset());
     },
     start() {
       const stop = store.subscribe((change) => {
         if (change !== 'scrolled') return;
         const index = store.placeRow();
         if (index !== undefined) onPlaceRow(index);
-        placeMark(store.offset());
+        placeThumb(store.offset());
         showing.poke();
       });
       return () => {

@@ -62,27 +62,27 @@ describe('PlaceIndicator', () => {
     expect(labelText()).toBe('Cap. II · Nacionalidad y ciudadanía · Art. 114');
   });
 
-  it('is hidden from screen readers, and its mark takes touches only once shown a moment', async () => {
+  it('is hidden from screen readers, and its thumb takes touches only once shown a moment', async () => {
     const { store } = await drawIndicator();
     expect(screen.queryByTestId('place-label')).toBeNull();
     expect(screen.queryByTestId('place-mark')).toBeNull();
-    const mark = () => screen.getByTestId('place-mark', { includeHiddenElements: true });
-    expect(mark().props.pointerEvents).toBe('none');
-    // A flick brings the mark up; its next flick, a moment later, still scrolls the list.
+    const thumb = () => screen.getByTestId('place-mark', { includeHiddenElements: true });
+    expect(thumb().props.pointerEvents).toBe('none');
+    // A flick brings the thumb up; its next flick, a moment later, still scrolls the list.
     await act(() => store.scrolled(1000));
-    expect(mark().props.pointerEvents).toBe('none');
+    expect(thumb().props.pointerEvents).toBe('none');
     await act(() => jest.advanceTimersByTime(GRIP_READY_MS - 50));
     await act(() => store.scrolled(1400));
-    expect(mark().props.pointerEvents).toBe('none');
+    expect(thumb().props.pointerEvents).toBe('none');
     await act(() => jest.advanceTimersByTime(50));
-    expect(mark().props.pointerEvents).toBe('auto');
+    expect(thumb().props.pointerEvents).toBe('auto');
     await act(() => jest.advanceTimersByTime(PLACE_HIDE_DELAY_MS));
-    expect(mark().props.pointerEvents).toBe('none');
+    expect(thumb().props.pointerEvents).toBe('none');
     // Shown again, it waits its moment again.
     await act(() => store.scrolled(1800));
-    expect(mark().props.pointerEvents).toBe('none');
+    expect(thumb().props.pointerEvents).toBe('none');
     await act(() => jest.advanceTimersByTime(GRIP_READY_MS));
-    expect(mark().props.pointerEvents).toBe('auto');
+    expect(thumb().props.pointerEvents).toBe('auto');
   });
 
   it.each([
@@ -91,8 +91,8 @@ describe('PlaceIndicator', () => {
   ] as const)("on %s keeps its grip %d points from the screen's right edge", async (os, right) => {
     jest.replaceProperty(Platform, 'OS', os);
     await drawIndicator();
-    const mark = screen.getByTestId('place-mark', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(mark.props.style).right).toBe(right);
+    const thumb = screen.getByTestId('place-mark', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(thumb.props.style).right).toBe(right);
   });
 
   // The row's width less the pill's inset (24 points of padding and the border's) is the room;

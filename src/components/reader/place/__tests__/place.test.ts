@@ -1,9 +1,9 @@
 import { withOffsets } from '@/reader/layoutTable';
 import { showWhileScrolling } from '../whileScrolling';
 import { createPlaceStore } from '@/reader/placeStore';
-import { dragOffset, markTop, maxScroll, progressOf } from '../progress';
+import { dragOffset, thumbTop, maxScroll, progressOf } from '../progress';
 
-describe('the progress mark', () => {
+describe('the progress thumb', () => {
   it.each([
     ['at the start', 0, 1000, 0],
     ['half way', 500, 1000, 0.5],
@@ -15,11 +15,11 @@ describe('the progress mark', () => {
     expect(progressOf(offset, max)).toBe(progress);
   });
 
-  it('keeps the mark whole inside its track', () => {
-    expect(markTop(0, 600, 72)).toBe(0);
-    expect(markTop(1, 600, 72)).toBe(528);
-    expect(markTop(0.5, 600, 72)).toBe(264);
-    expect(markTop(0.5, 50, 72)).toBe(0);
+  it('keeps the thumb whole inside its track', () => {
+    expect(thumbTop(0, 600, 72)).toBe(0);
+    expect(thumbTop(1, 600, 72)).toBe(528);
+    expect(thumbTop(0.5, 600, 72)).toBe(264);
+    expect(thumbTop(0.5, 50, 72)).toBe(0);
   });
 
   it('scrolls as far as the content less the view', () => {
