@@ -111,7 +111,7 @@ describe("the app's imports", () => {
   it('are read from the sources', () => {
     expect(graph.size).toBeGreaterThan(100);
     const reader = graph.get(path.join(src, 'components/reader/Reader.tsx'))!.map(relative);
-    expect(reader).toContain('platform/keyboardFocus.web.ts');
+    expect(reader).toContain('components/reader/focus/readerFocus.web.ts');
     const model = graph.get(path.join(src, 'reader/model.ts'))!.map(relative);
     expect(model).toContain('platform/storage.ts');
   });

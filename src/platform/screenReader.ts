@@ -1,9 +1,10 @@
 // Screen readers on iOS and Android (VoiceOver, TalkBack): whether one is on, a short
-// announcement, and moving its focus to the row a jump lands on. The web loads
-// screenReader.web.ts, where the keyboard focus does that work.
+// announcement, and moving its focus to an element. The web loads screenReader.web.ts, where the
+// keyboard focus does that work.
 import { AccessibilityInfo } from 'react-native';
 
-type HostNode = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
+// An element on screen, as its ref hands it over.
+export type ScreenReaderNode = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
 
 export function announce(text: string): void {
   try {
@@ -32,65 +33,11 @@ export function followScreenReader(listener: (on: boolean) => void): () => void 
   };
 }
 
-// The drawn rows that can take the screen reader's focus, by slug, and the row a jump has
-// landed on that is not drawn yet (it takes the focus when it is).
-const targets = new Map<string, HostNode>();
-const refs = new Map<string, (node: HostNode | null) => void>();
-let landing: string | undefined;
-let landingTimer: ReturnType<typeof setTimeout> | undefined;
-// A landed row not drawn within this time (the list went elsewhere) takes no focus later.
-const LANDING_WAIT_MS = 2000;
-
-// The focus moves once the row's frame is on screen: a node just drawn is not yet in the
-// screen reader's tree.
-const FOCUS_DELAY_MS = 100;
-
-function focus(node: HostNode) {
-  setTimeout(() => {
-    try {
-      AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
-    } catch {
-      // A node gone in the meantime keeps the focus where it was.
-    }
-  }, FOCUS_DELAY_MS);
-}
-
-// The ref for the element of the row with this slug that a screen reader reads (the same
-// function for the same slug, so that redrawing a row does not detach it).
-export function screenReaderTarget(slug: string): (node: HostNode | null) => void {
-  let ref = refs.get(slug);
-  if (!ref) {
-    let own: HostNode | null = null;
-    ref = (node) => {
-      if (node) {
-        own = node;
-        targets.set(slug, node);
-        if (landing === slug) {
-          landing = undefined;
-          focus(node);
-        }
-      } else if (own && targets.get(slug) === own) {
-        targets.delete(slug);
-        own = null;
-      }
-    };
-    refs.set(slug, ref);
+// Moves the screen reader's focus to `node`.
+export function focusScreenReaderOn(node: ScreenReaderNode): void {
+  try {
+    AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  } catch {
+    // A node gone in the meantime keeps the focus where it was.
   }
-  return ref;
-}
-
-// A jump has scrolled the row with this slug into place: the screen reader's focus goes there,
-// now if it is drawn, else when it is.
-export function landScreenReaderOn(slug: string): void {
-  const node = targets.get(slug);
-  clearTimeout(landingTimer);
-  if (node) {
-    landing = undefined;
-    focus(node);
-    return;
-  }
-  landing = slug;
-  landingTimer = setTimeout(() => {
-    landing = undefined;
-  }, LANDING_WAIT_MS);
 }

@@ -2,14 +2,13 @@
 // and the sheets: the place (scroll offset, list height, table in use), the jumps (each row
 // jumped to flashes once for its jump), the occurrence a search result marked, the rows the list
 // shows, the way back, and the jumps themselves. The list view attaches what only it has (its
-// list, its overlay and its keyboard focus); until it does, and after it goes, a jump waits or
+// list, its overlay and its focus); until it does, and after it goes, a jump waits or
 // reports false as the controller says, and nothing scrolls.
 import type { FlatConstitutionData } from '@/data';
 import { flatConstitutionData } from '@/data';
 import { trackEvent, type EventName, type EventParams } from '@/events';
 import { showAlert } from '@/platform/alert';
 import { onAppHidden } from '@/platform/appHidden';
-import { landScreenReaderOn } from '@/platform/screenReader';
 import { readStored, writeStored, type StoredRead } from '@/platform/storage';
 import { POSITION_KEY, POSITION_ROW_KEY } from '@/state/stored';
 
@@ -29,7 +28,8 @@ export type ScrollableList = {
 };
 
 // What the list view attaches: its list (read when a scroll is made, since the list comes and
-// goes with the table), its loading overlay, and where the keyboard focus goes after a jump.
+// goes with the table), its loading overlay, and where the focus goes after a jump (the
+// keyboard's in the browser, the screen reader's on phones).
 export type ReaderView = {
   list: () => ScrollableList | null;
   overlay: { raise: () => void; requestFade: () => void };
@@ -51,8 +51,6 @@ type ReaderPlatform = {
   writePosition: (index: string, row: string) => void;
   track: (name: EventName, params: EventParams) => void;
   alert: (title: string, message: string) => void;
-  // The screen reader's focus goes to the row a jump landed on.
-  landScreenReaderOn: (slug: string) => void;
   // Calls `listener` when the app leaves the screen; returns how to stop.
   onHidden: (listener: () => void) => () => void;
 };
@@ -66,7 +64,6 @@ const appPlatform: ReaderPlatform = {
   },
   track: (name, params) => void trackEvent(name, params),
   alert: showAlert,
-  landScreenReaderOn,
   onHidden: onAppHidden,
 };
 
@@ -148,7 +145,6 @@ export function createReader({
     scrollList,
     landed: (slug, from) => {
       view?.focus.landOn(slug);
-      host.landScreenReaderOn(slug);
       wayBack.jumped(from);
     },
     readPosition: host.readPosition,

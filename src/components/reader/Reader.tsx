@@ -1,6 +1,6 @@
 // The reader's list view: the whole document in one virtualised list whose row layouts come from
 // a hidden measuring pass or a kept table (useLayoutTable), under the loading overlay. It
-// attaches its list, its overlay and its keyboard focus to the reader's model (useReader()),
+// attaches its list, its overlay and its focus to the reader's model (useReader()),
 // which does the jumps, the restore and the way back; it writes its scroll offset and height to
 // the model's place store, which everything else reads.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -18,7 +18,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Row } from '@/data';
 import { useStore } from '@/lib/store';
-import { createReaderFocus } from '@/platform/keyboardFocus';
 import { useTextSize } from '@/state';
 import { readingColumn } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
@@ -27,6 +26,7 @@ import type { ScrollableList } from '@/reader/model';
 import type { ReaderPlace } from '@/reader/placeStore';
 
 import { endSpace, lastArticleIndex } from './endSpace';
+import { createReaderFocus } from './focus/readerFocus';
 import LayoutCalculator from './measuring/LayoutCalculator';
 import LoadingOverlay, { useOverlayOpacity } from './LoadingOverlay';
 import ListRow from './ListRow';

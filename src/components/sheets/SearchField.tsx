@@ -2,12 +2,12 @@ import Feather from '@/theme/icons';
 import type { RefObject } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { searchFieldSubmit } from '@/platform/keyboardFocus';
 import { useIsDarkMode } from '@/state';
 import { iconSizes, MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
 import { noFocusRing } from './fieldStyle';
+import { searchFieldSubmit } from './searchFieldSubmit';
 
 export type SearchInput = TextInput;
 

@@ -30,7 +30,6 @@ function setUp(stored: string | null = null) {
       writePosition: (index) => calls.push(`save ${index}`),
       track: (name) => calls.push(name),
       alert: (title) => calls.push(`alert ${title}`),
-      landScreenReaderOn: () => undefined,
       onHidden: (listener) => {
         hide = listener;
         return () => {

@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import { LISTEN_ARTICLE, useListen } from '@/components/listen/ListenProvider';
 import { MenuPressable, type MenuItem } from '@/components/menu';
 import type { ArticleRow } from '@/data';
-import { paragraphTabIndex } from '@/platform/keyboardFocus';
 
+import { paragraphTabIndex } from '../focus/readerFocus';
 import { useShareArticleItem } from './shareItems';
 import { HeadingBlock } from './heading';
 import { rowStyles } from './styles';
@@ -31,7 +31,7 @@ function SharedHeading({ item, viewable }: Props) {
   return (
     <MenuPressable
       testID="article-heading"
-      // On the web no tab stop of its own: the reader is one (see keyboardFocus).
+      // On the web no tab stop of its own: the reader is one (see focus/readerFocus).
       tabIndex={paragraphTabIndex}
       items={viewable ? items : undefined}
       style={({ pressed }) => [rowStyles.articleGap, pressed && rowStyles.pressed]}

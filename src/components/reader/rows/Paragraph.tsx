@@ -5,12 +5,12 @@ import { LISTEN, useListen } from '@/components/listen/ListenProvider';
 import { MenuPressable, type MenuItem } from '@/components/menu';
 import { referencesOf, type LineRow } from '@/data';
 import { copyText } from '@/platform/clipboard';
-import { paragraphTabIndex } from '@/platform/keyboardFocus';
-import { screenReaderTarget } from '@/platform/screenReader';
 import { useBookmark } from '@/state';
 import type { Occurrence } from '@/reader/occurrence';
 import { useTw } from '@/theme/tw';
 
+import { paragraphTabIndex } from '../focus/readerFocus';
+import { screenReaderTarget } from '../focus/screenReaderTargets';
 import HighlightBackgroundView from './HighlightBackgroundView';
 import { numeralLabel } from './numeral';
 import { useOccurrence } from '../ReaderProvider';

@@ -4,10 +4,10 @@ import { memo, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { Row } from '@/data';
-import { rowFocusProps } from '@/platform/keyboardFocus';
 import { useMeasuredRow, type RowHeightCallback } from '@/platform/measureRows';
-import { screenReaderTarget } from '@/platform/screenReader';
 
+import { rowFocusProps } from '../focus/readerFocus';
+import { screenReaderTarget } from '../focus/screenReaderTargets';
 import ArticleHeading from './ArticleHeading';
 import ChapterHeading from './ChapterHeading';
 import ChapterSeparator from './ChapterSeparator';

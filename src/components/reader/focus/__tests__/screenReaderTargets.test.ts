@@ -1,7 +1,7 @@
 // The screen reader's focus after a jump: the landed row takes it when drawn, if that is soon.
 import { AccessibilityInfo } from 'react-native';
 
-import { landScreenReaderOn, screenReaderTarget } from '../screenReader';
+import { landScreenReaderOn, screenReaderTarget } from '../screenReaderTargets';
 
 type Node = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
 const node = (name: string) => ({ name }) as unknown as Node;

@@ -3,12 +3,19 @@
 // text from the first moment; Up and Down then go from paragraph to paragraph (each focusable by
 // the program only), bringing each into view. A jump puts focus on the row it lands on. The list
 // drops rows far from view: when it drops the focused one, focus goes back to the scroll area
-// instead of to nothing. Same contract as keyboardFocus.ts.
-import type { ReaderFocus } from './keyboardFocus';
-import { keyboardLastUsed, watchFocusRings } from './focusRing';
-import { afterPaint } from './idle';
+// instead of to nothing. Same contract as readerFocus.ts.
+import {
+  focusedElement,
+  focusElement,
+  nothingFocused,
+  pageTabStops,
+} from '@/platform/domFocus.web';
+import { keyboardLastUsed, watchFocusRings } from '@/platform/focusRing';
+import { afterPaint } from '@/platform/idle';
 
-export type { ReaderFocus } from './keyboardFocus';
+import type { ReaderFocus } from './readerFocus';
+
+export type { ReaderFocus } from './readerFocus';
 
 // Each row's slug and type, as data attributes of its element.
 const ROW = 'data-reader-row';
@@ -28,10 +35,6 @@ export function rowFocusProps(slug: string, type: string): object {
 }
 
 export const paragraphTabIndex = -1 as const;
-
-// Enter in the search field searches already as it is typed: the field keeps its focus (the
-// browser's default would drop it, and with it the place in the sheet).
-export const searchFieldSubmit = { blurOnSubmit: false };
 
 type Box = { top: number; bottom: number };
 
@@ -79,24 +82,6 @@ function scrollNodeOf(list: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
 }
 
-// Focus moved by the program, ringed or not whatever the browser would guess (Chromium takes
-// `focusVisible`; a browser that does not guesses as usual).
-const focusOptions = (ring: boolean) =>
-  ({ preventScroll: true, focusVisible: ring }) as FocusOptions;
-
-// The page's tab stops in their order (elements with a positive tabindex are none of this app's).
-const TAB_STOP_CANDIDATES = 'a[href], button, input, select, textarea, [tabindex]';
-function tabStops(): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>(TAB_STOP_CANDIDATES)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.hasAttribute('disabled') &&
-      !element.closest('[aria-hidden="true"], [inert]') &&
-      element.getClientRects().length > 0 &&
-      getComputedStyle(element).visibility !== 'hidden',
-  );
-}
-
 // Where Tab goes past either end of the page's tab stops: past the last one (the toolbar's last
 // button), the reader; back from the reader, when it is the first, the last one. Undefined
 // where the browser's own order applies.
@@ -111,12 +96,6 @@ export function wrappedTabStop(
   const inReader = active === reader || reader.contains(active);
   return inReader && stops[0] === reader ? stops[stops.length - 1] : undefined;
 }
-
-const activeElement = () => (document.activeElement as HTMLElement | null) ?? null;
-const nothingFocused = () => {
-  const active = activeElement();
-  return !active || active === document.body;
-};
 
 export function createReaderFocus(): ReaderFocus {
   let node: HTMLElement | null = null;
@@ -140,7 +119,7 @@ export function createReaderFocus(): ReaderFocus {
     if (!focusedInList || focusedInList.element.isConnected) return;
     const { ring } = focusedInList;
     focusedInList = null;
-    if (nothingFocused()) node?.focus(focusOptions(ring));
+    if (nothingFocused() && node) focusElement(node, ring);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -154,7 +133,7 @@ export function createReaderFocus(): ReaderFocus {
       !target.matches(':focus-visible')
     ) {
       target.blur();
-      target.focus(focusOptions(true));
+      focusElement(target, true);
     }
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
     if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey)
@@ -163,13 +142,13 @@ export function createReaderFocus(): ReaderFocus {
     const paragraphs = Array.from(node.querySelectorAll(PARAGRAPHS));
     const next = nextParagraph(
       paragraphs,
-      activeElement(),
+      focusedElement(),
       view,
       event.key === 'ArrowDown' ? 1 : -1,
     );
     if (!(next instanceof HTMLElement)) return;
     event.preventDefault();
-    next.focus({ preventScroll: true });
+    focusElement(next);
     node.scrollTop += revealBy(next.getBoundingClientRect(), view);
   };
 
@@ -178,12 +157,12 @@ export function createReaderFocus(): ReaderFocus {
   const onPageKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || event.defaultPrevented || !node) return;
     if (event.altKey || event.ctrlKey || event.metaKey) return;
-    const active = activeElement();
+    const active = focusedElement();
     if (active?.closest('[aria-modal="true"]')) return;
-    const next = wrappedTabStop(tabStops(), active, node, event.shiftKey);
+    const next = wrappedTabStop(pageTabStops(), active, node, event.shiftKey);
     if (!(next instanceof HTMLElement)) return;
     event.preventDefault();
-    next.focus(focusOptions(true));
+    focusElement(next, true);
   };
 
   const tryLanding = () => {
@@ -193,8 +172,8 @@ export function createReaderFocus(): ReaderFocus {
     if (target instanceof HTMLElement) {
       landing = undefined;
       // Focus stays in a dialog that is open in front of the reader.
-      if (!activeElement()?.closest('[aria-modal="true"]'))
-        target.focus(focusOptions(keyboardLastUsed()));
+      if (!focusedElement()?.closest('[aria-modal="true"]'))
+        focusElement(target, keyboardLastUsed());
       return;
     }
     landing.frame += 1;
@@ -220,7 +199,7 @@ export function createReaderFocus(): ReaderFocus {
     const cancelStartFocus = focusedOnce
       ? undefined
       : afterPaint(() => {
-          if (node === current && nothingFocused()) current.focus(focusOptions(false));
+          if (node === current && nothingFocused()) focusElement(current, false);
         });
     focusedOnce = true;
     release = () => {

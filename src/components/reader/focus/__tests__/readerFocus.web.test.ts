@@ -1,4 +1,4 @@
-import { revealBy, wrappedTabStop } from '../keyboardFocus.web';
+import { revealBy, wrappedTabStop } from '../readerFocus.web';
 
 // A view from 100 to 700: brought into view with 16 px to spare, by the shortest way.
 describe('bringing a paragraph into view', () => {

@@ -1,6 +1,8 @@
-// Keyboard focus in the reader and the sheets' fields. Phones have none of this: their screen
-// readers move through the rows themselves, and a field's return key hides the keyboard. The web
-// loads keyboardFocus.web.ts.
+// The reader's focus on phones: no keyboard focus (their screen readers move through the rows
+// themselves), and the row a jump lands on takes the screen reader's focus
+// (screenReaderTargets.ts). The web loads readerFocus.web.ts, where the keyboard focus goes
+// there instead.
+import { landScreenReaderOn } from './screenReaderTargets';
 
 export type ReaderFocus = {
   // The reader's list, from its ref (null once it goes).
@@ -17,11 +19,8 @@ export function rowFocusProps(_slug: string, _type: string): object {
 // A paragraph's own box: left to the platform.
 export const paragraphTabIndex: -1 | undefined = undefined;
 
-// What the search field does with its return key: the platform's default.
-export const searchFieldSubmit: { blurOnSubmit?: boolean } = {};
-
 export function createReaderFocus(): ReaderFocus {
-  return { attach: () => undefined, landOn: () => undefined };
+  return { attach: () => undefined, landOn: landScreenReaderOn };
 }
 
 const NO_PROPS = {};
