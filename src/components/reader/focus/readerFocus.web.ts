@@ -44,7 +44,7 @@ const shown = (box: Box, view: Box) => box.bottom > view.top && box.top < view.b
 // element that has focus: the next one from a paragraph (or a row) in view; from anything else,
 // or from one scrolled out of view, the first in view (the last, going up). Undefined at either
 // end of the document, where the key scrolls as usual.
-export function nextParagraph(
+function nextParagraph(
   paragraphs: readonly Element[],
   active: Element | null,
   view: Box,
