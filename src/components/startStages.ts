@@ -1,6 +1,7 @@
 // The start's later stages, which work that the document does not wait for can wait on: the end
 // of the start wait, and the loading overlay gone for the first time (the document on screen).
 // A stage once reached stays reached. Plain code: nothing here draws.
+import { createStore } from '@/lib/store';
 import { afterPaint, whenIdle } from '@/platform/idle';
 
 export type Stage = {
@@ -11,24 +12,20 @@ export type Stage = {
 };
 
 export function createStage(): Stage {
-  let reached = false;
-  const waiting = new Set<() => void>();
+  const reached = createStore(false);
   return {
-    reached: () => reached,
-    reach() {
-      if (reached) return;
-      reached = true;
-      const actions = [...waiting];
-      waiting.clear();
-      for (const action of actions) action();
-    },
+    reached: reached.get,
+    reach: () => void reached.set(true),
     whenReached(action) {
-      if (reached) {
+      if (reached.get()) {
         action();
         return () => undefined;
       }
-      waiting.add(action);
-      return () => waiting.delete(action);
+      const stop = reached.subscribe(() => {
+        stop();
+        action();
+      });
+      return stop;
     },
   };
 }

@@ -48,12 +48,29 @@ export function createStore<T, Note = never>(
   };
 }
 
-type Readable<T> = Pick<Store<T, unknown>, 'get' | 'subscribe'>;
+// What a view reads of a store: its value and the news of a change.
+export type Readable<T, Note = unknown> = Pick<Store<T, Note>, 'get' | 'subscribe'>;
 
-// One part of a store's value; the view draws again only when that part changes (by
-// `Object.is`, so a part should be a plain value or a reference the store keeps).
-export function useStore<T, S>(store: Readable<T>, select: (value: T) => S): S {
-  const read = useCallback(() => select(store.get()), [store, select]);
+// Whether two parts are the same one, for a part that is a new object at every reading (a pair,
+// a set): the view keeps the part it has while `equal` finds the next one the same.
+export type Equal<S> = (a: S, b: S) => boolean;
+
+// One part of a store's value; the view draws again only when that part changes by `equal`
+// (`Object.is` unless given, so that a part is then a plain value or a reference the store keeps).
+export function useStore<T, S>(
+  store: Readable<T>,
+  select: (value: T) => S,
+  equal: Equal<S> = Object.is,
+): S {
+  // The part last read: React asks for the part again and again, and takes a new reference as a
+  // change, so a part found the same by `equal` is answered with the one read before it.
+  const last = useRef<{ part: S }>(undefined);
+  const read = useCallback(() => {
+    const next = select(store.get());
+    if (last.current && equal(last.current.part, next)) return last.current.part;
+    last.current = { part: next };
+    return next;
+  }, [store, select, equal]);
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
@@ -62,9 +79,10 @@ export function useStore<T, S>(store: Readable<T>, select: (value: T) => S): S {
 // the views in a transition, which React draws in short slices and shows in one commit, so that
 // no long task holds the page; the others reach them at once.
 export function useStoreInTransition<T, S, Note>(
-  store: Pick<Store<T, Note>, 'get' | 'subscribe'>,
+  store: Readable<T, Note>,
   select: (value: T) => S,
   urgent: (note: Note | undefined) => boolean,
+  equal: Equal<S> = Object.is,
 ): S {
   const [part, setPart] = useState(() => select(store.get()));
   // What was last asked of React: a change that leaves the part as it is draws nothing.
@@ -72,14 +90,14 @@ export function useStoreInTransition<T, S, Note>(
   useEffect(() => {
     const show = (atOnce: boolean) => {
       const next = select(store.get());
-      if (Object.is(next, asked.current)) return;
+      if (equal(asked.current, next)) return;
       asked.current = next;
       if (atOnce) setPart(() => next);
       else startTransition(() => setPart(() => next));
     };
-    // A change between the first draw and this effect.
+    // A change between the first draw and this effect, or a part that a new `select` reads.
     show(true);
     return store.subscribe((note) => show(urgent(note)));
-  }, [store, select, urgent]);
+  }, [store, select, urgent, equal]);
   return part;
 }

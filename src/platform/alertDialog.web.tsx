@@ -1,8 +1,9 @@
 // The web's alert: react-native-web's Alert does nothing, so the web draws its own modal dialog:
 // the title, the message and an "OK" button, announced to assistive technology as an alert dialog.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { createStore, useStore } from '@/lib/store';
 import { useTw } from '@/theme/tw';
 
 type AlertRequest = { title: string; message: string };
@@ -10,33 +11,23 @@ type AlertRequest = { title: string; message: string };
 // The modal layer and the dialog inside it both carry the title; the message describes the dialog.
 const MESSAGE_ID = 'alert-message';
 
-let current: AlertRequest | undefined;
-const listeners = new Set<(request: AlertRequest | undefined) => void>();
-
-function publish(request: AlertRequest | undefined): void {
-  current = request;
-  listeners.forEach((listener) => listener(request));
-}
+// The alert showing, if any; a second one takes the place of the first.
+const showing = createStore<AlertRequest | undefined>(undefined);
+const whole = (request: AlertRequest | undefined) => request;
 
 export function showAlert(title: string, message: string): void {
-  publish({ title, message });
+  showing.set({ title, message });
 }
 
 export function AlertHost() {
   const tw = useTw();
-  const [request, setRequest] = useState(current);
+  const request = useStore(showing, whole);
   const button = useRef<View>(null);
-  useEffect(() => {
-    listeners.add(setRequest);
-    return () => {
-      listeners.delete(setRequest);
-    };
-  }, []);
   useEffect(() => {
     if (request) button.current?.focus();
   }, [request]);
 
-  const dismiss = () => publish(undefined);
+  const dismiss = () => void showing.set(undefined);
   // Nothing is drawn until an alert is asked for, so the modal layer's code waits for the first
   // one instead of running with the first screen.
   if (!request) return null;

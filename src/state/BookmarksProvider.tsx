@@ -71,6 +71,7 @@ export function BookmarksProvider({ children, initial, persist = true }: Props) 
 }
 
 const wholeList = (list: BookmarkList) => list;
+const wholeSet = (held: ReadonlySet<string>) => held;
 const anyHeld = (list: BookmarkList) => list.length > 0;
 
 // The whole list in the order of adding; a view that reads it draws again at every change.
@@ -81,11 +82,7 @@ export function useBookmarks(): BookmarkList {
 // The slugs held, for the views that show every bookmark but not their order: they draw again
 // only when a slug is added or removed.
 export function useHeldBookmarks(): ReadonlySet<string> {
-  const store = useContext(BookmarkStoreContext);
-  return useStore(
-    store,
-    useCallback(() => store.held(), [store]),
-  );
+  return useStore(useContext(BookmarkStoreContext).held, wholeSet);
 }
 
 // Whether any bookmark is held; the view draws again only when the list turns empty or not.
@@ -112,10 +109,9 @@ const byThisWindow = (change: BookmarkChange | undefined) => change !== undefine
 // One paragraph's bookmark: whether it is held, and the two operations on it. The paragraph draws
 // again only when its own slug is added or removed.
 export function useBookmark(slug: string): BookmarkAccess {
-  const store = useContext(BookmarkStoreContext);
   const isBookmarked = useStoreInTransition(
-    store,
-    useCallback(() => store.held().has(slug), [store, slug]),
+    useContext(BookmarkStoreContext).held,
+    useCallback((held: ReadonlySet<string>) => held.has(slug), [slug]),
     byThisWindow,
   );
   const ops = useBookmarkOps();

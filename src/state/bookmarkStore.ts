@@ -1,7 +1,7 @@
 // The bookmark list's one holder: an ordered list of line slugs in the order of adding. Every
 // change is a function of the latest list, applied at once, so two changes in the same tick
 // (from two rows, or from a row and the restore) both take effect.
-import { createStore, type Store } from '@/lib/store';
+import { createStore, type Readable } from '@/lib/store';
 
 export type BookmarkList = readonly string[];
 
@@ -10,11 +10,13 @@ export type BookmarkChange = (list: BookmarkList) => BookmarkList | undefined;
 
 // Each listener hears of every new list with the reader's own change that made it, or with none
 // when the list was replaced by what storage holds.
-export type BookmarkStore = Pick<Store<BookmarkList, BookmarkChange>, 'get' | 'subscribe'> & {
-  // The slugs held, as a set: the same set for as long as the list holds the same slugs, so that
-  // a list that only changes its order or repeats a slug (another window's write) draws nothing
-  // again.
-  held: () => ReadonlySet<string>;
+export type BookmarkStore = Readable<BookmarkList, BookmarkChange> & {
+  // The slugs held, as a set, for the views that ask whether a slug is held (a paragraph, of
+  // thousands of bookmarks) or show every one but not their order. It stays the same set, and
+  // tells nothing, while the list holds the same slugs, so that a list that only changes its
+  // order or repeats a slug (another window's write) draws nothing again; a change of the slugs
+  // comes with the change that made it.
+  held: Readable<ReadonlySet<string>, BookmarkChange>;
   // Applies the change to the latest list; true when the list changed.
   update: (change: BookmarkChange) => boolean;
   // Takes the list that storage holds (the restore, another window's write).
@@ -36,20 +38,14 @@ function sameSlugs(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
 
 export function createBookmarkStore(initial: BookmarkList = []): BookmarkStore {
   const store = createStore<BookmarkList, BookmarkChange>(initial);
-  let heldList = initial;
-  let held: ReadonlySet<string> = new Set(initial);
+  const held = createStore<ReadonlySet<string>, BookmarkChange>(new Set(initial), sameSlugs);
+  // The list's first listener, so that the set is the list's own before anything else hears of
+  // the change (a listener hears of every change in the order it subscribed).
+  store.subscribe((change) => held.set(new Set(store.get()), change));
   return {
     get: store.get,
-    held() {
-      const list = store.get();
-      if (list !== heldList) {
-        const next = new Set(list);
-        if (!sameSlugs(next, held)) held = next;
-        heldList = list;
-      }
-      return held;
-    },
     subscribe: store.subscribe,
+    held: { get: held.get, subscribe: held.subscribe },
     update(change) {
       const next = change(store.get());
       return next !== undefined && store.set(next, change);

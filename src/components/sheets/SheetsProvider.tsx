@@ -5,16 +5,10 @@
 //
 // A sheet drawn after it was asked for (the sheets are drawn after the first paint) finds its
 // name here and opens then; a close before then leaves it closed.
-import {
-  createContext,
-  useContext,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { trackEvent } from '@/events';
+import { createStore, useStore, type Readable } from '@/lib/store';
 
 import type { SheetName } from './sheetTypes';
 
@@ -26,33 +20,25 @@ export type SheetRequests = {
 
 type OpenSheet = SheetName | null;
 
-type SheetsState = SheetRequests & {
-  get: () => OpenSheet;
-  subscribe: (listener: () => void) => () => void;
-  // A sheet reports a movement it has started towards open (true) or closed (false).
-  moved: (name: SheetName, opening: boolean) => void;
-};
+type SheetsState = SheetRequests &
+  Readable<OpenSheet> & {
+    // A sheet reports a movement it has started towards open (true) or closed (false).
+    moved: (name: SheetName, opening: boolean) => void;
+  };
 
 function createSheetsState(): SheetsState {
-  let open: OpenSheet = null;
-  const listeners = new Set<() => void>();
+  const store = createStore<OpenSheet>(null);
   const set = (next: OpenSheet) => {
-    if (next === open) return;
-    open = next;
+    if (next === store.get()) return;
     if (next !== null) void trackEvent('open_sheet', { name: next });
-    for (const listener of [...listeners]) listener();
+    store.set(next);
   };
   const close = (name: SheetName) => {
-    if (open === name) set(null);
+    if (store.get() === name) set(null);
   };
   return {
-    get: () => open,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    get: store.get,
+    subscribe: store.subscribe,
     open: set,
     close,
     moved: (name, opening) => (opening ? set(name) : close(name)),
@@ -91,7 +77,10 @@ export type SheetSide = {
 // One sheet's side of the state.
 export function useSheetSide(name: SheetName): SheetSide {
   const state = useSheetsState();
-  const open = useSyncExternalStore(state.subscribe, () => state.get() === name);
+  const open = useStore(
+    state,
+    useCallback((open: OpenSheet) => open === name, [name]),
+  );
   const ops = useMemo(
     () => ({
       close: () => state.close(name),
@@ -111,8 +100,9 @@ export function useSheetSide(name: SheetName): SheetSide {
   return { open, ...ops };
 }
 
+const someOpen = (open: OpenSheet) => open !== null;
+
 // Whether some sheet is open, for what lies behind the sheets.
 export function useAnySheetOpen(): boolean {
-  const state = useSheetsState();
-  return useSyncExternalStore(state.subscribe, () => state.get() !== null);
+  return useStore(useSheetsState(), someOpen);
 }

@@ -1,7 +1,5 @@
 // Where the reader is, as the index sheet marks it: the chapter and the section that hold the
 // reader's place. It follows the reader, but draws the sheet again only when one of them changes.
-import { useMemo } from 'react';
-
 import { flatConstitutionData } from '@/data';
 import { placesOf } from '@/data/place';
 import { useReader } from '@/components/reader/ReaderProvider';
@@ -12,16 +10,13 @@ export type IndexHere = { chapter?: string; section?: string };
 
 const places = placesOf(flatConstitutionData);
 
-// The chapter's and the section's slugs as one text, which changes only when one of them does.
-const hereKey = (value: ReaderPlace) => {
+const hereOf = (value: ReaderPlace): IndexHere => {
   const place = places[placeRowOf(value) ?? -1];
-  return `${place?.chapter?.slug ?? ''}\n${place?.section?.slug ?? ''}`;
+  return { chapter: place?.chapter?.slug, section: place?.section?.slug };
 };
 
+const sameHere = (a: IndexHere, b: IndexHere) => a.chapter === b.chapter && a.section === b.section;
+
 export function useIndexHere(): IndexHere {
-  const key = useStore(useReader().place, hereKey);
-  return useMemo(() => {
-    const [chapter, section] = key.split('\n');
-    return { chapter: chapter || undefined, section: section || undefined };
-  }, [key]);
+  return useStore(useReader().place, hereOf, sameHere);
 }

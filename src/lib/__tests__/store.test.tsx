@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 
-import { createStore, useStore, type Store } from '../store';
+import { createStore, useStore, useStoreInTransition, type Equal, type Store } from '../store';
 
 describe('the store', () => {
   it('tells its listeners of each new value with its note, and nothing of an equal one', () => {
@@ -80,5 +80,96 @@ describe('a view reading one part of a store', () => {
     expect(screen.getByText('c on')).toBeTruthy();
     await act(() => void other.set('a'));
     expect(screen.getByText('a on')).toBeTruthy();
+  });
+});
+
+// A part that is a new object at every reading, kept while the equality given finds it the same.
+describe('a view reading a part by an equality', () => {
+  type Fruit = { apples: number; pears: number; plums: number };
+  type Part = readonly unknown[];
+  const start: Fruit = { apples: 1, pears: 1, plums: 0 };
+  const pair = (fruit: Fruit): Part => [fruit.apples, fruit.pears];
+  const samePair: Equal<Part> = (a, b) => a.length === b.length && a.every((x, i) => x === b[i]);
+  // The fruits there are, whatever their counts.
+  const kinds = (fruit: Fruit): Part =>
+    (Object.keys(fruit) as (keyof Fruit)[]).filter((kind) => fruit[kind] > 0);
+  const apples = (fruit: Fruit): Part => [fruit.apples];
+
+  const always = () => true;
+  const hooks = {
+    useStore: (store: Store<Fruit>, select: (fruit: Fruit) => Part, equal?: Equal<Part>) =>
+      useStore(store, select, equal),
+    useStoreInTransition: (
+      store: Store<Fruit>,
+      select: (fruit: Fruit) => Part,
+      equal?: Equal<Part>,
+    ) => useStoreInTransition(store, select, always, equal),
+  };
+
+  function setUp(hook: keyof typeof hooks) {
+    const store = createStore<Fruit>(start);
+    const seen = { draws: 0 };
+    const useHook = hooks[hook];
+    function View({ select, equal }: { select: (fruit: Fruit) => Part; equal?: Equal<Part> }) {
+      const part = useHook(store, select, equal);
+      seen.draws += 1;
+      return <Text>{part.join(' ')}</Text>;
+    }
+    return { store, seen, View };
+  }
+
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error');
+  });
+  afterEach(() => {
+    const calls = errors.mock.calls;
+    errors.mockRestore();
+    // React's warning that a snapshot was not kept ("getSnapshot should be cached"), among others.
+    expect(calls).toEqual([]);
+  });
+
+  describe.each(Object.keys(hooks) as (keyof typeof hooks)[])('through %s', (hook) => {
+    // The change made, how many times the view draws again, and what it shows then.
+    it.each<[string, number, (fruit: Fruit) => Part, Equal<Part>, Partial<Fruit>, string]>([
+      ['a pair, when a third count changes', 0, pair, samePair, { plums: 4 }, '1 1'],
+      ['a pair, when the same counts come again', 0, pair, samePair, {}, '1 1'],
+      ['a pair, when one of its counts changes', 1, pair, samePair, { pears: 2 }, '1 2'],
+      ['the kinds, when a count grows', 0, kinds, samePair, { apples: 3 }, 'apples pears'],
+      ['the kinds, when one runs out', 1, kinds, samePair, { pears: 0 }, 'apples'],
+      ['the kinds, when one comes', 1, kinds, samePair, { plums: 1 }, 'apples pears plums'],
+      // A coarser test than the part's own: the number of kinds alone.
+      [
+        'the kinds by their number, when one swaps for another',
+        0,
+        kinds,
+        (a, b) => a.length === b.length,
+        { pears: 0, plums: 2 },
+        'apples pears',
+      ],
+    ])('%s: draws %i more time(s)', async (_case, again, select, equal, change, shown) => {
+      const { store, seen, View } = setUp(hook);
+      const screen = await render(<View select={select} equal={equal} />);
+      const first = seen.draws;
+      await act(() => void store.update((fruit) => ({ ...fruit, ...change })));
+      expect(seen.draws - first).toBe(again);
+      expect(screen.getByText(shown)).toBeTruthy();
+    });
+
+    it('takes a new selector and equality at once, and follows their part from then on', async () => {
+      const { store, seen, View } = setUp(hook);
+      const screen = await render(<View select={pair} equal={samePair} />);
+      await screen.rerender(<View select={kinds} equal={samePair} />);
+      expect(screen.getByText('apples pears')).toBeTruthy();
+      // A part that the new selector finds the same as the one shown is kept.
+      await screen.rerender(<View select={apples} equal={(a, b) => a[0] === b[0]} />);
+      expect(screen.getByText('1')).toBeTruthy();
+      const before = seen.draws;
+      await act(() => void store.update((fruit) => ({ ...fruit, pears: 5 })));
+      expect(seen.draws).toBe(before);
+      await act(() => void store.update((fruit) => ({ ...fruit, apples: 7 })));
+      expect(screen.getByText('7')).toBeTruthy();
+      expect(seen.draws).toBe(before + 1);
+    });
   });
 });

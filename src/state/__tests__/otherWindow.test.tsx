@@ -36,12 +36,15 @@ describe('the held slugs of the bookmark store', () => {
     ['emptied', false, ['a'], []],
   ])('%s: the same set %s', (_case, same, before, after) => {
     const store = createBookmarkStore(before);
-    const held = store.held();
+    const held = store.held.get();
+    const told = jest.fn();
+    store.held.subscribe(told);
     store.replace(after);
     // The list itself is taken as written, order and all.
     expect(store.get()).toEqual(after);
-    expect(store.held() === held).toBe(same);
-    expect([...store.held()].sort()).toEqual([...new Set(after)].sort());
+    expect(store.held.get() === held).toBe(same);
+    expect(told).toHaveBeenCalledTimes(same ? 0 : 1);
+    expect([...store.held.get()].sort()).toEqual([...new Set(after)].sort());
   });
 });
 

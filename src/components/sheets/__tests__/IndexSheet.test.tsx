@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useLayoutEffect, useState } from 'react';
+import { Profiler, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useReader } from '@/components/reader/ReaderProvider';
@@ -86,7 +86,7 @@ describe('the index marks where the reader is', () => {
     return null;
   }
 
-  type Probe = { store?: PlaceStore; setOpen?: (open: boolean) => void };
+  type Probe = { store?: PlaceStore; setOpen?: (open: boolean) => void; draws: number };
 
   function Opening({ probe, initiallyOpen }: { probe: Probe; initiallyOpen: boolean }) {
     const [open, setOpen] = useState(initiallyOpen);
@@ -96,20 +96,30 @@ describe('the index marks where the reader is', () => {
     return (
       <InSheet open={open}>
         <PlaceProbe probe={probe} />
-        <IndexSheetBody />
+        <Profiler id="index" onRender={() => (probe.draws += 1)}>
+          <IndexSheetBody />
+        </Profiler>
       </InSheet>
     );
   }
 
   async function drawAt(slug: string | undefined, open: boolean) {
-    const probe: Probe = {};
+    const probe: Probe = { draws: 0 };
     await renderWithApp(<Opening probe={probe} initiallyOpen={open} />);
     await act(() => {
       probe.store!.tableShown(table);
       probe.store!.laidOut(700);
       if (slug) probe.store!.scrolled(offsetOf(slug) - 100);
     });
-    return { open: () => act(() => probe.setOpen!(true)) };
+    return {
+      open: () => act(() => probe.setOpen!(true)),
+      // Scrolls the reader to `to`; true when the sheet drew again.
+      scrolledTo: async (to: string) => {
+        const before = probe.draws;
+        await act(() => probe.store!.scrolled(offsetOf(to) - 100));
+        return probe.draws > before;
+      },
+    };
   }
 
   const marked = () =>
@@ -146,6 +156,19 @@ describe('the index marks where the reader is', () => {
       .map((entry) => entry.props.accessibilityLabel);
     expect(showing).toEqual(labels);
   });
+
+  it.each([
+    ['further into the same section', 'line::114::1', 'article::117', false],
+    ['further into a chapter without sections', 'article::17', 'article::18', false],
+    ['into the next section', 'line::114::1', 'article::120', true],
+    ['into another chapter', 'article::17', 'article::Primera', true],
+  ])(
+    'draws again only when the reader moves to another place: %s',
+    async (_case, from, to, drawn) => {
+      const sheet = await drawAt(from, true);
+      expect(await sheet.scrolledTo(to)).toBe(drawn);
+    },
+  );
 
   it('draws a marked section in bold', async () => {
     await drawAt('line::114::1', true);
