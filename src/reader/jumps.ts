@@ -3,11 +3,11 @@
 // when the list gets there) flashes, and a row drawn again later (scrolled out of the list's
 // window and back) does not flash again. A second jump to the same row is a new jump, and flashes
 // it again. Reading aloud hears of every jump, which ends it. Plain code.
-import { createStore, type Store } from '@/lib/store';
+import { createStore, type Readable } from '@/lib/store';
 
 export type Jump = { slug: string; serial: number };
 
-export type Jumps = Pick<Store<Jump | undefined>, 'get' | 'subscribe'> & {
+export type Jumps = Readable<Jump | undefined> & {
   // A jump to the row with this slug has started.
   started: (slug: string) => void;
   // Whether the row drawing this jump is to flash for it: true once per jump, and only for the

@@ -6,6 +6,7 @@
 // reports false as the controller says, and nothing scrolls.
 import type { FlatConstitutionData } from '@/data';
 import { flatConstitutionData } from '@/data';
+import type { Readable } from '@/lib/store';
 import { trackEvent, type EventName, type EventParams } from '@/events';
 import { showAlert } from '@/platform/alert';
 import { onAppHidden } from '@/platform/appHidden';
@@ -18,7 +19,7 @@ import { createJumps, type Jumps } from './jumps';
 import { createOccurrenceStore, type OccurrenceStore } from './occurrence';
 import { createPlaceStore, type PlaceStore } from './placeStore';
 import { followReadingPosition } from './positionSave';
-import { createVisibleRows, type VisibleRows } from './visibleRows';
+import { createVisibleRows } from './visibleRows';
 import { createReaderWayBack, type ReaderWayBack } from './wayBack';
 
 // The list as the reader scrolls it (a FlatList).
@@ -72,7 +73,7 @@ export type Reader = ReaderJumps & {
   place: PlaceStore;
   jumps: Jumps;
   occurrence: OccurrenceStore;
-  visible: Pick<VisibleRows, 'get' | 'subscribe'>;
+  visible: Readable<ReadonlySet<string>>;
   wayBack: ReaderWayBack;
   // Jumps to the line and marks `length` characters of its text from `start`.
   jumpToOccurrence: (slug: string, start: number, length: number) => boolean;

@@ -3,11 +3,11 @@
 // as seen. Held in a store, so that a new set draws again only the rows whose answer changes.
 // Plain code.
 import { debounce } from '@/lib/debounce';
-import { createStore, type Store } from '@/lib/store';
+import { createStore, type Readable } from '@/lib/store';
 
 import { VISIBLE_SET_DELAY_MS } from './constants';
 
-export type VisibleRows = Pick<Store<ReadonlySet<string>>, 'get' | 'subscribe'> & {
+export type VisibleRows = Readable<ReadonlySet<string>> & {
   // The list reports the rows it now shows.
   reported: (slugs: ReadonlySet<string>) => void;
   // Cancels a report still waiting.

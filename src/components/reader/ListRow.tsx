@@ -3,13 +3,13 @@
 import { memo, useCallback } from 'react';
 
 import type { Row } from '@/data';
-import { useStore, type Store } from '@/lib/store';
+import { useStore, type Readable } from '@/lib/store';
 
 import ReaderItem from './rows/ReaderItem';
 
 type Props = {
   item: Row;
-  visible: Pick<Store<ReadonlySet<string>>, 'get' | 'subscribe'>;
+  visible: Readable<ReadonlySet<string>>;
   // The height the row is drawn at, while a kept table is checked.
   onDrawnHeight?: (height: number) => void;
 };
