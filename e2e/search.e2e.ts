@@ -180,7 +180,7 @@ test.describe('the term in the text', () => {
       const slug = (await lastJump(page))!;
       const row = page.getByTestId(slug);
       await expect(row).toBeInViewport();
-      const mark = row.getByTestId('text-mark');
+      const mark = row.getByTestId('occurrence');
       await expect(mark).toHaveText(/^saneamiento$/i);
       await expect(mark).toHaveCSS('background-color', 'rgb(250, 204, 21)');
       await expect(mark).toHaveCSS(
@@ -226,7 +226,7 @@ test.describe('the term in the text', () => {
         slug,
       );
       await expect(row).toBeInViewport();
-      await expect(row.getByTestId('text-mark')).toHaveCount(0);
+      await expect(row.getByTestId('occurrence')).toHaveCount(0);
     });
   }
 });

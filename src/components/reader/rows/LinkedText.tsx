@@ -75,7 +75,7 @@ function WithOccurrence({
   return (
     <>
       {text.slice(0, start)}
-      <Text testID="text-mark" style={tw`bg-yellow-400 text-black`}>
+      <Text testID="occurrence" style={tw`bg-yellow-400 text-black`}>
         {text.slice(start, end)}
       </Text>
       {text.slice(end)}

@@ -17,7 +17,7 @@ const row: LineRow = {
   text: 'Toda persona tiene derecho humano al agua y al saneamiento.',
 };
 
-const markText = () => screen.queryByTestId('text-mark');
+const occurrenceText = () => screen.queryByTestId('occurrence');
 
 let setViewable: ((viewable: boolean) => void) | undefined;
 
@@ -39,13 +39,13 @@ async function drawParagraph(found = true) {
   return { reader, jumps, show };
 }
 
-describe('the mark of a search result in its paragraph', () => {
+describe('the occurrence of a search result in its paragraph', () => {
   it('marks the occurrence on yellow, keeping the whole text and its layout', async () => {
     const { reader, jumps } = await drawParagraph();
     await act(async () => void jumps().jumpToOccurrence(row.slug, 37, 4));
     expect(reader.jumpToSlug.mock.calls).toEqual([[row.slug]]);
-    expect(markText()).toHaveTextContent('agua');
-    expect(StyleSheet.flatten(markText()!.props.style)).toEqual({
+    expect(occurrenceText()).toHaveTextContent('agua');
+    expect(StyleSheet.flatten(occurrenceText()!.props.style)).toEqual({
       backgroundColor: '#facc15',
       color: '#000',
     });
@@ -60,23 +60,23 @@ describe('the mark of a search result in its paragraph', () => {
     const { jumps } = await drawParagraph();
     await act(async () => void jumps().jumpToOccurrence(row.slug, 37, 4));
     await act(async () => void jump(jumps()));
-    expect(markText()).toBeNull();
+    expect(occurrenceText()).toBeNull();
   });
 
   it('goes once the paragraph has been on screen and leaves it, not before', async () => {
     const { jumps, show } = await drawParagraph();
     await act(async () => void jumps().jumpToOccurrence(row.slug, 37, 4));
     await show(false);
-    expect(markText()).not.toBeNull();
+    expect(occurrenceText()).not.toBeNull();
     await show(true);
-    expect(markText()).not.toBeNull();
+    expect(occurrenceText()).not.toBeNull();
     await show(false);
-    expect(markText()).toBeNull();
+    expect(occurrenceText()).toBeNull();
   });
 
   it('is not set by a jump the reader could not make', async () => {
     const { jumps } = await drawParagraph(false);
     await act(async () => void jumps().jumpToOccurrence(row.slug, 37, 4));
-    expect(markText()).toBeNull();
+    expect(occurrenceText()).toBeNull();
   });
 });
