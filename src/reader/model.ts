@@ -1,9 +1,9 @@
 // The reader as one plain object, created once by its provider and used as it is by the views
-// and the sheets: the place (scroll offset, list height, table in use), the jumps (each row
-// jumped to flashes once for its jump), the occurrence a search result marked, the rows the list
-// shows, the way back, and the jumps themselves. The list view attaches what only it has (its
-// list, its overlay and its focus); until it does, and after it goes, a jump waits or
-// reports false as the controller says, and nothing scrolls.
+// and the sheets: the place (scroll offset, list height, table in use), each jump as an event
+// (the row jumped to flashes once for it), the occurrence a search result marked, the rows the
+// list shows, the way back, and the jumps themselves. The list view attaches what only it has
+// (its list, its overlay and its focus); until it does, and after it goes, a jump does nothing
+// and reports false, and nothing scrolls.
 import type { FlatConstitutionData } from '@/data';
 import { flatConstitutionData } from '@/data';
 import type { Readable } from '@/lib/store';
