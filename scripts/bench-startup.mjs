@@ -1,11 +1,12 @@
 // `npm run bench:startup [-- --web-dir DIR] [--against DIR] [--cpu N] [--runs N]`: loads the web
-// build in Chromium at 390x844, five cold loads unthrottled and five with the CPU throttled 4x
-// (DevTools protocol Emulation.setCPUThrottlingRate), each followed by a second load in the same
-// context, and prints the medians of the way from navigation to the first draw ("App Render"),
-// the first paint, the end of the start wait ("Calculating..."), the measuring pass (the seconds
-// the app logs), "Calculation complete." and the loading overlay fully faded; then the DOM node
-// count and the JavaScript heap after a forced collection once the list shows, and whether any
-// measuring row is left in the DOM; below each line, the range of the five loads.
+// build in Chromium as a phone (390x844, device scale 2, touch), five cold loads unthrottled and
+// five with the CPU throttled 4x (DevTools protocol Emulation.setCPUThrottlingRate), each
+// followed by a second load in the same context, and prints the medians of the way from
+// navigation to the first draw ("App Render"), the first paint, the end of the start wait
+// ("Calculating..."), the measuring pass (the seconds the app logs), "Calculation complete." and
+// the loading overlay fully faded; then the DOM node count and the JavaScript heap after a forced
+// collection once the list shows, and whether any measuring row is left in the DOM; below each
+// line, the range of the five loads.
 //
 // `--against DIR` loads this build and the export in DIR (for instance one built from an earlier
 // commit) alternately in the same browser, each from its own local server, and prints for each
@@ -17,7 +18,7 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { benchWebDir, findChromium, HOST } from './lib.mjs';
+import { benchWebDir, findChromium, HOST, PHONE } from './lib.mjs';
 import { serve } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
@@ -112,7 +113,7 @@ async function measure(page, session) {
 // One cold load in a new context (empty cache and storage), then a second load in the same
 // context, which finds what the first one stored.
 async function load(browser, url, throttle) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await page.addInitScript(instrument);

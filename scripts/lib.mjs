@@ -157,6 +157,15 @@ export function benchWebDir(args) {
 
 // The benchmarks' browser side: the local server on the web export, and one fresh phone-sized
 // page of the app that has finished its start (the layout table computed, then 3 s to settle).
+// The phone the benchmarks load the app in: the browser tests' own (390x844 at a device scale of
+// 2, with touch).
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
 export async function serveForBench(webDir, port) {
   const server = spawn('node', [path.join(root, 'scripts', 'serve.mjs'), webDir, String(port)], {
     stdio: 'ignore',
@@ -166,7 +175,7 @@ export async function serveForBench(webDir, port) {
 }
 
 export async function openStartedApp(browser, port, initScript, address = '') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   if (initScript) await page.addInitScript(initScript);
   const complete = page.waitForEvent('console', {
