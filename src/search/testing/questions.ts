@@ -7,11 +7,22 @@ import questions from './questions.json';
 
 type Half = 'tuning' | 'held-out';
 
+// How a question is typed: in everyday speech or slang, with a misspelt keyword, as a whole
+// question in plain words, or as a few keywords. The first set was written before kinds were
+// recorded and has none.
+type Kind = 'colloquial' | 'typo' | 'question' | 'keywords';
+
+// The batch the question was written in, "2026" being the first, so that a new batch can be
+// measured apart from the questions the search was already tuned on.
+type QuestionSet = '2026' | '2027';
+
 export type Question = {
   question: string;
   // The numerals of the articles or provisions whose text answers it ("61", "Primera").
   answers: string[];
   half: Half;
+  kind?: Kind;
+  set: QuestionSet;
 };
 
 export const QUESTIONS = questions as Question[];
