@@ -17,23 +17,35 @@ function listedSlugs(query: string): string[] {
   );
 }
 
-describe('the held-out questions', () => {
-  const heldOut = QUESTIONS.filter((question) => question.half === 'held-out');
-  const tally = tallyOf(
-    heldOut.map((question) =>
-      answerPlace(question, listedSlugs(question.question), constitutionData.articles),
-    ),
-  );
+// The figures each set's held-out half was measured at: first, first three, and at most this
+// many with nothing answering listed.
+const MEASURED = [
+  { set: '2026', first: 36, firstThree: 47, notListed: 1 },
+  { set: '2027', first: 23, firstThree: 30, notListed: 3 },
+] as const;
 
-  it('list an answering article in the first three places as often as measured', () => {
-    expect(tally.firstThree).toBeGreaterThanOrEqual(47);
-    expect(tally.first).toBeGreaterThanOrEqual(36);
-  });
+describe.each(MEASURED)(
+  'the held-out questions of $set',
+  ({ set, first, firstThree, notListed }) => {
+    const heldOut = QUESTIONS.filter(
+      (question) => question.half === 'held-out' && question.set === set,
+    );
+    const tally = tallyOf(
+      heldOut.map((question) =>
+        answerPlace(question, listedSlugs(question.question), constitutionData.articles),
+      ),
+    );
 
-  it('leave no more questions with nothing answering listed than measured', () => {
-    expect(tally.notListed).toBeLessThanOrEqual(1);
-  });
-});
+    it('list an answering article in the first three places as often as measured', () => {
+      expect(tally.firstThree).toBeGreaterThanOrEqual(firstThree);
+      expect(tally.first).toBeGreaterThanOrEqual(first);
+    });
+
+    it('leave no more questions with nothing answering listed than measured', () => {
+      expect(tally.notListed).toBeLessThanOrEqual(notListed);
+    });
+  },
+);
 
 describe('the kept questions', () => {
   const articles = new Set(constitutionData.articles.map((article) => article.numeral));
@@ -45,11 +57,12 @@ describe('the kept questions', () => {
     expect(unknown).toEqual([]);
   });
 
-  it('are split in two halves of equal size', () => {
-    const tuning = QUESTIONS.filter((question) => question.half === 'tuning').length;
-    expect([tuning, QUESTIONS.length - tuning]).toEqual([
-      QUESTIONS.length / 2,
-      QUESTIONS.length / 2,
+  it.each(MEASURED.map(({ set }) => set))('of %s are split in two halves of equal size', (set) => {
+    const questions = QUESTIONS.filter((question) => question.set === set);
+    const tuning = questions.filter((question) => question.half === 'tuning').length;
+    expect([tuning, questions.length - tuning]).toEqual([
+      questions.length / 2,
+      questions.length / 2,
     ]);
   });
 });
