@@ -5,12 +5,13 @@
 // words, so that a plural or another ending the document does not hold is never "corrected".
 // Stop words, numbers and words of three letters or fewer are never corrected.
 //
-// The closest word is found by MiniSearch's fuzzy search over an index of the known words, one
-// document each: its radix tree finds every word within an edit distance without comparing the
-// query with each word, and asking for one edit first, then for two, tells the distance of what
-// it found. Among the words at the same distance the one the document uses most is taken.
-// MiniSearch is already the engine of "Más cercanos", so no library is added for it.
-import MiniSearch from 'minisearch';
+// The closest word is found by MiniSearch's fuzzy lookup in its index of terms (its radix tree,
+// `SearchableMap`) holding the known words: it finds every word within an edit distance, with
+// that distance, without comparing the query with each word. Among the words at the same
+// distance the one the document uses most is taken. MiniSearch is already the engine of "Más
+// cercanos"; the tree is used on its own, without a MiniSearch index around it, since an index
+// of one document per word would hold some 1.5 MB more for the same lookup.
+import SearchableMap from 'minisearch/SearchableMap';
 
 import type { ConstitutionData } from '../data/types';
 import { everydayTerms, type EverydayEntry } from './everyday';
@@ -34,7 +35,7 @@ export type SpellingOptions = {
 // How many articles' words one step of the index's building counts (about a quarter of the
 // document).
 const ARTICLES_PER_STEP = 120;
-// How many words one step adds to the fuzzy index (about a third of them).
+// How many words one step adds to the tree (about a third of them).
 const WORDS_PER_STEP = 2000;
 
 // The most edits a correction may take, by the length of the word: none for a word of one to
@@ -48,7 +49,7 @@ export function editsAllowed(length: number): number {
 
 const HAS_DIGIT = /\p{N}/u;
 
-// The fuzzy index compares words with "ñ" as "n", so that a word typed without its "ñ" ("duena",
+// The tree compares words with "ñ" as "n", so that a word typed without its "ñ" ("duena",
 // "ano") is no edit away from the document's ("dueña", "año") and is not taken for a word
 // one edit away that the document uses more ("buena").
 const withoutTilde = (word: string) => word.replace(/ñ/g, 'n');
@@ -73,8 +74,14 @@ export function createSpellingIndex(
     for (const { start, end } of wordsIn(text)) {
       const word = lower.slice(start, end);
       const times = written.get(word);
-      if (times === undefined) keys.add(stemKey(word));
-      written.set(word, (times ?? 0) + 1);
+      if (times !== undefined) {
+        written.set(word, times + 1);
+        continue;
+      }
+      // A copy of its own: a piece cut from a text may hold the whole text in memory.
+      const own = [...word].join('');
+      keys.add(stemKey(own));
+      written.set(own, 1);
     }
   };
   let counted = -1;
@@ -90,16 +97,17 @@ export function createSpellingIndex(
     }
   };
 
-  // The known words by their folded form (their places in `list`, which are also their ids in
-  // the fuzzy index): the document's, then the table's that the document does not hold.
+  // The known words by their folded form (their places in `list`): the document's, then the
+  // table's that the document does not hold.
   let known: Map<string, number> | undefined;
   const list: KnownWord[] = [];
-  const index = new MiniSearch<{ id: number; word: string }>({
-    fields: ['word'],
-    tokenize: (text) => [text],
-    processTerm: (term) => term,
-  });
+  // The known words without their "ñ", each with the place of the word it stands for: of two
+  // that differ only there, the one used most.
+  const tree = new SearchableMap<number>();
   let indexed = 0;
+  // The word the document uses more, of two; of two used as often, the first written.
+  const better = (a: number, b: number) =>
+    list[b].count > list[a].count || (list[b].count === list[a].count && b < a) ? b : a;
 
   function knownWords(): Map<string, number> {
     countUpTo(articles.length);
@@ -118,6 +126,7 @@ export function createSpellingIndex(
       entry.count += times;
     };
     written.forEach((times, word) => add(word, times));
+    written.clear();
     for (const entry of table) {
       for (const words of entry.words) {
         const lower = lowerCase(words);
@@ -133,10 +142,11 @@ export function createSpellingIndex(
   }
 
   const indexUpTo = (end: number) => {
-    const upTo = Math.min(end, list.length);
-    const words = list.slice(indexed, upTo);
-    index.addAll(words.map(({ word }, at) => ({ id: indexed + at, word: withoutTilde(word) })));
-    indexed = upTo;
+    for (; indexed < Math.min(end, list.length); indexed++) {
+      const key = withoutTilde(list[indexed].word);
+      const other = tree.get(key);
+      tree.set(key, other === undefined ? indexed : better(other, indexed));
+    }
   };
 
   // Everything a correction needs, built now where it is still missing.
@@ -158,16 +168,13 @@ export function createSpellingIndex(
   function correctionOf(folded: string, typed: string): string | undefined {
     if (HAS_DIGIT.test(folded) || isStopWord(folded)) return undefined;
     if (complete().has(folded) || keys.has(stemKey(typed))) return undefined;
-    const most = editsAllowed([...folded].length);
-    for (let edits = 0; edits <= most; edits++) {
-      const found = index.search(withoutTilde(folded), { fuzzy: edits, prefix: false });
-      if (found.length === 0) continue;
-      // The most used, and of those the first the document writes.
-      const ids = found.map((result) => result.id as number).sort((a, b) => a - b);
-      const best = ids.reduce((a, b) => (list[b].count > list[a].count ? b : a));
-      return list[best].form;
+    const found = tree.fuzzyGet(withoutTilde(folded), editsAllowed([...folded].length));
+    let best: { at: number; edits: number } | undefined;
+    for (const [at, edits] of found.values()) {
+      if (!best || edits < best.edits) best = { at, edits };
+      else if (edits === best.edits) best.at = better(best.at, at);
     }
-    return undefined;
+    return best && list[best.at].form;
   }
 
   function corrected(query: string): string | undefined {
