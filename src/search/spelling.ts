@@ -3,7 +3,8 @@
 // the document and those of the everyday table; a word is known when it is one of them folded
 // (without accents) or when its key (its stem) is the key of one of them, as the search compares
 // words, so that a plural or another ending the document does not hold is never "corrected".
-// Stop words, numbers and words of three letters or fewer are never corrected.
+// Stop words and numbers are never corrected, and a word of three letters or fewer only where it
+// lacks an "ñ" ("ano" → "año").
 //
 // The closest word is found by MiniSearch's fuzzy lookup in its index of terms (its radix tree,
 // `SearchableMap`) holding the known words: it finds every word within an edit distance, with
@@ -23,7 +24,7 @@ export type SpellingIndex = {
   // writes it, and the rest as typed; none when no word of it is corrected.
   corrected(query: string): string | undefined;
   // Builds the next part of the index (the document's words, then the known words and their
-  // keys, then the fuzzy index), so that building it can be spread over idle moments; true once
+  // keys, then the tree), so that building it can be spread over idle moments; true once
   // all of it is built. A query builds what is still missing.
   prepareStep(): boolean;
 };
