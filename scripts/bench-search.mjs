@@ -3,7 +3,8 @@
 // the least any search without an index must do) and two word-index libraries, MiniSearch
 // and FlexSearch, whose indexes are built before timing; and the whole ranked list behind the
 // first 30 (its ranking alone, and with every snippet cut), the search sheet's whole list (every
-// section's first page, snippets cut) and the closest articles alone.
+// section's first page, snippets cut, misspelt words corrected), the same over misspelt
+// queries alone, and the closest articles alone.
 // Prints the median and 95th percentile of the time per query, and the build time of each.
 //
 // The TypeScript sources are compiled on the fly by sucrase's require hook.
@@ -18,6 +19,7 @@ const { createSearchEngine } = require('../src/search/engine.ts');
 const { normalizeText } = require('../src/search/normalize.ts');
 const { searchSectionsWith } = require('../src/search/sections.ts');
 const { createMeaningIndex } = require('../src/search/closest.ts');
+const { createSpellingIndex } = require('../src/search/spelling.ts');
 const MiniSearch = require('minisearch');
 const { Index: FlexIndex } = require('flexsearch');
 
@@ -101,6 +103,20 @@ const MISSES = [
 
 const FREQUENT = ['de', 'la', 'el', 'en', 'que', 'los', 'a', 'e', 'y', 'ley', 'las', 'por'];
 
+// Searched again with their words corrected; not among QUERIES.
+const MISSPELT = [
+  'discapasidad',
+  'carabinros',
+  'saluud',
+  'medio anbiente',
+  'pueblos indijenas',
+  'jubilasion',
+  'educasion',
+  'consitucion',
+  'derexho a la salud',
+  'presidnte de la republica',
+];
+
 const QUERIES = [...SINGLE_WORDS.split(/\s+/).filter(Boolean), ...PHRASES, ...MISSES, ...FREQUENT];
 
 const REPEATS = 20;
@@ -120,9 +136,9 @@ function percentile(sorted, fraction) {
 }
 
 // Time per query in milliseconds, each the mean of REPEATS runs.
-function measure(run) {
-  for (let round = 0; round < WARM_UP_ROUNDS; round++) QUERIES.forEach(run);
-  const times = QUERIES.map((query) => {
+function measure(run, queries = QUERIES) {
+  for (let round = 0; round < WARM_UP_ROUNDS; round++) queries.forEach(run);
+  const times = queries.map((query) => {
     const started = performance.now();
     for (let i = 0; i < REPEATS; i++) run(query);
     return (performance.now() - started) / REPEATS;
@@ -156,6 +172,23 @@ function buildFlexSearch() {
   return (query) => index.search(normalizeText(query), { limit: lines.length }).length;
 }
 
+// Every section's first page, as the sheet lists them.
+function sheetList() {
+  const engine = createSearchEngine(constitutionData);
+  const meaning = createMeaningIndex(constitutionData);
+  const spelling = createSpellingIndex(constitutionData);
+  const { articles } = constitutionData;
+  return (query) => {
+    const sections = searchSectionsWith(engine, meaning, articles, query, spelling);
+    return (
+      sections.phrase.slice(0, 30).length +
+      sections.allWords.slice(0, 30).length +
+      (sections.related?.list.slice(0, 30).length ?? 0) +
+      sections.closest.slice(0, 30).length
+    );
+  };
+}
+
 function main() {
   const contenders = [
     ['scan limit (indexOf loop)', buildScanLimit],
@@ -181,22 +214,8 @@ function main() {
         };
       },
     ],
-    [
-      "the sheet's whole list",
-      () => {
-        const engine = createSearchEngine(constitutionData);
-        const meaning = createMeaningIndex(constitutionData);
-        return (query) => {
-          const sections = searchSectionsWith(engine, meaning, constitutionData.articles, query);
-          return (
-            sections.phrase.slice(0, 30).length +
-            sections.allWords.slice(0, 30).length +
-            (sections.related?.list.slice(0, 30).length ?? 0) +
-            sections.closest.slice(0, 30).length
-          );
-        };
-      },
-    ],
+    ["the sheet's whole list", sheetList],
+    ["the sheet's list, misspelt", sheetList, MISSPELT],
     [
       'the meaning index alone',
       () => {
@@ -212,9 +231,9 @@ function main() {
     `${constitutionData.articles.length} articles, ${lines.length} lines, ` +
       `${characters} characters; ${QUERIES.length} queries, mean of ${REPEATS} runs each`,
   );
-  const rows = contenders.map(([name, build]) => {
+  const rows = contenders.map(([name, build, queries]) => {
     const { built, ms } = timeBuild(build);
-    return { name, build: ms, ...measure(built) };
+    return { name, build: ms, ...measure(built, queries) };
   });
   const limit = rows[0];
   console.log('');

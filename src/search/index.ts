@@ -7,6 +7,7 @@ import { createSearchEngine } from './engine';
 import type { ArticleResult, SearchEngine, SearchResult } from './engine';
 import { createMeaningIndex, type MeaningIndex } from './closest';
 import { searchSectionsWith, type SearchSections } from './sections';
+import { createSpellingIndex, type SpellingIndex } from './spelling';
 
 export { createSearchEngine } from './engine';
 export { PAGE_SIZE } from './engine';
@@ -35,6 +36,7 @@ export {
 
 let shippedEngine: SearchEngine | undefined;
 let shippedMeaning: MeaningIndex | undefined;
+let shippedSpelling: SpellingIndex | undefined;
 
 function engine(): SearchEngine {
   shippedEngine ??= createSearchEngine(constitutionData);
@@ -46,6 +48,11 @@ function meaning(): MeaningIndex {
   return shippedMeaning;
 }
 
+function spelling(): SpellingIndex {
+  shippedSpelling ??= createSpellingIndex(constitutionData);
+  return shippedSpelling;
+}
+
 // Builds a part of the search's indexes (in idle time after the document shows, one part per
 // idle moment), so that the first search costs what later ones do. True once all are built.
 export function prepareSearch(): boolean {
@@ -54,10 +61,13 @@ export function prepareSearch(): boolean {
     return false;
   }
   if (!meaning().prepareStep()) return false;
+  if (!spelling().prepareStep()) return false;
   // One search through every section and a page of each, so that the first one a reader types
   // does not also pay for running the code the first time.
   const sections = searchSections('derechos de las personas');
   for (const list of [sections.phrase, sections.allWords, sections.closest]) list.slice(0, 1);
+  // And one correction of a misspelt word.
+  spelling().corrected('constitucio');
   return true;
 }
 
@@ -71,5 +81,5 @@ export function buildMatches(query: string, article: Article): ArticleResult {
 
 // The search sheet's sections for a query over the shipped document.
 export function searchSections(query: string): SearchSections {
-  return searchSectionsWith(engine(), meaning(), constitutionData.articles, query);
+  return searchSectionsWith(engine(), meaning(), constitutionData.articles, query, spelling());
 }

@@ -1,11 +1,14 @@
 // Everything the search sheet lists for a query, section by section: the article the query
 // names, the ranked articles that hold it as a phrase, those that hold all of its meaningful
 // words, those found for the document's own terms of the everyday words it holds, and the
-// articles closest to its meaning; no article is listed twice.
+// articles closest to its meaning; no article is listed twice. A query that finds nothing by its
+// words is searched with its misspelt words corrected.
 import type { Article } from '../data/types';
 import { articleTargetOf, type ArticleTarget } from './articleQuery';
 import type { MeaningIndex } from './closest';
 import { PAGE_SIZE, type ListedResult, type RankedList, type SearchEngine } from './engine';
+import { lowerCase } from './normalize';
+import type { SpellingIndex } from './spelling';
 
 export type RelatedSection = {
   // The everyday words found in the query, as the query has them ("aborto").
@@ -19,6 +22,9 @@ export type SearchSections = {
   allWords: RankedList;
   related?: RelatedSection;
   closest: RankedList;
+  // The query the sections were searched for when its misspelt words were corrected, in lower
+  // case ("pueblos indígenas" for "Pueblos indijenas").
+  correction?: string;
 };
 
 export const emptyList: RankedList = { total: 0, slugs: [], slice: () => [] };
@@ -42,8 +48,39 @@ function mergedList(lists: readonly RankedList[], listed: ReadonlySet<string>): 
   };
 }
 
+type Engine = Pick<SearchEngine, 'rankAll' | 'allWords'>;
+
+// The sections hold articles found by the query's words: as a phrase, with all of them, or
+// through the everyday table.
+const foundByWords = (sections: SearchSections) =>
+  sections.phrase.total > 0 ||
+  sections.allWords.total > 0 ||
+  (sections.related?.list.total ?? 0) > 0;
+
+const listsAny = (sections: SearchSections) =>
+  foundByWords(sections) || sections.article !== undefined || sections.closest.total > 0;
+
 export function searchSectionsWith(
-  engine: Pick<SearchEngine, 'rankAll' | 'allWords'>,
+  engine: Engine,
+  meaningIndex: MeaningIndex,
+  articles: readonly Article[],
+  query: string,
+  spelling?: Pick<SpellingIndex, 'corrected'>,
+): SearchSections {
+  const typed = sectionsOf(engine, meaningIndex, articles, query);
+  if (!spelling || foundByWords(typed)) return typed;
+  const corrected = spelling.corrected(query);
+  if (corrected === undefined) return typed;
+  // The correction is kept when it finds articles by the query's words, or when the query as
+  // typed lists nothing at all: a word spelt right that the document does not use would
+  // otherwise be taken, beside others, for a word it does ("gente" → "agente").
+  const sections = sectionsOf(engine, meaningIndex, articles, corrected);
+  const kept = foundByWords(sections) || (!listsAny(typed) && listsAny(sections));
+  return kept ? { ...sections, correction: lowerCase(corrected.trim()) } : typed;
+}
+
+function sectionsOf(
+  engine: Engine,
   meaningIndex: MeaningIndex,
   articles: readonly Article[],
   query: string,

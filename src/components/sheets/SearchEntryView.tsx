@@ -82,6 +82,13 @@ function SearchEntryView({
 }: { entry: SearchEntry; focusRef?: FocusRef } & Actions) {
   const tw = useTw();
   switch (entry.kind) {
+    case 'correction':
+      return (
+        // Read out when it changes, with the results it names.
+        <Text aria-live="polite" style={tw`mb-2 text-base text-neutral-700 dark:text-neutral-300`}>
+          {entry.text}
+        </Text>
+      );
     case 'target':
       return <TargetRow target={entry.target} onSelect={onSelect} focusRef={focusRef} />;
     case 'count':

@@ -17,8 +17,9 @@ import { useFieldFocus } from './useFieldFocus';
 import { useSearchPanel } from './useSearchPanel';
 
 const noEntries: SearchEntry[] = [];
-// The first page with what stands around it: the named article, the count, "Mostrar más".
-const FIRST_DRAWN = PAGE_SIZE + 3;
+// The first page with what stands around it: the corrected query, the named article, the count,
+// "Mostrar más".
+const FIRST_DRAWN = PAGE_SIZE + 4;
 // A new query's first entries are drawn at once and the rest in the next frame, so that the
 // first results paint without waiting for all 30 blocks: the entries up to the one that brings
 // the snippets drawn to FIRST_STAGE_SNIPPETS (more than a phone's screen holds), and never more

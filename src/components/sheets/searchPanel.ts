@@ -53,6 +53,8 @@ export const firstPages: ShownCounts = {
 const ALL_WORDS_HEADING = 'Con todas las palabras';
 export const SHOW_MORE = 'Mostrar más';
 const CLOSEST_HEADING = 'Más cercanos';
+// "Resultados para «discapacidad»": the query the results are for, its misspelt words corrected.
+const correctionLine = (query: string) => `Resultados para «${query}»`;
 // "Relacionados con «aborto»", "Relacionados con «isapres», «afp»".
 const relatedHeading = (words: readonly string[]) =>
   `Relacionados con ${words.map((word) => `«${word}»`).join(', ')}`;
@@ -64,6 +66,7 @@ export function countLine(shown: number, total: number): string {
 }
 
 export type SearchEntry =
+  | { kind: 'correction'; key: string; text: string }
   | { kind: 'target'; key: string; target: ArticleTarget }
   | { kind: 'count'; key: string; text: string }
   | { kind: 'heading'; key: string; text: string }
@@ -88,9 +91,10 @@ function shownResults(list: RankedList, count: number): ListedResult[] {
   return out.slice(0, count);
 }
 
-// The entries of the results list, top to bottom: the article the query names, the count of
-// the phrase results and those shown, then the all-words, the related and the closest sections
-// under their headings, each list followed by its "Mostrar más" while some of it is not shown.
+// The entries of the results list, top to bottom: the corrected query the results are for, the
+// article the query names, the count of the phrase results and those shown, then the all-words,
+// the related and the closest sections under their headings, each list followed by its
+// "Mostrar más" while some of it is not shown. A search that lists nothing has no entries.
 export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): SearchEntry[] {
   const entries: SearchEntry[] = [];
   if (sections.article) {
@@ -127,6 +131,13 @@ export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): S
   if (closest.total > 0) {
     entries.push({ kind: 'heading', key: 'closest', text: CLOSEST_HEADING });
     addList('closest', closest);
+  }
+  if (sections.correction !== undefined && entries.length > 0) {
+    entries.unshift({
+      kind: 'correction',
+      key: 'correction',
+      text: correctionLine(sections.correction),
+    });
   }
   return entries;
 }

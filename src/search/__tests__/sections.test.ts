@@ -7,6 +7,7 @@ import { everydayTerms } from '../everyday';
 import { normalizeText } from '../normalize';
 import { searchSections } from '..';
 import { searchSectionsWith } from '../sections';
+import { createSpellingIndex } from '../spelling';
 import { isStopWord, stemKey, wordsIn } from '../words';
 import { fixtureData } from '../testing/fixtures';
 import type { ArticleFixture } from '../testing/fixtures';
@@ -260,6 +261,47 @@ describe('searchSectionsWith', () => {
   });
 });
 
+describe('searchSectionsWith, for misspelt words', () => {
+  const fixtures: ArticleFixture[] = [
+    { lines: ['El agua y el saneamiento son derechos.'] },
+    { lines: ['El saneamiento.'] },
+    { lines: ['Los derechos de las personas.'] },
+    { lines: ['El agente público.'] },
+  ];
+  const data = fixtureData(fixtures);
+  const engine = createSearchEngine(data);
+  const meaning = createMeaningIndex(data);
+  const spelling = createSpellingIndex(data, { table: [] });
+  const sections = (query: string) =>
+    searchSectionsWith(engine, meaning, data.articles, query, spelling);
+  const asTyped = (query: string) => searchSectionsWith(engine, meaning, data.articles, query);
+  const lists = (found: ReturnType<typeof sections>) =>
+    [found.phrase, found.allWords, found.closest].map((list) => list.slugs);
+
+  it.each([
+    ['Saneamento', 'saneamiento', 'saneamiento'],
+    ['agua sanemiento', 'agua saneamiento', 'agua saneamiento'],
+    ['AGUA Y SANEAMENTO', 'AGUA Y saneamiento', 'agua y saneamiento'],
+    // Nothing at all is listed for it as typed: the closest articles for the correction are.
+    ['¿qué dice del sanemiento?', '¿qué dice del saneamiento?', '¿qué dice del saneamiento?'],
+  ])('searches %j as %j and says so: %j', (query, corrected, shown) => {
+    const found = sections(query);
+    expect(lists(found)).toEqual(lists(asTyped(corrected)));
+    expect(found.correction).toBe(shown);
+  });
+
+  it.each([
+    ['a query of words of the document', 'agua saneamiento'],
+    ['a query found as a phrase, though not a word of the document', 'saneam'],
+    ['a query with nothing close', 'xyzzy'],
+    ['a query whose correction finds nothing by its words, as typed some', 'derechos de la gente'],
+  ])('searches %s as typed: %j', (_case, query) => {
+    const found = sections(query);
+    expect(found.correction).toBeUndefined();
+    expect(lists(found)).toEqual(lists(asTyped(query)));
+  });
+});
+
 describe('a paragraph of the shipped document', () => {
   it('stands once in its article among the all-words results, every word marked', () => {
     const found = searchSections('agua saneamiento');
@@ -273,5 +315,30 @@ describe('a paragraph of the shipped document', () => {
       'agua',
       'saneamiento',
     ]);
+  });
+});
+
+describe('a misspelt query over the shipped document', () => {
+  it.each([
+    ['discapasidad', 'discapacidad'],
+    ['carabinros', 'carabineros'],
+    ['saluud', 'salud'],
+    ['medio anbiente', 'medio ambiente'],
+    ['Pueblos Indijenas', 'pueblos indígenas'],
+    ['jubilasion', 'jubilación'],
+  ])('%j lists what %j does', (query, corrected) => {
+    const found = searchSections(query);
+    const wanted = searchSections(corrected);
+    expect(found.correction).toBe(corrected);
+    expect(wanted.correction).toBeUndefined();
+    expect(found.phrase.slugs).toEqual(wanted.phrase.slugs);
+    expect(found.related?.list.slugs).toEqual(wanted.related?.list.slugs);
+    expect(found.closest.slugs).toEqual(wanted.closest.slugs);
+  });
+
+  it('lists nothing for a query with nothing close', () => {
+    const found = searchSections('xyzzy');
+    expect(found.correction).toBeUndefined();
+    expect([found.phrase.total, found.allWords.total, found.closest.total]).toEqual([0, 0, 0]);
   });
 });

@@ -109,6 +109,9 @@ const sectionsFor: Record<string, SearchSections> = {
     allWords: emptyList,
     closest: emptyList,
   },
+  discapasidad: { ...phraseOnly([article17, provision]), correction: 'discapacidad' },
+  // A correction that lists nothing is not to be shown.
+  zzzz: { ...phraseOnly([]), correction: 'zzz' },
 };
 
 const field = () => screen.getByPlaceholderText('Busca temas o palabras...');
@@ -236,6 +239,24 @@ describe('searchEntriesOf', () => {
 
   it('lists nothing for a search that found nothing', () => {
     expect(searchEntriesOf(phraseOnly([]), firstPages)).toEqual([]);
+    expect(searchEntriesOf({ ...phraseOnly([]), correction: 'agua' }, firstPages)).toEqual([]);
+  });
+
+  it('puts the corrected query first, above the named article', () => {
+    const sections: SearchSections = {
+      article: { label: 'Ir al Artículo 17', slug: 'article::17' },
+      phrase: listOfResults([article17]),
+      allWords: emptyList,
+      closest: emptyList,
+      correction: 'artículo 17',
+    };
+    const [first, ...rest] = searchEntriesOf(sections, firstPages);
+    expect(first).toEqual({
+      kind: 'correction',
+      key: 'correction',
+      text: 'Resultados para «artículo 17»',
+    });
+    expect(rest.map((entry) => entry.kind)).toEqual(['target', 'count', 'result']);
   });
 });
 
@@ -426,11 +447,36 @@ describe('searching as the user types', () => {
     expect(events).toEqual([{ name: 'search_complete', params: { query: '   ', results: 0 } }]);
   });
 
-  it('shows nothing below the field when a search finds nothing', async () => {
+  it.each(['xyz', 'zzzz'])('shows nothing below the field when %j finds nothing', async (query) => {
     await renderSheet();
-    await type('xyz');
+    await type(query);
     await wait(300);
-    expect([spinner(), topics(), screen.queryByText(/Artículo/)]).toEqual([null, null, null]);
+    expect([spinner(), topics(), screen.queryByText(/Artículo|Resultados/)]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('says under the field which query the results of a misspelt one are for', async () => {
+    await renderSheet();
+    await type('discapasidad');
+    await wait(300);
+    const line = screen.getByText('Resultados para «discapacidad»');
+    const texts = screen.getAllByText(/^(Resultados para|\d+ artículos?$|Artículo 17$)/);
+    expect(texts.map((text) => text.props.children)).toEqual([
+      'Resultados para «discapacidad»',
+      '2 artículos',
+      'Artículo 17',
+    ]);
+    expect(line.props['aria-live']).toBe('polite');
+    expect(events).toEqual([
+      { name: 'search_complete', params: { query: 'discapasidad', results: 2 } },
+    ]);
+    await type('agua');
+    await wait(300);
+    expect(screen.queryByText(/Resultados para/)).toBeNull();
+    expect(screen.getByText('2 artículos')).toBeTruthy();
   });
 
   it('logs a failed search as an error and keeps the last results', async () => {
@@ -516,6 +562,7 @@ describe('choosing a result and the field focus', () => {
 
   it.each([
     ['the first snippet', 'agua', 'line::17::1'],
+    ['the first snippet, past the corrected query', 'discapasidad', 'line::17::1'],
     ['the article the query names', '17', 'article::17'],
   ])('moves the focus with Enter to %s, which Enter opens', async (_case, query, slug) => {
     const views = focused();
