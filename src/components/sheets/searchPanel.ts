@@ -89,14 +89,36 @@ function shownResults(list: RankedList, count: number): ListedResult[] {
   return out.slice(0, count);
 }
 
+// The count line of all the sections' articles together (no article is in two of them), or
+// nothing when they are empty.
+function countOf(sections: SearchSections, shown: ShownCounts): string | undefined {
+  const lists: [PagedSection, RankedList | undefined][] = [
+    ['phrase', sections.phrase],
+    ['allWords', sections.allWords],
+    ['related', sections.related?.list],
+    ['closest', sections.closest],
+  ];
+  let listed = 0;
+  let total = 0;
+  for (const [section, list] of lists) {
+    if (!list) continue;
+    listed += Math.min(shown[section], list.total);
+    total += list.total;
+  }
+  return total > 0 ? countLine(listed, total) : undefined;
+}
+
 // The entries of the results list, top to bottom: the article the query names, the count of
-// the phrase results and those shown, then the all-words, the related and the closest sections
-// under their headings, each list followed by its "Mostrar más" while some of it is not shown.
+// the articles of every section and those shown, then the phrase results, and the all-words, the
+// related and the closest sections under their headings, each list followed by its "Mostrar
+// más" while some of it is not shown.
 export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): SearchEntry[] {
   const entries: SearchEntry[] = [];
   if (sections.article) {
     entries.push({ kind: 'target', key: 'target', target: sections.article });
   }
+  const count = countOf(sections, shown);
+  if (count) entries.push({ kind: 'count', key: 'count', text: count });
   const addList = (section: PagedSection, list: RankedList) => {
     for (const result of shownResults(list, shown[section])) {
       const cached = resultEntries.get(result) ?? {};
@@ -112,11 +134,7 @@ export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): S
       entries.push({ kind: 'more', key: `${section}:more`, section });
   };
   const { phrase, allWords, related, closest } = sections;
-  if (phrase.total > 0) {
-    const count = countLine(Math.min(shown.phrase, phrase.total), phrase.total);
-    entries.push({ kind: 'count', key: 'count', text: count });
-    addList('phrase', phrase);
-  }
+  if (phrase.total > 0) addList('phrase', phrase);
   if (allWords.total > 0) {
     entries.push({ kind: 'heading', key: 'allWords', text: ALL_WORDS_HEADING });
     addList('allWords', allWords);

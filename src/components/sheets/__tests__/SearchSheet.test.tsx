@@ -243,6 +243,42 @@ describe('searchEntriesOf', () => {
   it('lists nothing for a search that found nothing', () => {
     expect(searchEntriesOf(phraseOnly([]), firstPages)).toEqual([]);
   });
+
+  const lists = (phrase: number, allWords: number, related: number, closest: number) => ({
+    phrase: listOfResults(numbered(phrase)),
+    allWords: listOfResults(numbered(allWords, 'P')),
+    ...(related > 0
+      ? { related: { words: ['aborto'], list: listOfResults(numbered(related, 'R')) } }
+      : {}),
+    closest: listOfResults(numbered(closest, 'C')),
+  });
+
+  it.each([
+    ['the phrase results alone', lists(65, 0, 0, 0), firstPages, '30 de 65 artículos'],
+    ['one phrase result', lists(1, 0, 0, 0), firstPages, '1 artículo'],
+    ['a phrase result and two with all the words', lists(1, 2, 0, 0), firstPages, '3 artículos'],
+    ['one article with all the words alone', lists(0, 1, 0, 0), firstPages, '1 artículo'],
+    [
+      'a related article and a page of the closest',
+      lists(0, 0, 1, 31),
+      firstPages,
+      '31 de 32 artículos',
+    ],
+    [
+      'every section, all shown',
+      lists(2, 3, 4, 31),
+      { ...firstPages, closest: 60 },
+      '40 artículos',
+    ],
+    ['every section, pages to come', lists(45, 0, 0, 31), firstPages, '60 de 76 artículos'],
+  ])('counts the articles of every section in one line: %s', (_case, sections, shown, text) => {
+    const entries = searchEntriesOf(sections, shown);
+    expect(entries.filter((entry) => entry.kind === 'count')).toEqual([
+      { kind: 'count', key: 'count', text },
+    ]);
+    // Above every result and heading.
+    expect(entries[0].kind).toBe('count');
+  });
 });
 
 describe('counting, pages and sections', () => {
@@ -323,7 +359,8 @@ describe('counting, pages and sections', () => {
     await renderSheet();
     await type('agua saneamiento');
     await wait(300);
-    expect(screen.getByText('1 artículo')).toBeTruthy();
+    // One phrase result and two with all the words.
+    expect(screen.getByText('3 artículos')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Con todas las palabras' })).toBeTruthy();
     expect(headers().map((header) => header.props.children)).toEqual([
       'Artículo 17',
@@ -350,6 +387,7 @@ describe('counting, pages and sections', () => {
     const panel = await panelFor('isapres y afp');
     const closest = numerals(1, 31).map((numeral) => `C${numeral}`);
     expect(panel.summary()).toEqual([
+      '31 de 32 artículos',
       'heading',
       'Primera',
       'heading',
@@ -357,6 +395,7 @@ describe('counting, pages and sections', () => {
       'more',
     ]);
     await act(async () => panel.hook.result.current.showMore('closest'));
+    expect(panel.summary()[0]).toBe('32 artículos');
     expect(panel.summary().slice(-2)).toEqual(['C30', 'C31']);
   });
 
