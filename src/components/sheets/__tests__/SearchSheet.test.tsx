@@ -437,7 +437,11 @@ describe('searching as the user types', () => {
     await type('agua');
     await wait(300);
     expect(screen.getByText('Artículo 17')).toBeTruthy();
-    expect(screen.getByText('Derecho al agua')).toBeTruthy();
+    // The description wraps to a second line before it is cut.
+    expect(screen.getByText('Derecho al agua').props).toMatchObject({
+      numberOfLines: 2,
+      ellipsizeMode: 'tail',
+    });
     expect(screen.getByText('Disposición Transitoria Primera')).toBeTruthy();
     const occurrences = screen.getAllByText('agua', { exact: true });
     expect(occurrences).toHaveLength(2);
