@@ -71,10 +71,14 @@ for (const scheme of ['light', 'dark'] as const) {
       const list = page.getByTestId('search-results');
       // Steps shorter than the sheet, taken at once (a wheel's smooth scroll goes on after the
       // look), until the row is on screen: one drawn only at the edge of what the list keeps
-      // drawn can be dropped again as the list settles.
-      const scrollUntilShown = (target: Locator) =>
+      // drawn can be dropped again as the list settles. A row at the list's end is reached by
+      // one step to the end, taken again as the list draws more.
+      const scrollUntilShown = (target: Locator, step = 400) =>
         expect(async () => {
-          await list.evaluate((element) => element.scrollBy({ top: 400, behavior: 'instant' }));
+          await list.evaluate(
+            (element, top) => element.scrollBy({ top, behavior: 'instant' }),
+            step,
+          );
           await expect(target).toBeInViewport({ timeout: 300 });
         }).toPass({ intervals: [100], timeout: 30_000 });
       // The phrase results' pages, until the closest articles follow the last of them: the
@@ -94,9 +98,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(shown).toBeVisible();
       const listed = Number((await shown.textContent())!.match(/^\d+/)![0]);
       expect(listed).toBeGreaterThan(90);
+      // The closest articles' button is the list's last entry.
       const moreClosest = page.getByTestId('more-closest');
       for (let left = total - listed; left > 0; left -= 30) {
-        await scrollUntilShown(moreClosest);
+        await scrollUntilShown(moreClosest, 100_000);
         await moreClosest.click();
       }
       await expect(moreClosest).toHaveCount(0);
