@@ -46,44 +46,66 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(consoleErrors).toEqual([]);
     });
 
-    test('counts every match and shows 30 more at each "Mostrar más"', async ({ page }) => {
+    test('counts every article listed and shows 30 more at each "Mostrar más"', async ({
+      page,
+    }) => {
       await openApp(page, scheme);
       await search(page, 'derechos');
-      const count = page.getByText(/^30 de \d+ artículos$/);
+      // The count is of every section: a page of the phrase results and one of the articles
+      // closest to the word ("derecho").
+      const count = page.getByText(/^60 de \d+ artículos$/);
       await expect(count).toBeVisible();
       const total = Number((await count.textContent())!.match(/de (\d+)/)![1]);
-      expect(total).toBeGreaterThan(60);
+      expect(total).toBeGreaterThan(120);
       await shoot(page, 'search-count', scheme);
       await expect(headers(page)).toHaveCount(30);
 
-      const more = page.getByRole('button', { name: 'Mostrar más' });
+      const more = page.getByTestId('more-phrase');
       await more.scrollIntoViewIfNeeded();
       await shoot(page, 'search-more', scheme);
       await more.click();
-      await expect(page.getByText(`60 de ${total} artículos`)).toBeAttached();
+      await expect(page.getByText(`90 de ${total} artículos`)).toBeAttached();
       // The 31st result is the first of the new page, drawn where the button stood.
       await expect(headers(page).nth(30)).toBeInViewport();
       // The list draws rows as they come near: scroll down until the next button is drawn.
       const list = page.getByTestId('search-results');
-      // The phrase results' button, not the closest articles' own one further down.
-      const morePhrase = page.getByTestId('more-phrase');
       // Steps shorter than the sheet, taken at once (a wheel's smooth scroll goes on after the
       // look), until the row is on screen: one drawn only at the edge of what the list keeps
-      // drawn can be dropped again as the list settles.
-      const scrollUntilShown = (target: Locator) =>
+      // drawn can be dropped again as the list settles. A row at the list's end is reached by
+      // one step to the end, taken again as the list draws more.
+      const scrollUntilShown = (target: Locator, step = 400) =>
         expect(async () => {
-          await list.evaluate((element) => element.scrollBy({ top: 400, behavior: 'instant' }));
+          await list.evaluate(
+            (element, top) => element.scrollBy({ top, behavior: 'instant' }),
+            step,
+          );
           await expect(target).toBeInViewport({ timeout: 300 });
         }).toPass({ intervals: [100], timeout: 30_000 });
-      for (let shown = 60; shown < total; shown += 30) {
-        await scrollUntilShown(morePhrase);
-        await morePhrase.click();
+      // The phrase results' pages, until the closest articles follow the last of them: the
+      // phrase results' button comes first while it is there.
+      const closestHeading = page.getByRole('heading', { name: 'Más cercanos' });
+      for (;;) {
+        await scrollUntilShown(more.or(closestHeading).first());
+        if ((await more.count()) === 0) break;
+        await more.click();
       }
-      await expect(morePhrase).toHaveCount(0);
-      // The last phrase results are followed by the articles closest to the word ("derecho").
-      await scrollUntilShown(page.getByRole('heading', { name: 'Más cercanos' }));
-      // Back at the top (the list draws only the rows near the screen), the count says all.
-      await list.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
+      // Back at the top (the list draws only the rows near the screen), the count holds all
+      // the phrase results and the first page of the closest; then the closest's pages.
+      const top = () =>
+        list.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
+      await top();
+      const shown = page.getByText(new RegExp(`^\\d+ de ${total} artículos$`));
+      await expect(shown).toBeVisible();
+      const listed = Number((await shown.textContent())!.match(/^\d+/)![0]);
+      expect(listed).toBeGreaterThan(90);
+      // The closest articles' button is the list's last entry.
+      const moreClosest = page.getByTestId('more-closest');
+      for (let left = total - listed; left > 0; left -= 30) {
+        await scrollUntilShown(moreClosest, 100_000);
+        await moreClosest.click();
+      }
+      await expect(moreClosest).toHaveCount(0);
+      await top();
       await expect(page.getByText(`${total} artículos`, { exact: true })).toBeVisible();
     });
 
@@ -126,6 +148,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await openApp(page, scheme);
       await search(page, 'aborto');
       await expect(page.getByText('Relacionados con «aborto»', { exact: true })).toBeVisible();
+      // The count line counts the sections' articles.
+      await expect(page.getByText(/^\d+ artículos?$/)).toBeVisible();
       const snippet = page.getByRole('button', { name: /interrupción voluntaria del embarazo/ });
       await expect(snippet.first()).toBeVisible();
       await shoot(page, 'search-related', scheme);

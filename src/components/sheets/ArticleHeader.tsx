@@ -3,11 +3,16 @@ import { Text, View } from 'react-native';
 import { articleHeaderText, capitalizeFirst } from '@/data/format';
 import { useTw } from '@/theme/tw';
 
-type Props = { article: { title: string; chapter_slug: string; description: string } };
+type Props = {
+  article: { title: string; chapter_slug: string; description: string };
+  // The lines the description wraps to before it is cut with an ellipsis.
+  descriptionLines?: number;
+};
 
 // "Artículo 17" (or "Disposición Transitoria Primera") in bold at the left, the capitalised
-// description on one line at the right; read as one heading over the rows below it.
-export default function ArticleHeader({ article }: Props) {
+// description at the right (on one line unless told otherwise); read as one heading over the
+// rows below it.
+export default function ArticleHeader({ article, descriptionLines = 1 }: Props) {
   const tw = useTw();
   const description = capitalizeFirst(article.description);
   return (
@@ -21,7 +26,7 @@ export default function ArticleHeader({ article }: Props) {
         {articleHeaderText(article)}
       </Text>
       <Text
-        numberOfLines={1}
+        numberOfLines={descriptionLines}
         ellipsizeMode="tail"
         style={tw`flex-1 ml-3 text-right text-sm text-neutral-500 dark:text-neutral-400`}
       >

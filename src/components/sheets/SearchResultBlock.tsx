@@ -55,7 +55,7 @@ export default function SearchResultBlock({ result, onSelect, focusRef }: Props)
   const tw = useTw();
   return (
     <View style={tw`mb-6`}>
-      <ArticleHeader article={result} />
+      <ArticleHeader article={result} descriptionLines={2} />
       {matchRowsOf(result).map((row, i) => (
         <MatchRowView
           key={`${row.slug}#${i}`}

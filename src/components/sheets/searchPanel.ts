@@ -4,6 +4,7 @@ import {
   PAGE_SIZE,
   type ArticleTarget,
   type ListedResult,
+  type ListedSnippet,
   type Mark,
   type RankedList,
   type SearchSections,
@@ -91,15 +92,37 @@ function shownResults(list: RankedList, count: number): ListedResult[] {
   return out.slice(0, count);
 }
 
+// The count line of all the sections' articles together (no article is in two of them), or
+// nothing when they are empty.
+function countOf(sections: SearchSections, shown: ShownCounts): string | undefined {
+  const lists: [PagedSection, RankedList | undefined][] = [
+    ['phrase', sections.phrase],
+    ['allWords', sections.allWords],
+    ['related', sections.related?.list],
+    ['closest', sections.closest],
+  ];
+  let listed = 0;
+  let total = 0;
+  for (const [section, list] of lists) {
+    if (!list) continue;
+    listed += Math.min(shown[section], list.total);
+    total += list.total;
+  }
+  return total > 0 ? countLine(listed, total) : undefined;
+}
+
 // The entries of the results list, top to bottom: the corrected query the results are for, the
-// article the query names, the count of the phrase results and those shown, then the all-words,
-// the related and the closest sections under their headings, each list followed by its
-// "Mostrar más" while some of it is not shown. A search that lists nothing has no entries.
+// article the query names, the count of the articles of every section and those shown, then the
+// phrase results, and the all-words, the related and the closest sections under their headings,
+// each list followed by its "Mostrar más" while some of it is not shown. A search that lists
+// nothing has no entries.
 export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): SearchEntry[] {
   const entries: SearchEntry[] = [];
   if (sections.article) {
     entries.push({ kind: 'target', key: 'target', target: sections.article });
   }
+  const count = countOf(sections, shown);
+  if (count) entries.push({ kind: 'count', key: 'count', text: count });
   const addList = (section: PagedSection, list: RankedList) => {
     for (const result of shownResults(list, shown[section])) {
       const cached = resultEntries.get(result) ?? {};
@@ -115,11 +138,7 @@ export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): S
       entries.push({ kind: 'more', key: `${section}:more`, section });
   };
   const { phrase, allWords, related, closest } = sections;
-  if (phrase.total > 0) {
-    const count = countLine(Math.min(shown.phrase, phrase.total), phrase.total);
-    entries.push({ kind: 'count', key: 'count', text: count });
-    addList('phrase', phrase);
-  }
+  if (phrase.total > 0) addList('phrase', phrase);
   if (allWords.total > 0) {
     entries.push({ kind: 'heading', key: 'allWords', text: ALL_WORDS_HEADING });
     addList('allWords', allWords);
@@ -149,12 +168,108 @@ export type MatchRow = { slug: string; parts: readonly string[]; marks: readonly
 // Where a snippet's occurrence lies in its line, to be marked there after the jump.
 export type Occurrence = Mark;
 
-// One row per snippet; an article found by its description alone gets one row holding its
-// first line whole.
+// The text kept on each side of a marked one, in space-separated pieces, as the engine cuts its
+// snippets; the ellipsis where the paragraph goes on, and between two stretches of it, with the
+// spaces that keep the words on either side apart.
+const CONTEXT_PIECES = 20;
+const ELLIPSIS = '...';
+const GAP = ' ... ';
+
+// Where the text kept before a mark at `at` starts: after the CONTEXT_PIECES-th space before it,
+// or at the line's start.
+function contextStart(text: string, at: number): number {
+  let space = at;
+  for (let kept = 0; kept < CONTEXT_PIECES; kept++) {
+    if (space === 0) return 0;
+    space = text.lastIndexOf(' ', space - 1);
+    if (space < 0) return 0;
+  }
+  return space + 1;
+}
+
+// Where the text kept after a mark that ends at `from` ends: at the CONTEXT_PIECES-th space
+// after it, or at the line's end.
+function contextEnd(text: string, from: number): number {
+  let space = from - 1;
+  for (let kept = 0; kept < CONTEXT_PIECES; kept++) {
+    space = text.indexOf(' ', space + 1);
+    if (space < 0) return text.length;
+  }
+  return space;
+}
+
+// The marks in order of their starts, those that overlap joined into one.
+function inOrder(marks: readonly Mark[]): Mark[] {
+  const joined: Mark[] = [];
+  for (const mark of [...marks].sort((a, b) => a.start - b.start)) {
+    const last = joined[joined.length - 1];
+    if (last && mark.start < last.start + last.length) {
+      last.length = Math.max(last.length, mark.start + mark.length - last.start);
+    } else {
+      joined.push({ ...mark });
+    }
+  }
+  return joined;
+}
+
+// One paragraph's row with all its marks: the text kept around each, as in the engine's
+// snippets, in one stretch where two of them meet (or only a space parts them, where the engine
+// keeps the text between two marks whole) and joined by an ellipsis where text is left out.
+function paragraphRow(slug: string, text: string, marks: readonly Mark[]): MatchRow {
+  const parts: string[] = [];
+  // Where the last mark ends, and the stretch it stands in.
+  let from = 0;
+  let end = -1;
+  for (const { start, length } of marks) {
+    const kept = contextStart(text, start);
+    if (end < 0) {
+      parts.push((kept > 0 ? ELLIPSIS : '') + text.slice(kept, start));
+    } else if (kept <= end + 1) {
+      parts.push(text.slice(from, start));
+    } else {
+      parts.push(text.slice(from, end) + GAP + text.slice(kept, start));
+    }
+    parts.push(text.slice(start, start + length));
+    from = start + length;
+    end = Math.max(end, contextEnd(text, from));
+  }
+  parts.push(text.slice(from, end) + (end < text.length ? ELLIPSIS : ''));
+  return { slug, parts, marks };
+}
+
+// One row per paragraph, whichever snippets of it the engine cut (one for each occurrence of a
+// phrase): its text cut once around every mark, so that nothing shows twice. An article found by
+// its description alone gets one row holding its first line whole.
+function rowsOf(result: ListedResult): readonly MatchRow[] {
+  if (result.matches.length === 0) {
+    const first = result.lines[0];
+    return first ? [{ slug: first.slug, parts: [first.text], marks: [] }] : [];
+  }
+  const bySlug = new Map<string, ListedSnippet[]>();
+  for (const match of result.matches) {
+    const same = bySlug.get(match.slug);
+    if (same) same.push(match);
+    else bySlug.set(match.slug, [match]);
+  }
+  return [...bySlug].flatMap(([slug, snippets]) => {
+    const line = result.lines.find((candidate) => candidate.slug === slug);
+    // A paragraph that is not among the article's lines keeps the snippets as they were cut.
+    if (!line) return snippets;
+    const marks = inOrder(snippets.flatMap((snippet) => snippet.marks));
+    return [paragraphRow(slug, line.text, marks)];
+  });
+}
+
+// The rows of a result, worked out once: the entries of a list keep their results.
+const rowCache = new WeakMap<ListedResult, readonly MatchRow[]>();
+
 export function matchRowsOf(result: ListedResult): readonly MatchRow[] {
-  if (result.matches.length > 0) return result.matches;
-  const first = result.lines[0];
-  return first ? [{ slug: first.slug, parts: [first.text], marks: [] }] : [];
+  let rows = rowCache.get(result);
+  if (!rows) {
+    rows = rowsOf(result);
+    rowCache.set(result, rows);
+  }
+  return rows;
 }
 
 // The topic grid's rows, two tiles each.

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
+import { constitutionData } from '@/data';
 import type { ListedResult, SearchSections } from '@/search';
-import { emptyList, listOfResults, searchSections } from '@/search';
+import { createSearchEngine, emptyList, listOfResults, searchSections } from '@/search';
+import { fixtureData } from '@/search/testing/fixtures';
 import { recordEvents } from '@/testing/render';
 
 import {
@@ -31,7 +34,10 @@ const article17: ListedResult = {
   slug: 'article::17',
   chapter_slug: 'chapter::2',
   description: 'derecho al agua',
-  lines: [line('line::17::1', 'Toda persona tiene derecho al agua.')],
+  lines: [
+    line('line::17::1', 'Toda persona tiene derecho al agua.'),
+    line('line::17::2', 'El agua es un bien común.'),
+  ],
   matches: [
     {
       slug: 'line::17::1',
@@ -258,6 +264,42 @@ describe('searchEntriesOf', () => {
     });
     expect(rest.map((entry) => entry.kind)).toEqual(['target', 'count', 'result']);
   });
+
+  const lists = (phrase: number, allWords: number, related: number, closest: number) => ({
+    phrase: listOfResults(numbered(phrase)),
+    allWords: listOfResults(numbered(allWords, 'P')),
+    ...(related > 0
+      ? { related: { words: ['aborto'], list: listOfResults(numbered(related, 'R')) } }
+      : {}),
+    closest: listOfResults(numbered(closest, 'C')),
+  });
+
+  it.each([
+    ['the phrase results alone', lists(65, 0, 0, 0), firstPages, '30 de 65 artículos'],
+    ['one phrase result', lists(1, 0, 0, 0), firstPages, '1 artículo'],
+    ['a phrase result and two with all the words', lists(1, 2, 0, 0), firstPages, '3 artículos'],
+    ['one article with all the words alone', lists(0, 1, 0, 0), firstPages, '1 artículo'],
+    [
+      'a related article and a page of the closest',
+      lists(0, 0, 1, 31),
+      firstPages,
+      '31 de 32 artículos',
+    ],
+    [
+      'every section, all shown',
+      lists(2, 3, 4, 31),
+      { ...firstPages, closest: 60 },
+      '40 artículos',
+    ],
+    ['every section, pages to come', lists(45, 0, 0, 31), firstPages, '60 de 76 artículos'],
+  ])('counts the articles of every section in one line: %s', (_case, sections, shown, text) => {
+    const entries = searchEntriesOf(sections, shown);
+    expect(entries.filter((entry) => entry.kind === 'count')).toEqual([
+      { kind: 'count', key: 'count', text },
+    ]);
+    // Above every result and heading.
+    expect(entries[0].kind).toBe('count');
+  });
 });
 
 describe('counting, pages and sections', () => {
@@ -338,7 +380,8 @@ describe('counting, pages and sections', () => {
     await renderSheet();
     await type('agua saneamiento');
     await wait(300);
-    expect(screen.getByText('1 artículo')).toBeTruthy();
+    // One phrase result and two with all the words.
+    expect(screen.getByText('3 artículos')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Con todas las palabras' })).toBeTruthy();
     expect(headers().map((header) => header.props.children)).toEqual([
       'Artículo 17',
@@ -365,6 +408,7 @@ describe('counting, pages and sections', () => {
     const panel = await panelFor('isapres y afp');
     const closest = numerals(1, 31).map((numeral) => `C${numeral}`);
     expect(panel.summary()).toEqual([
+      '31 de 32 artículos',
       'heading',
       'Primera',
       'heading',
@@ -372,6 +416,7 @@ describe('counting, pages and sections', () => {
       'more',
     ]);
     await act(async () => panel.hook.result.current.showMore('closest'));
+    expect(panel.summary()[0]).toBe('32 artículos');
     expect(panel.summary().slice(-2)).toEqual(['C30', 'C31']);
   });
 
@@ -413,7 +458,11 @@ describe('searching as the user types', () => {
     await type('agua');
     await wait(300);
     expect(screen.getByText('Artículo 17')).toBeTruthy();
-    expect(screen.getByText('Derecho al agua')).toBeTruthy();
+    // The description wraps to a second line before it is cut.
+    expect(screen.getByText('Derecho al agua').props).toMatchObject({
+      numberOfLines: 2,
+      ellipsizeMode: 'tail',
+    });
     expect(screen.getByText('Disposición Transitoria Primera')).toBeTruthy();
     const occurrences = screen.getAllByText('agua', { exact: true });
     expect(occurrences).toHaveLength(2);
@@ -639,13 +688,14 @@ describe('choosing a result and the field focus', () => {
 describe('a result block', () => {
   const twoMarks: ListedResult = {
     ...article17,
+    lines: [line('line::17::1', 'El agua y el saneamiento.')],
     matches: [
       {
         slug: 'line::17::1',
         parts: ['El ', 'agua', ' y el ', 'saneamiento', '.'],
         marks: [
           { start: 3, length: 4 },
-          { start: 12, length: 11 },
+          { start: 13, length: 11 },
         ],
       },
     ],
@@ -674,6 +724,147 @@ describe('a result block', () => {
     await render(<SearchResultBlock result={result} onSelect={onSelect} />);
     await fireEvent.press(screen.getAllByRole('button')[0]);
     expect(onSelect.mock.calls).toEqual([[slug, mark]]);
+  });
+});
+
+describe('one row per paragraph', () => {
+  // A drawn view's text, its nested texts included.
+  const textOf = (view: TestInstance | string): string =>
+    typeof view === 'string' ? view : view.children.map(textOf).join('');
+  // A row's texts in order, the snippet's own first and its marked ones in it.
+  const textsOf = (row: TestInstance) => row.queryAll((node) => node.type === 'Text');
+  const snippetOf = (row: TestInstance) => textOf(textsOf(row)[0]);
+  const marked = (row: TestInstance) =>
+    textsOf(row)
+      .filter((text) => StyleSheet.flatten(text.props.style)?.backgroundColor === '#facc15')
+      .map(textOf);
+
+  // The texts a row shows of its paragraph, in order: what stands between the ellipses.
+  const stretches = (shown: string) =>
+    shown
+      .replace(/^\.\.\./, '')
+      .replace(/\.\.\.$/, '')
+      .split(' ... ');
+
+  describe('in the document, for "agua"', () => {
+    const engine = createSearchEngine(constitutionData);
+    const results = engine.rankAll('agua').slice(0, Infinity);
+    const resultOf = (numeral: string) => results.find((result) => result.numeral === numeral)!;
+
+    it.each([
+      ['140', 3, 2],
+      ['144', 8, 6],
+    ])(
+      'Art. %s: its %i snippets are %i rows, every occurrence marked, no text twice',
+      async (numeral, snippets, paragraphs) => {
+        const result = resultOf(numeral);
+        expect(result.matches).toHaveLength(snippets);
+        const onSelect = jest.fn();
+        await render(<SearchResultBlock result={result} onSelect={onSelect} />);
+        const rows = screen.getAllByRole('button');
+        const slugs = [...new Set(result.matches.map((match) => match.slug))];
+        expect(rows).toHaveLength(paragraphs);
+        expect(slugs).toHaveLength(paragraphs);
+        for (const [i, row] of rows.entries()) {
+          const slug = slugs[i];
+          const text = result.lines.find((candidate) => candidate.slug === slug)!.text;
+          const shown = snippetOf(row);
+          // Each stretch is the paragraph's own text, after the one before it.
+          let from = 0;
+          for (const stretch of stretches(shown)) {
+            const at = text.indexOf(stretch, from);
+            expect(at).toBeGreaterThanOrEqual(from);
+            from = at + stretch.length;
+          }
+          // Every occurrence the engine found in the paragraph is marked, and none else shows.
+          const found = result.matches.filter((match) => match.slug === slug).length;
+          expect(marked(row)).toEqual(Array(found).fill(expect.stringMatching(/^agua$/i)));
+          expect(shown.match(/agua/gi)).toHaveLength(found);
+          await fireEvent.press(row);
+          expect(onSelect).toHaveBeenLastCalledWith(
+            slug,
+            result.matches.find((m) => m.slug === slug)!.marks[0],
+          );
+        }
+      },
+    );
+
+    it("shows Art. 140's first paragraph once, whole, with both of its occurrences", async () => {
+      const result = resultOf('140');
+      await render(<SearchResultBlock result={result} onSelect={jest.fn()} />);
+      const [first] = screen.getAllByRole('button');
+      expect(snippetOf(first)).toBe(result.lines.find((l) => l.slug === 'line::140::1')!.text);
+      expect(marked(first)).toEqual(['agua', 'agua']);
+    });
+
+    it('keeps a paragraph cut once as the engine cut it', () => {
+      const once = results.flatMap((result) =>
+        result.matches
+          .filter(
+            (match) => result.matches.filter((other) => other.slug === match.slug).length === 1,
+          )
+          .map((match) => ({
+            match,
+            row: matchRowsOf(result).find((row) => row.slug === match.slug),
+          })),
+      );
+      expect(once.length).toBeGreaterThan(20);
+      for (const { match, row } of once) expect(row).toEqual(match);
+    });
+  });
+
+  describe('joining the stretches of a paragraph', () => {
+    // "f1 f2 … f17", or from another number than 1.
+    const words = (prefix: string, last: number, first = 1) =>
+      Array.from({ length: last - first + 1 }, (_, i) => `${prefix}${first + i}`).join(' ');
+    // Two occurrences with 45 words between: the 20 pieces after the first end at "todas", the
+    // 20 before the second start at "través", and the 7 words between them are left out.
+    const first = `El agua ${words('f', 17)} a todas`;
+    const left = words('h', 7);
+    const second = `través ${words('g', 18)} agua.`;
+    const fixture = fixtureData([
+      { lines: [`${first} ${left} ${second}`] },
+      { lines: [`${first} ${left} ${second.replace('agua', 'saneamiento')}`] },
+    ]);
+    const engine = createSearchEngine(fixture);
+    const joined = `${first} ... ${second}`;
+
+    async function rowOf(result: ListedResult) {
+      await render(<SearchResultBlock result={result} onSelect={jest.fn()} />);
+      const rows = screen.getAllByRole('button');
+      expect(rows).toHaveLength(1);
+      return rows[0];
+    }
+
+    it('joins two snippets of the phrase with the spaces around the ellipsis', async () => {
+      const [result] = engine.rankAll('agua').slice(0, 1);
+      expect(result.matches).toHaveLength(2);
+      const row = await rowOf(result);
+      expect(snippetOf(row)).toBe(joined);
+      expect(marked(row)).toEqual(['agua', 'agua']);
+    });
+
+    it('keeps the words apart where the engine cut one snippet of all the words', async () => {
+      const [result] = engine.allWords('agua saneamiento', new Set()).slice(0, 1);
+      expect(result.matches[0].parts.join('')).toContain('todas...través');
+      const row = await rowOf(result);
+      expect(snippetOf(row)).toBe(joined.replace(/agua\.$/, 'saneamiento.'));
+      expect(marked(row)).toEqual(['agua', 'saneamiento']);
+    });
+
+    // The engine keeps the text between two marks whole up to 40 pieces (39 spaces), as the
+    // stretches of 20 pieces on either side meet; past that the middle is left out.
+    it.each([
+      [38, `El agua ${words('w', 38)} agua.`],
+      [39, `El agua ${words('w', 19)} ... ${words('w', 39, 21)} agua.`],
+      [45, `El agua ${words('w', 19)} ... ${words('w', 45, 27)} agua.`],
+    ])('shows %i words between two occurrences as their row', async (count, shown) => {
+      const engine = createSearchEngine(
+        fixtureData([{ lines: [`El agua ${words('w', count)} agua.`] }]),
+      );
+      const row = await rowOf(engine.rankAll('agua').slice(0, 1)[0]);
+      expect(snippetOf(row)).toBe(shown);
+    });
   });
 });
 
