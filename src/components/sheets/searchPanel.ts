@@ -6,6 +6,7 @@ import {
   type ListedResult,
   type Mark,
   type RankedList,
+  type Reason,
   type SearchSections,
 } from '@/search';
 
@@ -38,24 +39,21 @@ export function searchPanelView({ query, lastQuery, results }: SearchPanelState)
 }
 
 // The lists of a search that grow page by page.
-export type PagedSection = 'phrase' | 'allWords' | 'related' | 'closest';
+export type PagedSection = 'phrase' | 'closest';
 
 // How many articles of each list are shown.
 export type ShownCounts = Record<PagedSection, number>;
 
-export const firstPages: ShownCounts = {
-  phrase: PAGE_SIZE,
-  allWords: PAGE_SIZE,
-  related: PAGE_SIZE,
-  closest: PAGE_SIZE,
-};
+export const firstPages: ShownCounts = { phrase: PAGE_SIZE, closest: PAGE_SIZE };
 
-const ALL_WORDS_HEADING = 'Con todas las palabras';
 export const SHOW_MORE = 'Mostrar más';
 const CLOSEST_HEADING = 'Más cercanos';
-// "Relacionados con «aborto»", "Relacionados con «isapres», «afp»".
-const relatedHeading = (words: readonly string[]) =>
-  `Relacionados con ${words.map((word) => `«${word}»`).join(', ')}`;
+
+// What a result of the closest articles says of why it is listed: "Todas las palabras",
+// "Relacionado con «aborto»".
+function reasonLabel(reason: Reason): string {
+  return reason.kind === 'allWords' ? 'Todas las palabras' : `Relacionado con «${reason.word}»`;
+}
 
 // "12 artículos", "1 artículo", or "30 de 186 artículos" while some are not shown yet.
 export function countLine(shown: number, total: number): string {
@@ -67,12 +65,13 @@ export type SearchEntry =
   | { kind: 'target'; key: string; target: ArticleTarget }
   | { kind: 'count'; key: string; text: string }
   | { kind: 'heading'; key: string; text: string }
-  | { kind: 'result'; key: string; result: ListedResult }
+  | { kind: 'result'; key: string; result: ListedResult; label?: string }
   | { kind: 'more'; key: string; section: PagedSection };
 
 // Pages of a list, cut once, and their entries: showing more keeps the entries already drawn.
 const pageCache = new WeakMap<RankedList, ListedResult[][]>();
-const resultEntries = new WeakMap<ListedResult, Partial<Record<PagedSection, SearchEntry>>>();
+type ResultEntry = Extract<SearchEntry, { kind: 'result' }>;
+const resultEntries = new WeakMap<ListedResult, Partial<Record<PagedSection, ResultEntry>>>();
 
 function shownResults(list: RankedList, count: number): ListedResult[] {
   let pages = pageCache.get(list);
@@ -89,8 +88,8 @@ function shownResults(list: RankedList, count: number): ListedResult[] {
 }
 
 // The entries of the results list, top to bottom: the article the query names, the count of
-// the phrase results and those shown, then the all-words, the related and the closest sections
-// under their headings, each list followed by its "Mostrar más" while some of it is not shown.
+// the phrase results and those shown, then the closest articles under their heading, each with
+// the label of its reason; each list followed by its "Mostrar más" while some of it is not shown.
 export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): SearchEntry[] {
   const entries: SearchEntry[] = [];
   if (sections.article) {
@@ -99,30 +98,29 @@ export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): S
   const addList = (section: PagedSection, list: RankedList) => {
     for (const result of shownResults(list, shown[section])) {
       const cached = resultEntries.get(result) ?? {};
-      const entry: SearchEntry = cached[section] ?? {
-        kind: 'result',
-        key: `${section}:${result.slug}`,
-        result,
-      };
+      const reason = section === 'closest' ? sections.reasons.get(result.slug) : undefined;
+      const label = reason && reasonLabel(reason);
+      const kept = cached[section];
+      const entry: ResultEntry =
+        kept && kept.label === label
+          ? kept
+          : {
+              kind: 'result',
+              key: `${section}:${result.slug}`,
+              result,
+              ...(label ? { label } : {}),
+            };
       resultEntries.set(result, { ...cached, [section]: entry });
       entries.push(entry);
     }
     if (shown[section] < list.total)
       entries.push({ kind: 'more', key: `${section}:more`, section });
   };
-  const { phrase, allWords, related, closest } = sections;
+  const { phrase, closest } = sections;
   if (phrase.total > 0) {
     const count = countLine(Math.min(shown.phrase, phrase.total), phrase.total);
     entries.push({ kind: 'count', key: 'count', text: count });
     addList('phrase', phrase);
-  }
-  if (allWords.total > 0) {
-    entries.push({ kind: 'heading', key: 'allWords', text: ALL_WORDS_HEADING });
-    addList('allWords', allWords);
-  }
-  if (related && related.list.total > 0) {
-    entries.push({ kind: 'heading', key: 'related', text: relatedHeading(related.words) });
-    addList('related', related.list);
   }
   if (closest.total > 0) {
     entries.push({ kind: 'heading', key: 'closest', text: CLOSEST_HEADING });

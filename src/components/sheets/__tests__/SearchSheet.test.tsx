@@ -78,8 +78,8 @@ function numbered(count: number, prefix = ''): ListedResult[] {
 
 const phraseOnly = (results: ListedResult[]): SearchSections => ({
   phrase: listOfResults(results),
-  allWords: emptyList,
   closest: emptyList,
+  reasons: new Map(),
 });
 
 // Other searches than the table's, by query.
@@ -88,26 +88,27 @@ const sectionsFor: Record<string, SearchSections> = {
   uno: phraseOnly([article17]),
   'agua saneamiento': {
     phrase: listOfResults([article17]),
-    allWords: listOfResults(numbered(2, 'P')),
-    closest: emptyList,
+    closest: listOfResults([...numbered(2, 'P'), ...numbered(1, 'C')]),
+    reasons: new Map([
+      ['article::P1', { kind: 'allWords' }],
+      ['article::P2', { kind: 'allWords' }],
+    ]),
   },
   aborto: {
     phrase: emptyList,
-    allWords: emptyList,
-    related: { words: ['aborto'], list: listOfResults([provision]) },
-    closest: emptyList,
+    closest: listOfResults([provision]),
+    reasons: new Map([['article::Primera', { kind: 'related', word: 'aborto' }]]),
   },
   'isapres y afp': {
     phrase: emptyList,
-    allWords: emptyList,
-    related: { words: ['isapres', 'afp'], list: listOfResults([provision]) },
-    closest: listOfResults(numbered(31, 'C')),
+    closest: listOfResults([provision, ...numbered(31, 'C')]),
+    reasons: new Map([['article::Primera', { kind: 'related', word: 'isapres' }]]),
   },
   '17': {
     article: { label: 'Ir al Artículo 17', slug: 'article::17' },
     phrase: listOfResults([provision]),
-    allWords: emptyList,
     closest: emptyList,
+    reasons: new Map(),
   },
 };
 
@@ -203,13 +204,15 @@ describe('searchEntriesOf', () => {
           : entry.kind,
     );
 
-  it('puts the named article first, then the count, the results and each section', () => {
+  it('puts the named article first, then the count, the results and the closest ones', () => {
     const sections: SearchSections = {
       article: { label: 'Ir al Artículo 17', slug: 'article::17' },
       phrase: listOfResults([article17]),
-      allWords: listOfResults([provision]),
-      related: { words: ['aborto'], list: listOfResults(numbered(1, 'R')) },
-      closest: listOfResults(numbered(1, 'C')),
+      closest: listOfResults([provision, ...numbered(1, 'R'), ...numbered(1, 'C')]),
+      reasons: new Map([
+        ['article::Primera', { kind: 'allWords' }],
+        ['article::R1', { kind: 'related', word: 'aborto' }],
+      ]),
     };
     expect(kinds(sections)).toEqual([
       'target',
@@ -217,11 +220,29 @@ describe('searchEntriesOf', () => {
       'article::17',
       'heading',
       'article::Primera',
-      'heading',
       'article::R1',
-      'heading',
       'article::C1',
     ]);
+    const labels = searchEntriesOf(sections, firstPages).flatMap((entry) =>
+      entry.kind === 'result' ? [entry.label] : entry.kind === 'heading' ? [entry.text] : [],
+    );
+    expect(labels).toEqual([
+      undefined,
+      'Más cercanos',
+      'Todas las palabras',
+      'Relacionado con «aborto»',
+      undefined,
+    ]);
+  });
+
+  it('labels a phrase result by nothing, even one that has a reason among the closest', () => {
+    const sections: SearchSections = {
+      ...phraseOnly([article17]),
+      reasons: new Map([['article::17', { kind: 'allWords' }]]),
+    };
+    const [, result] = searchEntriesOf(sections, firstPages);
+    expect(result).toMatchObject({ kind: 'result', key: 'phrase:article::17' });
+    expect(result).not.toHaveProperty('label');
   });
 
   it('shows a page at a time, with "Mostrar más" while some are left', () => {
@@ -313,43 +334,33 @@ describe('counting, pages and sections', () => {
     expect(headers().length).toBeGreaterThan(first);
   });
 
-  it('follows the phrase results with the articles holding all the words', async () => {
+  it('follows the phrase results with the closest articles, each tagged with its reason', async () => {
     await renderSheet();
     await type('agua saneamiento');
     await wait(300);
     expect(screen.getByText('1 artículo')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Con todas las palabras' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Más cercanos' })).toBeTruthy();
     expect(headers().map((header) => header.props.children)).toEqual([
       'Artículo 17',
       'Artículo P1',
       'Artículo P2',
+      'Artículo C1',
     ]);
+    expect(screen.getAllByText('Todas las palabras')).toHaveLength(2);
   });
 
-  it('adds the related section of an everyday word after the results', async () => {
+  it('tags an article found for an everyday word with the word', async () => {
     await renderSheet();
     await type('aborto');
     await wait(300);
-    expect(screen.getByText('Relacionados con «aborto»')).toBeTruthy();
+    expect(screen.getByText('Relacionado con «aborto»')).toBeTruthy();
     expect(screen.getByText('Disposición Transitoria Primera')).toBeTruthy();
   });
 
-  it('names every everyday word found, then lists the closest articles a page at a time', async () => {
-    await renderSheet();
-    await type('isapres y afp');
-    await wait(300);
-    await wait(20);
-    expect(screen.getByText('Relacionados con «isapres», «afp»')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Más cercanos' })).toBeTruthy();
+  it('lists the closest articles a page at a time under one heading', async () => {
     const panel = await panelFor('isapres y afp');
     const closest = numerals(1, 31).map((numeral) => `C${numeral}`);
-    expect(panel.summary()).toEqual([
-      'heading',
-      'Primera',
-      'heading',
-      ...closest.slice(0, 30),
-      'more',
-    ]);
+    expect(panel.summary()).toEqual(['heading', 'Primera', ...closest.slice(0, 29), 'more']);
     await act(async () => panel.hook.result.current.showMore('closest'));
     expect(panel.summary().slice(-2)).toEqual(['C30', 'C31']);
   });
