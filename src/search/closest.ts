@@ -6,7 +6,7 @@
 // scattered). A term of the table of several words counts as that phrase, its words found
 // together, never one by one; and an article reached only by words that nearly a third of the
 // document holds comes after every article holding one of the query's other words. Each
-// article shows its best paragraph with every matched word marked.
+// article shows its best paragraph with every matched word, and each phrase as one, marked.
 import MiniSearch from 'minisearch';
 
 import type { Article, ConstitutionData } from '../data/types';
@@ -49,7 +49,7 @@ type QueryMeaning = {
 
 export type MeaningIndex = {
   meaningOf(query: string): QueryMeaning;
-  // Builds the next part of the index (the words' keys, then the ranking and the table), so
+  // Builds the next part of the index (the words' keys, then the table and the ranking), so
   // that building it can be spread over idle moments; true once all of it is built. A query
   // builds what is still missing.
   prepareStep(): boolean;
@@ -180,6 +180,7 @@ export function createMeaningIndex(
     [titleOf.get(article.chapter_slug), article.section_slug && titleOf.get(article.section_slug)]
       .filter(Boolean)
       .join(' ');
+
   type Table = {
     // The table's words by their first key; the terms' keys (a phrase's token for a term of
     // several words) by entry.
@@ -396,8 +397,8 @@ export function createMeaningIndex(
       phrases.get(key)?.keys.filter((word) => !own.includes(word)).length ?? 1;
     // MiniSearch's score (its BM25+ sum times the number of the query's terms matched) grows
     // with the square root of how many of the query's words the article holds, a phrase
-    // holding its words, and with that of the share of the terms matched that its best
-    // paragraph holds together (one at least: a description holds some too).
+    // holding its words, and with that of the share of them its best paragraph holds together
+    // (one at least: a description holds some too).
     const scoreOf = (article: number, score: number, terms: readonly string[]) => {
       const held = new Set(terms.flatMap((key) => phrases.get(key)?.keys ?? [key])).size;
       const together = bestParagraph(article, wantedKeys, wantedPhrases)?.count ?? 0;

@@ -33,7 +33,7 @@ export const emptySections: SearchSections = {
 // How much an article's closeness counts for more when it holds every word of the query.
 const ALL_WORDS_BOOST = 1.25;
 
-// The shortest word the all-words test counts.
+// The shortest word the engine's all-words test counts.
 const MIN_WORD_LENGTH = 3;
 
 // Where an article of the merged list comes from: the list that cuts its snippets, its place
@@ -55,7 +55,8 @@ export function searchSectionsWith(
       if (!listed.has(slug) && !places.has(slug)) places.set(slug, { list, at, reason });
     });
   // A first page of phrase results that is not full lets the articles holding all the words
-  // join, when the test can count each of them.
+  // join, when the test counts each of them (a query of two or more, none shorter than three
+  // letters), so that the tag says true.
   const { words } = meaning;
   const testable = words.length > 1 && words.every((word) => [...word].length >= MIN_WORD_LENGTH);
   if (phrase.total < PAGE_SIZE && testable) {
@@ -64,9 +65,8 @@ export function searchSectionsWith(
   // The articles of the document's terms say so when the query is made of everyday words alone
   // ("aborto", "isapres y afp"); otherwise the terms only help rank the closest.
   if (meaning.allEveryday) {
-    for (const match of meaning.everyday) {
-      for (const term of match.terms)
-        add(engine.rankAll(term), { kind: 'related', word: match.word });
+    for (const { word, terms } of meaning.everyday) {
+      for (const term of terms) add(engine.rankAll(term), { kind: 'related', word });
     }
   }
   add(meaning.closest(listed));
@@ -85,9 +85,7 @@ export function searchSectionsWith(
   });
   order.sort((a, b) => a.tier - b.tier || b.score - a.score || a.at - b.at);
   const reasons = new Map<string, Reason>();
-  for (const { place } of order) {
-    if (place.reason) reasons.set(place.list.slugs[place.at], place.reason);
-  }
+  places.forEach(({ reason }, slug) => reason && reasons.set(slug, reason));
   return {
     article: articleTargetOf(query, articles),
     phrase,
