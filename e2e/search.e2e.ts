@@ -114,8 +114,9 @@ for (const scheme of ['light', 'dark'] as const) {
     }) => {
       await openApp(page, scheme);
       await search(page, 'agua saneamiento');
-      const heading = page.getByText('Con todas las palabras', { exact: true });
-      await expect(heading).toBeVisible();
+      // Tagged among the closest articles.
+      const tag = page.getByText('Todas las palabras', { exact: true }).first();
+      await expect(tag).toBeVisible();
       await shoot(page, 'search-all-words', scheme);
       // Each paragraph shows once, both words on yellow in it.
       const first = page.getByRole('button', { name: /saneamiento/ }).first();
@@ -147,8 +148,8 @@ for (const scheme of ['light', 'dark'] as const) {
     test('adds the articles of the document term after an everyday word', async ({ page }) => {
       await openApp(page, scheme);
       await search(page, 'aborto');
-      await expect(page.getByText('Relacionados con «aborto»', { exact: true })).toBeVisible();
-      // The count line counts the sections' articles.
+      await expect(page.getByText('Relacionado con «aborto»', { exact: true })).toBeVisible();
+      // The count line counts every list's articles.
       await expect(page.getByText(/^\d+ artículos?$/)).toBeVisible();
       const snippet = page.getByRole('button', { name: /interrupción voluntaria del embarazo/ });
       await expect(snippet.first()).toBeVisible();

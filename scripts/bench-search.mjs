@@ -2,9 +2,9 @@
 // of queries, beside the plain scan (an indexOf loop over all normalised line texts joined,
 // the least any search without an index must do) and two word-index libraries, MiniSearch
 // and FlexSearch, whose indexes are built before timing; and the whole ranked list behind the
-// first 30 (its ranking alone, and with every snippet cut), the search sheet's whole list (every
-// section's first page, snippets cut, misspelt words corrected), the same over misspelt
-// queries alone, and the closest articles alone.
+// first 30 (its ranking alone, and with every snippet cut), the search sheet's whole list (the
+// first page of the phrase results and of the closest articles, snippets cut, misspelt words
+// corrected), the same over misspelt queries alone, and the closest articles alone.
 // Prints the median and 95th percentile of the time per query, and the build time of each.
 //
 // The TypeScript sources are compiled on the fly by sucrase's require hook.
@@ -180,12 +180,7 @@ function sheetList() {
   const { articles } = constitutionData;
   return (query) => {
     const sections = searchSectionsWith(engine, meaning, articles, query, spelling);
-    return (
-      sections.phrase.slice(0, 30).length +
-      sections.allWords.slice(0, 30).length +
-      (sections.related?.list.slice(0, 30).length ?? 0) +
-      sections.closest.slice(0, 30).length
-    );
+    return sections.phrase.slice(0, 30).length + sections.closest.slice(0, 30).length;
   };
 }
 

@@ -2,8 +2,11 @@
 // stop words), compared by their stems, and the document's own terms for the everyday words
 // it holds rank the articles by relevance (BM25+, through MiniSearch: the description and the
 // headings weigh more than the text, and an article holding more of the query's words stands
-// above one holding fewer). Each article shows its best paragraph with every matched word
-// marked.
+// above one holding fewer, and one holding them in one paragraph above one where they are
+// scattered). A term of the table of several words counts as that phrase, its words found
+// together, never one by one; and an article reached only by words that nearly a third of the
+// document holds comes after every article holding one of the query's other words. Each
+// article shows its best paragraph with every matched word, and each phrase as one, marked.
 import MiniSearch from 'minisearch';
 
 import type { Article, ConstitutionData } from '../data/types';
@@ -24,6 +27,10 @@ export type EverydayMatch = {
   terms: readonly string[];
 };
 
+// How close an article is to a query: its score, and whether it holds one of the query's
+// specific words (not one of those that nearly a third of the document holds).
+type Closeness = { score: number; specific: boolean };
+
 // What a query means to the search: its words, the everyday words it holds and how close each
 // article is to it. Worked out once per query.
 type QueryMeaning = {
@@ -33,16 +40,16 @@ type QueryMeaning = {
   everyday: readonly EverydayMatch[];
   // Every meaningful word of the query is one of the table's words found in it.
   allEveryday: boolean;
-  // The articles closest to the query, best first, none of `listed` (slugs).
+  // The articles closest to the query, best first, none of `listed` (slugs): those holding a
+  // specific word before the others.
   closest(listed: ReadonlySet<string>): RankedList;
-  // The list's articles from the closest to the least close; those that the query's words do
-  // not reach at all stay after them, in the list's order.
-  byCloseness(list: RankedList): RankedList;
+  // How close the article of a slug is; nothing for one that the query's words do not reach.
+  closenessOf(slug: string): Closeness | undefined;
 };
 
 export type MeaningIndex = {
   meaningOf(query: string): QueryMeaning;
-  // Builds the next part of the index (the words' keys, then the ranking and the table), so
+  // Builds the next part of the index (the words' keys, then the table and the ranking), so
   // that building it can be spread over idle moments; true once all of it is built. A query
   // builds what is still missing.
   prepareStep(): boolean;
@@ -58,6 +65,10 @@ const ARTICLES_PER_STEP = 120;
 
 // How much more a word counts in each part of an article than in its text.
 const FIELD_BOOST = { description: 3, heading: 1.5, text: 1 };
+
+// A word held by at least this share of the articles says little of what a query asks for
+// ("ley", "derechos", "estado", "persona", "público", "debe", "Constitución").
+const GENERIC_SHARE = 0.3;
 
 type Token = { start: number; end: number; key: string };
 
@@ -75,6 +86,43 @@ const meaningful = (tokens: readonly Token[]) =>
   tokens.filter((token) => !isStopWord(token.key)).map((token) => token.key);
 
 type TableWord = { keys: string[]; entry: EverydayEntry };
+
+// A term of the table of more than one meaningful word, looked for as a whole: its keys in
+// their order, next to each other (with only stop words between them; a key may come again,
+// as in "niñas, niños y adolescentes"). It is ranked as one more word of the articles holding
+// it, `token`, which no word of the document can be.
+type Phrase = { token: string; keys: readonly string[] };
+
+function phraseOf(keys: readonly string[]): Phrase {
+  return { token: keys.join('+'), keys: [...new Set(keys)] };
+}
+
+// Where a phrase stands in the words from `from` up to `to` (not included) of a list of keys
+// (stop words left out): the first and the last word of each place, left to right.
+function phrasePlaces(
+  keys: readonly string[],
+  from: number,
+  to: number,
+  phrase: Phrase,
+): [number, number][] {
+  const places: [number, number][] = [];
+  for (let first = from; first < to; first++) {
+    if (keys[first] !== phrase.keys[0]) continue;
+    let next = 1;
+    let last = first;
+    while (next < phrase.keys.length && last + 1 < to) {
+      const key = keys[last + 1];
+      if (key === phrase.keys[next]) next += 1;
+      else if (!phrase.keys.slice(0, next).includes(key)) break;
+      last += 1;
+    }
+    if (next === phrase.keys.length) {
+      places.push([first, last]);
+      first = last;
+    }
+  }
+  return places;
+}
 
 // A table word found in a query, from its first token to its last.
 type TableMatch = { entry: EverydayEntry; first: Token; last: Token };
@@ -132,30 +180,22 @@ export function createMeaningIndex(
     [titleOf.get(article.chapter_slug), article.section_slug && titleOf.get(article.section_slug)]
       .filter(Boolean)
       .join(' ');
-  let indexed = 0;
-  const indexUpTo = (count: number) => {
-    tokenizeAll();
-    for (; indexed < Math.min(count, articles.length); indexed++) {
-      const article = articles[indexed];
-      index.add({
-        id: indexed,
-        description: meaningful(tokensOf(article.description, stored)).join(' '),
-        heading: meaningful(tokensOf(headingOf(article), stored)).join(' '),
-        text: keysOfArticle(indexed).join(' '),
-      });
-    }
-  };
 
   type Table = {
-    // The table's words by their first key; the terms' keys by entry.
+    // The table's words by their first key; the terms' keys (a phrase's token for a term of
+    // several words) by entry.
     tableWords: Map<string, TableWord[]>;
     termKeys: Map<EverydayEntry, string[]>;
+    // The terms of several words by their token, and by their first key.
+    phrases: Map<string, Phrase>;
+    phrasesByKey: Map<string, Phrase[]>;
   };
   let compiledTable: Table | undefined;
 
   function compileTable(): Table {
     const tableWords = new Map<string, TableWord[]>();
     const termKeys = new Map<EverydayEntry, string[]>();
+    const phrases = new Map<string, Phrase>();
     for (const entry of table) {
       for (const word of entry.words) {
         const wordKeys = tokensOf(word, stored).map((token) => token.key);
@@ -164,12 +204,76 @@ export function createMeaningIndex(
         list.push({ keys: wordKeys, entry });
         tableWords.set(wordKeys[0], list);
       }
-      termKeys.set(entry, [
-        ...new Set(entry.terms.flatMap((term) => meaningful(tokensOf(term, stored)))),
-      ]);
+      const searched = entry.terms.map((term) => {
+        const keys = meaningful(tokensOf(term, stored));
+        if (keys.length < 2) return keys[0];
+        const phrase = phraseOf(keys);
+        phrases.set(phrase.token, phrase);
+        return phrase.token;
+      });
+      termKeys.set(entry, [...new Set(searched.filter(Boolean))]);
     }
-    return { tableWords, termKeys };
+    const phrasesByKey = new Map<string, Phrase[]>();
+    for (const phrase of phrases.values()) {
+      phrasesByKey.set(phrase.keys[0], [...(phrasesByKey.get(phrase.keys[0]) ?? []), phrase]);
+    }
+    return { tableWords, termKeys, phrases, phrasesByKey };
   }
+
+  // The table's phrase of each place of one in the words from `from` up to `to` of a list of
+  // keys; a phrase is looked for only where its first key is.
+  function phrasesIn(keys: readonly string[], from: number, to: number): Phrase[] {
+    const { phrasesByKey } = (compiledTable ??= compileTable());
+    const candidates = new Set<Phrase>();
+    for (let at = from; at < to; at++) {
+      for (const phrase of phrasesByKey.get(keys[at]) ?? []) candidates.add(phrase);
+    }
+    return [...candidates].flatMap((phrase) =>
+      phrasePlaces(keys, from, to, phrase).map(() => phrase),
+    );
+  }
+
+  // A text's keys, followed by the token of each place of a phrase in them; `bounds` are the
+  // starts of the parts a phrase must stand within (its lines), then the keys' length.
+  function withPhrases(keys: string[], bounds: readonly number[] = [0, keys.length]): string[] {
+    const tokens = [...keys];
+    for (let part = 0; part + 1 < bounds.length; part++) {
+      for (const phrase of phrasesIn(keys, bounds[part], bounds[part + 1])) {
+        tokens.push(phrase.token);
+      }
+    }
+    return tokens;
+  }
+
+  // How many articles hold each key (or a phrase's token), in any of their parts.
+  const heldBy = new Map<string, number>();
+  const isGeneric = (key: string) => (heldBy.get(key) ?? 0) >= GENERIC_SHARE * articles.length;
+
+  let indexed = 0;
+  const indexUpTo = (count: number) => {
+    tokenizeAll();
+    for (; indexed < Math.min(count, articles.length); indexed++) {
+      const article = articles[indexed];
+      const lineStarts = firstWord.slice(firstLine[indexed], firstLine[indexed + 1] + 1);
+      const fields = {
+        description: withPhrases(meaningful(tokensOf(article.description, stored))),
+        heading: withPhrases(meaningful(tokensOf(headingOf(article), stored))),
+        text: withPhrases(
+          keysOfArticle(indexed),
+          lineStarts.map((start) => start - lineStarts[0]),
+        ),
+      };
+      for (const key of new Set([...fields.description, ...fields.heading, ...fields.text])) {
+        heldBy.set(key, (heldBy.get(key) ?? 0) + 1);
+      }
+      index.add({
+        id: indexed,
+        description: fields.description.join(' '),
+        heading: fields.heading.join(' '),
+        text: fields.text.join(' '),
+      });
+    }
+  };
 
   // Everything a query needs, built now where it is still missing. The table comes after the
   // document's words, so that a folded form keeps the key of the document's word.
@@ -217,35 +321,60 @@ export function createMeaningIndex(
     return found;
   }
 
-  // The paragraph holding the most of the keys, with each of its words of those keys marked;
-  // none when no paragraph holds one.
-  function bestSnippet(article: number, wanted: ReadonlySet<string>): ListedSnippet[] {
+  // The paragraph of an article holding the most of the keys, a phrase holding its own (the
+  // first of those holding as many), how many it holds, and where: its words of those keys
+  // and its places of those phrases, each from its first word to its last; none when no
+  // paragraph holds one.
+  function bestParagraph(
+    article: number,
+    wanted: ReadonlySet<string>,
+    phrases: readonly Phrase[],
+  ): { line: number; count: number; spans: [number, number][] } | undefined {
     tokenizeAll();
-    const first = firstLine[article];
-    let best = -1;
-    let bestCount = 0;
-    for (let line = first; line < firstLine[article + 1]; line++) {
+    let best: { line: number; count: number; spans: [number, number][] } | undefined;
+    for (let line = firstLine[article]; line < firstLine[article + 1]; line++) {
       const found = new Set<string>();
+      const spans: [number, number][] = [];
       for (let word = firstWord[line]; word < firstWord[line + 1]; word++) {
-        if (wanted.has(wordKeys[word])) found.add(wordKeys[word]);
+        if (!wanted.has(wordKeys[word])) continue;
+        found.add(wordKeys[word]);
+        spans.push([word, word]);
       }
-      if (found.size > bestCount) {
-        best = line;
-        bestCount = found.size;
+      for (const phrase of phrases) {
+        for (const span of phrasePlaces(wordKeys, firstWord[line], firstWord[line + 1], phrase)) {
+          phrase.keys.forEach((key) => found.add(key));
+          spans.push(span);
+        }
       }
+      if (found.size > (best?.count ?? 0)) best = { line, count: found.size, spans };
     }
-    if (best < 0) return [];
-    const line = articles[article].lines[best - first];
-    const marks: Mark[] = [];
-    for (let word = firstWord[best]; word < firstWord[best + 1]; word++) {
-      if (!wanted.has(wordKeys[word])) continue;
-      marks.push({ start: places[2 * word], length: places[2 * word + 1] - places[2 * word] });
+    return best;
+  }
+
+  // The best paragraph's snippet, its words and phrases marked (a phrase as one mark).
+  function bestSnippet(
+    article: number,
+    wanted: ReadonlySet<string>,
+    phrases: readonly Phrase[],
+  ): ListedSnippet[] {
+    const best = bestParagraph(article, wanted, phrases);
+    if (!best) return [];
+    const line = articles[article].lines[best.line - firstLine[article]];
+    const joined: [number, number][] = [];
+    for (const [first, last] of best.spans.sort((a, b) => a[0] - b[0] || b[1] - a[1])) {
+      const previous = joined[joined.length - 1];
+      if (previous && first <= previous[1]) previous[1] = Math.max(previous[1], last);
+      else joined.push([first, last]);
     }
+    const marks: Mark[] = joined.map(([first, last]) => ({
+      start: places[2 * first],
+      length: places[2 * last + 1] - places[2 * first],
+    }));
     return [cutSnippet(line.slug, line.text, marks)];
   }
 
   function meaningOf(query: string): QueryMeaning {
-    const { index, termKeys } = ranked();
+    const { index, termKeys, phrases } = ranked();
     const tokens = queryTokens(query);
     const own = [...new Set(meaningful(tokens))];
     const matches = tableMatches(tokens);
@@ -256,23 +385,47 @@ export function createMeaningIndex(
         )
         .map((token) => token.key),
     );
-    const related = matches.flatMap(({ entry }) => termKeys.get(entry) ?? []);
+    // A phrase whose words the query holds itself stands in for nothing.
+    const related = matches
+      .flatMap(({ entry }) => termKeys.get(entry) ?? [])
+      .filter((key) => !phrases.get(key)?.keys.every((word) => own.includes(word)));
     const wanted = [...new Set([...own, ...related])];
+    const wantedKeys = new Set(wanted.filter((key) => !phrases.has(key)));
+    const wantedPhrases = wanted.flatMap((key) => phrases.get(key) ?? []);
+    // A phrase weighs as much as the words it brings to the query; every other word once.
+    const weightOf = (key: string) =>
+      phrases.get(key)?.keys.filter((word) => !own.includes(word)).length ?? 1;
+    // MiniSearch's score (its BM25+ sum times the number of the query's terms matched) grows
+    // with the square root of how many of the query's words the article holds, a phrase
+    // holding its words, and with that of the share of them its best paragraph holds together
+    // (one at least: a description holds some too).
+    const scoreOf = (article: number, score: number, terms: readonly string[]) => {
+      const held = new Set(terms.flatMap((key) => phrases.get(key)?.keys ?? [key])).size;
+      const together = bestParagraph(article, wantedKeys, wantedPhrases)?.count ?? 0;
+      return score * Math.sqrt(held) * Math.sqrt((Math.max(together, 1) + 1) / (held + 1));
+    };
     const found =
       wanted.length === 0
         ? []
         : index
-            .search(wanted.join(' '), { combineWith: 'OR' })
-            .map((result) => ({
-              article: result.id as number,
-              score: result.score * new Set(result.queryTerms).size,
+            .search(wanted.join(' '), { combineWith: 'OR', boostTerm: weightOf })
+            .map(({ id, score, queryTerms }) => ({
+              article: id as number,
+              score: scoreOf(id as number, score, queryTerms),
+              specific: queryTerms.some((key) => !isGeneric(key)),
             }))
-            .sort((a, b) => b.score - a.score || a.article - b.article);
-    const scoreOf = new Map(found.map(({ article, score }) => [articles[article].slug, score]));
-    const wantedSet = new Set(wanted);
+            .sort(
+              (a, b) =>
+                Number(b.specific) - Number(a.specific) ||
+                b.score - a.score ||
+                a.article - b.article,
+            );
+    const closenessOf = new Map(
+      found.map(({ article, score, specific }) => [articles[article].slug, { score, specific }]),
+    );
     const resultOf = (article: number): ListedResult => ({
       ...(articles[article] as Article),
-      matches: bestSnippet(article, wantedSet),
+      matches: bestSnippet(article, wantedKeys, wantedPhrases),
     });
     const words = [
       ...new Set(
@@ -296,16 +449,7 @@ export function createMeaningIndex(
           slice: (start, end) => kept.slice(start, end).map(({ article }) => resultOf(article)),
         };
       },
-      byCloseness(list) {
-        const order = list.slugs
-          .map((slug, at) => ({ slug, at, score: scoreOf.get(slug) ?? -1 }))
-          .sort((a, b) => b.score - a.score || a.at - b.at);
-        return {
-          total: list.total,
-          slugs: order.map(({ slug }) => slug),
-          slice: (start, end) => order.slice(start, end).map(({ at }) => list.slice(at, at + 1)[0]),
-        };
-      },
+      closenessOf: (slug) => closenessOf.get(slug),
     };
   }
 

@@ -28,9 +28,10 @@ export { everydayTerms, type EverydayEntry } from './everyday';
 export { createMeaningIndex, type EverydayMatch, type MeaningIndex } from './closest';
 export {
   emptyList,
+  emptySections,
   listOfResults,
   searchSectionsWith,
-  type RelatedSection,
+  type Reason,
   type SearchSections,
 } from './sections';
 
@@ -65,7 +66,7 @@ export function prepareSearch(): boolean {
   // One search through every section and a page of each, so that the first one a reader types
   // does not also pay for running the code the first time.
   const sections = searchSections('derechos de las personas');
-  for (const list of [sections.phrase, sections.allWords, sections.closest]) list.slice(0, 1);
+  for (const list of [sections.phrase, sections.closest]) list.slice(0, 1);
   // And one correction of a misspelt word.
   spelling().corrected('constitucio');
   return true;

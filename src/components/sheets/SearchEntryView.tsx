@@ -55,6 +55,17 @@ function TargetRow({
   );
 }
 
+// Why a result of the closest articles is listed ("Todas las palabras", "Relacionado con
+// «aborto»"): a small tag above its header, read before it.
+function ReasonTag({ text }: { text: string }) {
+  const tw = useTw();
+  return (
+    <View style={tw`self-start mb-1.5 px-2 py-0.5 rounded-full bg-neutral-200 dark:bg-neutral-700`}>
+      <Text style={tw`text-xs font-medium text-neutral-600 dark:text-neutral-300`}>{text}</Text>
+    </View>
+  );
+}
+
 function ShowMoreButton({ section, onPress }: { section: PagedSection; onPress: () => void }) {
   const tw = useTw();
   return (
@@ -107,8 +118,18 @@ function SearchEntryView({
           {entry.text}
         </Text>
       );
-    case 'result':
-      return <SearchResultBlock result={entry.result} onSelect={onSelect} focusRef={focusRef} />;
+    case 'result': {
+      const block = (
+        <SearchResultBlock result={entry.result} onSelect={onSelect} focusRef={focusRef} />
+      );
+      if (!entry.label) return block;
+      return (
+        <View>
+          <ReasonTag text={entry.label} />
+          {block}
+        </View>
+      );
+    }
     case 'more':
       return <ShowMoreButton section={entry.section} onPress={() => onShowMore(entry.section)} />;
   }

@@ -7,6 +7,7 @@ import {
   type ListedSnippet,
   type Mark,
   type RankedList,
+  type Reason,
   type SearchSections,
 } from '@/search';
 
@@ -39,26 +40,23 @@ export function searchPanelView({ query, lastQuery, results }: SearchPanelState)
 }
 
 // The lists of a search that grow page by page.
-export type PagedSection = 'phrase' | 'allWords' | 'related' | 'closest';
+export type PagedSection = 'phrase' | 'closest';
 
 // How many articles of each list are shown.
 export type ShownCounts = Record<PagedSection, number>;
 
-export const firstPages: ShownCounts = {
-  phrase: PAGE_SIZE,
-  allWords: PAGE_SIZE,
-  related: PAGE_SIZE,
-  closest: PAGE_SIZE,
-};
+export const firstPages: ShownCounts = { phrase: PAGE_SIZE, closest: PAGE_SIZE };
 
-const ALL_WORDS_HEADING = 'Con todas las palabras';
 export const SHOW_MORE = 'Mostrar más';
 const CLOSEST_HEADING = 'Más cercanos';
 // "Resultados para «discapacidad»": the query the results are for, its misspelt words corrected.
 const correctionLine = (query: string) => `Resultados para «${query}»`;
-// "Relacionados con «aborto»", "Relacionados con «isapres», «afp»".
-const relatedHeading = (words: readonly string[]) =>
-  `Relacionados con ${words.map((word) => `«${word}»`).join(', ')}`;
+
+// What a result of the closest articles says of why it is listed: "Todas las palabras",
+// "Relacionado con «aborto»".
+function reasonLabel(reason: Reason): string {
+  return reason.kind === 'allWords' ? 'Todas las palabras' : `Relacionado con «${reason.word}»`;
+}
 
 // "12 artículos", "1 artículo", or "30 de 186 artículos" while some are not shown yet.
 export function countLine(shown: number, total: number): string {
@@ -71,12 +69,13 @@ export type SearchEntry =
   | { kind: 'target'; key: string; target: ArticleTarget }
   | { kind: 'count'; key: string; text: string }
   | { kind: 'heading'; key: string; text: string }
-  | { kind: 'result'; key: string; result: ListedResult }
+  | { kind: 'result'; key: string; result: ListedResult; label?: string }
   | { kind: 'more'; key: string; section: PagedSection };
 
 // Pages of a list, cut once, and their entries: showing more keeps the entries already drawn.
 const pageCache = new WeakMap<RankedList, ListedResult[][]>();
-const resultEntries = new WeakMap<ListedResult, Partial<Record<PagedSection, SearchEntry>>>();
+type ResultEntry = Extract<SearchEntry, { kind: 'result' }>;
+const resultEntries = new WeakMap<ListedResult, Partial<Record<PagedSection, ResultEntry>>>();
 
 function shownResults(list: RankedList, count: number): ListedResult[] {
   let pages = pageCache.get(list);
@@ -97,8 +96,6 @@ function shownResults(list: RankedList, count: number): ListedResult[] {
 function countOf(sections: SearchSections, shown: ShownCounts): string | undefined {
   const lists: [PagedSection, RankedList | undefined][] = [
     ['phrase', sections.phrase],
-    ['allWords', sections.allWords],
-    ['related', sections.related?.list],
     ['closest', sections.closest],
   ];
   let listed = 0;
@@ -112,10 +109,10 @@ function countOf(sections: SearchSections, shown: ShownCounts): string | undefin
 }
 
 // The entries of the results list, top to bottom: the corrected query the results are for, the
-// article the query names, the count of the articles of every section and those shown, then the
-// phrase results, and the all-words, the related and the closest sections under their headings,
-// each list followed by its "Mostrar más" while some of it is not shown. A search that lists
-// nothing has no entries.
+// article the query names, the count of the articles of every list and those shown, then the
+// phrase results, and the closest articles under their heading, each with the label of its
+// reason; each list followed by its "Mostrar más" while some of it is not shown. A search that
+// lists nothing has no entries.
 export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): SearchEntry[] {
   const entries: SearchEntry[] = [];
   if (sections.article) {
@@ -126,27 +123,26 @@ export function searchEntriesOf(sections: SearchSections, shown: ShownCounts): S
   const addList = (section: PagedSection, list: RankedList) => {
     for (const result of shownResults(list, shown[section])) {
       const cached = resultEntries.get(result) ?? {};
-      const entry: SearchEntry = cached[section] ?? {
-        kind: 'result',
-        key: `${section}:${result.slug}`,
-        result,
-      };
+      const reason = section === 'closest' ? sections.reasons.get(result.slug) : undefined;
+      const label = reason && reasonLabel(reason);
+      const kept = cached[section];
+      const entry: ResultEntry =
+        kept && kept.label === label
+          ? kept
+          : {
+              kind: 'result',
+              key: `${section}:${result.slug}`,
+              result,
+              ...(label ? { label } : {}),
+            };
       resultEntries.set(result, { ...cached, [section]: entry });
       entries.push(entry);
     }
     if (shown[section] < list.total)
       entries.push({ kind: 'more', key: `${section}:more`, section });
   };
-  const { phrase, allWords, related, closest } = sections;
+  const { phrase, closest } = sections;
   if (phrase.total > 0) addList('phrase', phrase);
-  if (allWords.total > 0) {
-    entries.push({ kind: 'heading', key: 'allWords', text: ALL_WORDS_HEADING });
-    addList('allWords', allWords);
-  }
-  if (related && related.list.total > 0) {
-    entries.push({ kind: 'heading', key: 'related', text: relatedHeading(related.words) });
-    addList('related', related.list);
-  }
   if (closest.total > 0) {
     entries.push({ kind: 'heading', key: 'closest', text: CLOSEST_HEADING });
     addList('closest', closest);

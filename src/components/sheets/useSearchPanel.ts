@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { trackEvent } from '@/events';
 import { debounce } from '@/lib/debounce';
-import { PAGE_SIZE, emptyList, searchSections, type SearchSections } from '@/search';
+import { PAGE_SIZE, emptySections, searchSections, type SearchSections } from '@/search';
 
 import {
   firstPages,
@@ -17,8 +17,6 @@ import {
 const SEARCH_QUIET_MS = 300;
 
 type Completed = { lastQuery: string; sections: SearchSections; shown: ShownCounts };
-
-const noSections: SearchSections = { phrase: emptyList, allWords: emptyList, closest: emptyList };
 
 // Runs one search and hands back what it found; the empty text searches nothing, and a failed
 // search is only written to the error log.
@@ -54,7 +52,7 @@ export function useSearchPanel(): SearchPanel {
   const [query, setQuery] = useState('');
   const [completed, setCompleted] = useState<Completed>({
     lastQuery: '',
-    sections: noSections,
+    sections: emptySections,
     shown: firstPages,
   });
   const [search] = useState(() =>

@@ -224,23 +224,12 @@ describe('the closest articles', () => {
     expect(found.matches).toEqual([]);
   });
 
-  it('orders a list by closeness, keeping the articles it does not reach in their order', () => {
-    const data = fixtureData([
-      { lines: ['Sin relación.'] },
-      { lines: ['La huelga.'] },
-      { lines: ['Otra cosa.'] },
-      { lines: ['La huelga y el sindicato.'] },
-    ]);
-    const meaning = createMeaningIndex(data).meaningOf('huelga sindicato');
-    const list = {
-      total: 4,
-      slugs: data.articles.map((article) => article.slug),
-      slice: (start: number, end: number) =>
-        data.articles.slice(start, end).map((article) => ({ ...article, matches: [] })),
-    };
-    const ordered = meaning.byCloseness(list);
-    expect(ordered.slugs).toEqual(['article::4', 'article::2', 'article::1', 'article::3']);
-    expect(ordered.slice(0, 4).map((article) => article.slug)).toEqual(ordered.slugs);
+  it('ranks the words in one paragraph above the same words apart', () => {
+    const fixtures = [
+      { lines: ['La huelga.', 'El sindicato.'] },
+      { lines: ['La huelga del sindicato.', 'Nada.'] },
+    ];
+    expect(numerals(fixtures, 'sindicato y huelga')).toEqual(['2', '1']);
   });
 
   it.each([
@@ -300,5 +289,97 @@ describe('the closest articles', () => {
     const ranked = (index: typeof direct) =>
       index.meaningOf('huelga de las nanas').closest(new Set()).slugs;
     expect(ranked(stepped)).toEqual(ranked(direct));
+  });
+});
+
+describe('phrases and common words', () => {
+  const table: EverydayEntry[] = [
+    { words: ['pensiones'], terms: ['seguridad social'], chapter: 'II' },
+    { words: ['aborto'], terms: ['interrupción voluntaria del embarazo'], chapter: 'II' },
+  ];
+  // Articles that hold none of the words asked for, so that a word is rare among them.
+  const others = Array.from({ length: 8 }, (_, i) => ({ lines: [`Texto ${i}.`] }));
+  const meaningOf = (fixtures: ArticleFixture[], query: string) =>
+    createMeaningIndex(fixtureData([...fixtures, ...others]), { table }).meaningOf(query);
+  const reached = (fixtures: ArticleFixture[], query: string) =>
+    meaningOf(fixtures, query).closest(new Set()).slugs;
+
+  it.each([
+    ['pensiones', 'next to each other', 'Es la seguridad social.', true],
+    ['aborto', 'with stop words between', 'Una interrupción voluntaria de su embarazo.', true],
+    [
+      'aborto',
+      'with a word of it again',
+      'La interrupción voluntaria, voluntaria, del embarazo.',
+      true,
+    ],
+    ['pensiones', 'in another order', 'Lo social y la seguridad.', false],
+    ['pensiones', 'apart in one paragraph', 'La seguridad pública y la protección social.', false],
+    [
+      'aborto',
+      'with another word between',
+      'La interrupción voluntaria y libre del embarazo.',
+      false,
+    ],
+    ['pensiones', 'one of them alone', 'La seguridad.', false],
+  ])('for %j finds its term %s: %j', (query, _case, line, found) => {
+    expect(reached([{ lines: [line] }], query)).toEqual(found ? ['article::1'] : []);
+  });
+
+  it('finds no phrase across two paragraphs', () => {
+    expect(reached([{ lines: ['La seguridad', 'social.'] }], 'pensiones')).toEqual([]);
+  });
+
+  it("lets the query's own words of a term count one by one", () => {
+    expect(reached([{ lines: ['La seguridad.'] }], 'pensiones y seguridad social')).toEqual([
+      'article::1',
+    ]);
+  });
+
+  it('marks a phrase as one where its words stand together, and none of them elsewhere', () => {
+    const line = 'La interrupción de obras y la interrupción voluntaria del embarazo.';
+    const list = meaningOf([{ lines: [line] }], 'aborto').closest(new Set());
+    const [snippet] = list.slice(0, 1)[0].matches;
+    expect(snippet.parts).toEqual([
+      'La interrupción de obras y la ',
+      'interrupción voluntaria del embarazo',
+      '.',
+    ]);
+    expect(snippet.marks).toEqual([{ start: 30, length: 36 }]);
+  });
+
+  it('marks a word of the query inside a phrase once, with the phrase', () => {
+    const line = 'El embarazo y la interrupción voluntaria del embarazo.';
+    const list = meaningOf([{ lines: [line] }], 'aborto y embarazo').closest(new Set());
+    expect(list.slice(0, 1)[0].matches[0].parts).toEqual([
+      'El ',
+      'embarazo',
+      ' y la ',
+      'interrupción voluntaria del embarazo',
+      '.',
+    ]);
+  });
+
+  it('lists an article reached only by a word a third of the articles hold after the others', () => {
+    const fixtures = [
+      { lines: ['Una huelga, en un texto largo sobre materias muy diversas y lejanas.'] },
+      { description: 'la ley', lines: ['La ley y la ley.'] },
+      { lines: ['La ley.'] },
+      { lines: ['Según la ley.'] },
+      { lines: ['Por ley.'] },
+    ];
+    // Four articles of twelve hold "ley".
+    const meaning = meaningOf(fixtures, 'ley de huelga');
+    const [huelga, ley] = ['article::1', 'article::2'].map((slug) => meaning.closenessOf(slug)!);
+    expect(ley.score).toBeGreaterThan(huelga.score);
+    expect([huelga.specific, ley.specific]).toEqual([true, false]);
+    expect(meaning.closest(new Set()).slugs.slice(0, 2)).toEqual(['article::1', 'article::2']);
+  });
+
+  it('takes a word held by fewer than a third of the articles as specific', () => {
+    const fixtures = [{ lines: ['La ley.'] }, { lines: ['La ley.'] }, { lines: ['La ley.'] }];
+    expect(meaningOf(fixtures, 'ley').closenessOf('article::1')?.specific).toBe(true);
+    const more = [...fixtures, { lines: ['La ley.'] }];
+    expect(meaningOf(more, 'ley').closenessOf('article::1')?.specific).toBe(false);
   });
 });

@@ -1,12 +1,13 @@
-// The sheet's sections: the article a query names, the all-words list, the everyday words.
+// The sheet's sections: the article a query names, the all-words test, the everyday words and
+// the one order of the closest articles.
 import { constitutionData } from '../../data';
 import { articleTargetOf } from '../articleQuery';
 import { createSearchEngine } from '../engine';
-import { createMeaningIndex } from '../closest';
+import { createMeaningIndex, type MeaningIndex } from '../closest';
 import { everydayTerms } from '../everyday';
 import { normalizeText } from '../normalize';
 import { searchSections } from '..';
-import { searchSectionsWith } from '../sections';
+import { listOfResults, searchSectionsWith } from '../sections';
 import { createSpellingIndex } from '../spelling';
 import { isStopWord, stemKey, wordsIn } from '../words';
 import { fixtureData } from '../testing/fixtures';
@@ -221,30 +222,34 @@ describe('searchSectionsWith', () => {
     searchSectionsWith(createSearchEngine(data), createMeaningIndex(data), data.articles, query);
   const slugs = (list: { slugs: readonly string[] }) => list.slugs;
 
-  it('follows the phrase results with the all-words articles not listed above', () => {
+  it('follows the phrase results with the closest articles, those holding all the words said so', () => {
     const found = sections('agua derechos');
     expect(slugs(found.phrase)).toEqual([]);
-    expect(slugs(found.allWords)).toEqual(['article::2']);
-    expect(sections('saneamiento agua').allWords.slugs).toEqual(['article::2']);
+    expect(found.reasons.get('article::2')).toEqual({ kind: 'allWords' });
+    expect(found.reasons.get('article::1')).toBeUndefined();
+    expect(slugs(found.closest)).toContain('article::1');
+    expect(sections('saneamiento agua').reasons.get('article::2')).toEqual({ kind: 'allWords' });
   });
 
   it('leaves stop words and punctuation out of the all-words test', () => {
-    expect(slugs(sections('¿hay pena de muerte?').allWords)).toEqual(['article::5']);
+    expect(sections('¿hay pena de muerte?').reasons.get('article::5')).toEqual({
+      kind: 'allWords',
+    });
   });
 
-  it('gives the articles of the document term a section of their own for everyday words alone', () => {
+  it("says which everyday word found an article through the document's term", () => {
     const found = sections('aborto');
-    expect(found.related?.words).toEqual(['aborto']);
-    expect(slugs(found.related!.list)).toEqual(['article::3']);
-    expect(found.related!.list.slice(0, 1)[0].matches[0].parts[1]).toBe(
+    expect(slugs(found.closest)).toEqual(['article::3']);
+    expect(found.reasons.get('article::3')).toEqual({ kind: 'related', word: 'aborto' });
+    expect(found.closest.slice(0, 1)[0].matches[0].parts[1]).toBe(
       'interrupción voluntaria del embarazo',
     );
-    expect(sections('agua').related).toBeUndefined();
+    expect([...sections('agua').reasons.values()]).toEqual([]);
   });
 
   it('lets the document term rank the closest articles when the query says more', () => {
     const found = sections('¿es legal el aborto en chile?');
-    expect(found.related).toBeUndefined();
+    expect([...found.reasons.values()]).toEqual([]);
     expect(slugs(found.closest)[0]).toBe('article::3');
   });
 
@@ -276,7 +281,7 @@ describe('searchSectionsWith, for misspelt words', () => {
     searchSectionsWith(engine, meaning, data.articles, query, spelling);
   const asTyped = (query: string) => searchSectionsWith(engine, meaning, data.articles, query);
   const lists = (found: ReturnType<typeof sections>) =>
-    [found.phrase, found.allWords, found.closest].map((list) => list.slugs);
+    [found.phrase, found.closest].map((list) => list.slugs);
 
   it.each([
     ['Saneamento', 'saneamiento', 'saneamiento'],
@@ -302,11 +307,111 @@ describe('searchSectionsWith, for misspelt words', () => {
   });
 });
 
-describe('a paragraph of the shipped document', () => {
-  it('stands once in its article among the all-words results, every word marked', () => {
+describe('the order of the closest articles', () => {
+  // Stand-ins for the engine and the meaning index: the all-words articles, the term's
+  // articles and how close each article is, given by numeral.
+  type Stand = {
+    phrase?: string[];
+    allWords?: string[];
+    related?: string[];
+    closeness?: Record<string, [number, boolean]>;
+  };
+  const data = fixtureData(Array.from({ length: 6 }, () => ({ lines: ['Texto.'] })));
+  const list = (numerals: readonly string[] = []) =>
+    listOfResults(
+      numerals.map((numeral) => ({ ...data.articles[Number(numeral) - 1], matches: [] })),
+    );
+  function ordered(stand: Stand) {
+    const closeness = new Map(
+      Object.entries(stand.closeness ?? {}).map(([numeral, [score, specific]]) => [
+        `article::${numeral}`,
+        { score, specific },
+      ]),
+    );
+    const byCloseness = [...closeness].sort(([, a], [, b]) => b.score - a.score);
+    const engine = {
+      rankAll: (query: string) => list(query === 'término' ? stand.related : stand.phrase),
+      allWords: (_query: string, listed: ReadonlySet<string>) =>
+        list(stand.allWords?.filter((numeral) => !listed.has(`article::${numeral}`))),
+    };
+    const meaningIndex: MeaningIndex = {
+      prepareStep: () => true,
+      meaningOf: () => ({
+        words: ['dos', 'palabras'],
+        everyday: stand.related ? [{ word: 'palabra', terms: ['término'] }] : [],
+        allEveryday: stand.related !== undefined,
+        closest: (listed) =>
+          list(
+            byCloseness
+              .map(([slug]) => slug.split('::')[1])
+              .filter((numeral) => !listed.has(`article::${numeral}`)),
+          ),
+        closenessOf: (slug) => closeness.get(slug),
+      }),
+    };
+    const found = searchSectionsWith(engine, meaningIndex, data.articles, 'dos palabras');
+    const numeralOf = (slug: string) => slug.split('::')[1];
+    return {
+      order: found.closest.slugs.map(numeralOf),
+      sliced: found.closest.slice(0, found.closest.total).map((result) => result.numeral),
+      reasons: Object.fromEntries(
+        [...found.reasons].map(([slug, why]) => [numeralOf(slug), why.kind]),
+      ),
+    };
+  }
+
+  it.each<[string, Stand, string[]]>([
+    [
+      'raises an article holding every word within the order, not above every other',
+      { allWords: ['2', '3'], closeness: { 1: [10, true], 2: [9, true], 3: [5, true] } },
+      ['2', '1', '3'],
+    ],
+    [
+      "ranks the articles of an everyday word's term by their closeness among the others",
+      { related: ['3'], closeness: { 1: [10, true], 2: [2, true], 3: [5, true] } },
+      ['1', '3', '2'],
+    ],
+    [
+      'puts the articles reached by common words alone after those holding a specific one',
+      { closeness: { 1: [100, false], 2: [1, true], 3: [50, false] } },
+      ['2', '1', '3'],
+    ],
+    [
+      'lists last, in their order, the articles the words reach only as written',
+      { allWords: ['4', '1'], closeness: { 1: [1, false], 2: [3, true] } },
+      ['2', '1', '4'],
+    ],
+    [
+      'leaves out the phrase results',
+      { phrase: ['1'], allWords: ['1', '2'], closeness: { 1: [10, true], 2: [1, true] } },
+      ['2'],
+    ],
+  ])('%s', (_case, stand, order) => {
+    const found = ordered(stand);
+    expect(found.order).toEqual(order);
+    expect(found.sliced).toEqual(order);
+  });
+
+  it('lists each article once, with the reason of the first list that holds it', () => {
+    const found = ordered({
+      allWords: ['1'],
+      related: ['1', '2'],
+      closeness: { 1: [3, true], 2: [2, true], 3: [1, true] },
+    });
+    expect(found.order).toEqual(['1', '2', '3']);
+    expect(found.reasons).toEqual({ 1: 'allWords', 2: 'related' });
+  });
+});
+
+describe('the shipped document', () => {
+  const numerals = (query: string) =>
+    searchSections(query).closest.slugs.map((slug) => slug.split('::')[1]);
+
+  it('stands a paragraph once in its article among the all-words results, every word marked', () => {
     const found = searchSections('agua saneamiento');
-    const article = found.allWords
-      .slice(0, found.allWords.total)
+    expect(found.reasons.get('article::57')).toEqual({ kind: 'allWords' });
+    const article = found.closest
+      .slice(0, found.closest.total)
       .find((result) => result.slug === 'article::57')!;
     const slugs = article.matches.map((match) => match.slug);
     expect(slugs).toEqual([...new Set(slugs)]);
@@ -315,6 +420,22 @@ describe('a paragraph of the shipped document', () => {
       'agua',
       'saneamiento',
     ]);
+  });
+
+  // The document's term counts as its phrase: no article for one of its words alone.
+  it.each([
+    ['pensiones', '45', ['53', '32', '337', '336']],
+    ['aborto', '61', ['320']],
+  ])('lists for %j the articles of its term, Art. %s first, not %j', (query, first, absent) => {
+    const found = numerals(query);
+    expect(found[0]).toBe(first);
+    expect(found.filter((numeral) => absent.includes(numeral))).toEqual([]);
+  });
+
+  it('ranks the article on the vote at 16 first, and says of none that it holds "16"', () => {
+    const found = numerals('puedo votar a los 16');
+    expect(found[0]).toBe('160');
+    expect(searchSections('puedo votar a los 16').reasons.size).toBe(0);
   });
 });
 
@@ -332,13 +453,13 @@ describe('a misspelt query over the shipped document', () => {
     expect(found.correction).toBe(corrected);
     expect(wanted.correction).toBeUndefined();
     expect(found.phrase.slugs).toEqual(wanted.phrase.slugs);
-    expect(found.related?.list.slugs).toEqual(wanted.related?.list.slugs);
+    expect([...found.reasons]).toEqual([...wanted.reasons]);
     expect(found.closest.slugs).toEqual(wanted.closest.slugs);
   });
 
   it('lists nothing for a query with nothing close', () => {
     const found = searchSections('xyzzy');
     expect(found.correction).toBeUndefined();
-    expect([found.phrase.total, found.allWords.total, found.closest.total]).toEqual([0, 0, 0]);
+    expect([found.phrase.total, found.closest.total]).toEqual([0, 0]);
   });
 });

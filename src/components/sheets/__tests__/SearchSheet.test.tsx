@@ -84,8 +84,8 @@ function numbered(count: number, prefix = ''): ListedResult[] {
 
 const phraseOnly = (results: ListedResult[]): SearchSections => ({
   phrase: listOfResults(results),
-  allWords: emptyList,
   closest: emptyList,
+  reasons: new Map(),
 });
 
 // Other searches than the table's, by query.
@@ -94,26 +94,27 @@ const sectionsFor: Record<string, SearchSections> = {
   uno: phraseOnly([article17]),
   'agua saneamiento': {
     phrase: listOfResults([article17]),
-    allWords: listOfResults(numbered(2, 'P')),
-    closest: emptyList,
+    closest: listOfResults([...numbered(2, 'P'), ...numbered(1, 'C')]),
+    reasons: new Map([
+      ['article::P1', { kind: 'allWords' }],
+      ['article::P2', { kind: 'allWords' }],
+    ]),
   },
   aborto: {
     phrase: emptyList,
-    allWords: emptyList,
-    related: { words: ['aborto'], list: listOfResults([provision]) },
-    closest: emptyList,
+    closest: listOfResults([provision]),
+    reasons: new Map([['article::Primera', { kind: 'related', word: 'aborto' }]]),
   },
   'isapres y afp': {
     phrase: emptyList,
-    allWords: emptyList,
-    related: { words: ['isapres', 'afp'], list: listOfResults([provision]) },
-    closest: listOfResults(numbered(31, 'C')),
+    closest: listOfResults([provision, ...numbered(31, 'C')]),
+    reasons: new Map([['article::Primera', { kind: 'related', word: 'isapres' }]]),
   },
   '17': {
     article: { label: 'Ir al Artículo 17', slug: 'article::17' },
     phrase: listOfResults([provision]),
-    allWords: emptyList,
     closest: emptyList,
+    reasons: new Map(),
   },
   discapasidad: { ...phraseOnly([article17, provision]), correction: 'discapacidad' },
   // A correction that lists nothing is not to be shown.
@@ -212,13 +213,15 @@ describe('searchEntriesOf', () => {
           : entry.kind,
     );
 
-  it('puts the named article first, then the count, the results and each section', () => {
+  it('puts the named article first, then the count, the results and the closest ones', () => {
     const sections: SearchSections = {
       article: { label: 'Ir al Artículo 17', slug: 'article::17' },
       phrase: listOfResults([article17]),
-      allWords: listOfResults([provision]),
-      related: { words: ['aborto'], list: listOfResults(numbered(1, 'R')) },
-      closest: listOfResults(numbered(1, 'C')),
+      closest: listOfResults([provision, ...numbered(1, 'R'), ...numbered(1, 'C')]),
+      reasons: new Map([
+        ['article::Primera', { kind: 'allWords' }],
+        ['article::R1', { kind: 'related', word: 'aborto' }],
+      ]),
     };
     expect(kinds(sections)).toEqual([
       'target',
@@ -226,11 +229,29 @@ describe('searchEntriesOf', () => {
       'article::17',
       'heading',
       'article::Primera',
-      'heading',
       'article::R1',
-      'heading',
       'article::C1',
     ]);
+    const labels = searchEntriesOf(sections, firstPages).flatMap((entry) =>
+      entry.kind === 'result' ? [entry.label] : entry.kind === 'heading' ? [entry.text] : [],
+    );
+    expect(labels).toEqual([
+      undefined,
+      'Más cercanos',
+      'Todas las palabras',
+      'Relacionado con «aborto»',
+      undefined,
+    ]);
+  });
+
+  it('labels a phrase result by nothing, even one that has a reason among the closest', () => {
+    const sections: SearchSections = {
+      ...phraseOnly([article17]),
+      reasons: new Map([['article::17', { kind: 'allWords' }]]),
+    };
+    const [, result] = searchEntriesOf(sections, firstPages);
+    expect(result).toMatchObject({ kind: 'result', key: 'phrase:article::17' });
+    expect(result).not.toHaveProperty('label');
   });
 
   it('shows a page at a time, with "Mostrar más" while some are left', () => {
@@ -252,8 +273,8 @@ describe('searchEntriesOf', () => {
     const sections: SearchSections = {
       article: { label: 'Ir al Artículo 17', slug: 'article::17' },
       phrase: listOfResults([article17]),
-      allWords: emptyList,
       closest: emptyList,
+      reasons: new Map(),
       correction: 'artículo 17',
     };
     const [first, ...rest] = searchEntriesOf(sections, firstPages);
@@ -265,34 +286,21 @@ describe('searchEntriesOf', () => {
     expect(rest.map((entry) => entry.kind)).toEqual(['target', 'count', 'result']);
   });
 
-  const lists = (phrase: number, allWords: number, related: number, closest: number) => ({
+  const lists = (phrase: number, closest: number): SearchSections => ({
     phrase: listOfResults(numbered(phrase)),
-    allWords: listOfResults(numbered(allWords, 'P')),
-    ...(related > 0
-      ? { related: { words: ['aborto'], list: listOfResults(numbered(related, 'R')) } }
-      : {}),
     closest: listOfResults(numbered(closest, 'C')),
+    reasons: new Map(),
   });
 
   it.each([
-    ['the phrase results alone', lists(65, 0, 0, 0), firstPages, '30 de 65 artículos'],
-    ['one phrase result', lists(1, 0, 0, 0), firstPages, '1 artículo'],
-    ['a phrase result and two with all the words', lists(1, 2, 0, 0), firstPages, '3 artículos'],
-    ['one article with all the words alone', lists(0, 1, 0, 0), firstPages, '1 artículo'],
-    [
-      'a related article and a page of the closest',
-      lists(0, 0, 1, 31),
-      firstPages,
-      '31 de 32 artículos',
-    ],
-    [
-      'every section, all shown',
-      lists(2, 3, 4, 31),
-      { ...firstPages, closest: 60 },
-      '40 artículos',
-    ],
-    ['every section, pages to come', lists(45, 0, 0, 31), firstPages, '60 de 76 artículos'],
-  ])('counts the articles of every section in one line: %s', (_case, sections, shown, text) => {
+    ['the phrase results alone', lists(65, 0), firstPages, '30 de 65 artículos'],
+    ['one phrase result', lists(1, 0), firstPages, '1 artículo'],
+    ['a phrase result and two of the closest', lists(1, 2), firstPages, '3 artículos'],
+    ['one of the closest alone', lists(0, 1), firstPages, '1 artículo'],
+    ['a page of the closest', lists(0, 32), firstPages, '30 de 32 artículos'],
+    ['both lists, all shown', lists(9, 31), { ...firstPages, closest: 60 }, '40 artículos'],
+    ['both lists, pages to come', lists(45, 31), firstPages, '60 de 76 artículos'],
+  ])('counts the articles of both lists in one line: %s', (_case, sections, shown, text) => {
     const entries = searchEntriesOf(sections, shown);
     expect(entries.filter((entry) => entry.kind === 'count')).toEqual([
       { kind: 'count', key: 'count', text },
@@ -376,43 +384,38 @@ describe('counting, pages and sections', () => {
     expect(headers().length).toBeGreaterThan(first);
   });
 
-  it('follows the phrase results with the articles holding all the words', async () => {
+  it('follows the phrase results with the closest articles, each tagged with its reason', async () => {
     await renderSheet();
     await type('agua saneamiento');
     await wait(300);
-    // One phrase result and two with all the words.
-    expect(screen.getByText('3 artículos')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Con todas las palabras' })).toBeTruthy();
+    // One phrase result and three of the closest, two of them with all the words.
+    expect(screen.getByText('4 artículos')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Más cercanos' })).toBeTruthy();
     expect(headers().map((header) => header.props.children)).toEqual([
       'Artículo 17',
       'Artículo P1',
       'Artículo P2',
+      'Artículo C1',
     ]);
+    expect(screen.getAllByText('Todas las palabras')).toHaveLength(2);
   });
 
-  it('adds the related section of an everyday word after the results', async () => {
+  it('tags an article found for an everyday word with the word', async () => {
     await renderSheet();
     await type('aborto');
     await wait(300);
-    expect(screen.getByText('Relacionados con «aborto»')).toBeTruthy();
+    expect(screen.getByText('Relacionado con «aborto»')).toBeTruthy();
     expect(screen.getByText('Disposición Transitoria Primera')).toBeTruthy();
   });
 
-  it('names every everyday word found, then lists the closest articles a page at a time', async () => {
-    await renderSheet();
-    await type('isapres y afp');
-    await wait(300);
-    await wait(20);
-    expect(screen.getByText('Relacionados con «isapres», «afp»')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Más cercanos' })).toBeTruthy();
+  it('lists the closest articles a page at a time under one heading', async () => {
     const panel = await panelFor('isapres y afp');
     const closest = numerals(1, 31).map((numeral) => `C${numeral}`);
     expect(panel.summary()).toEqual([
-      '31 de 32 artículos',
+      '30 de 32 artículos',
       'heading',
       'Primera',
-      'heading',
-      ...closest.slice(0, 30),
+      ...closest.slice(0, 29),
       'more',
     ]);
     await act(async () => panel.hook.result.current.showMore('closest'));
