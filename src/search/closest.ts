@@ -1,7 +1,7 @@
 // Search by meaning, for a question in a reader's own words: the query's meaningful words (not
 // stop words nor filler), compared by their stems, and the document's own terms for the
-// everyday words it holds (each word of the query one of the forms of the table word's word)
-// rank the articles by relevance (BM25+, through MiniSearch: the description and the
+// everyday words it holds (found by their forms: plurals, feminines, a verb's conjugated
+// forms) rank the articles by relevance (BM25+, through MiniSearch: the description and the
 // headings weigh more than the text, and an article holding more of the query's words stands
 // above one holding fewer). Each article shows its best paragraph with every matched word
 // marked.
@@ -231,9 +231,8 @@ export function createMeaningIndex(
     return tokens.filter((token) => !filler[token.at]);
   }
 
-  // Longest table word at each place of the query, left to right, not overlapping: each word
-  // of it one of the forms of the table word's word there, the query's words next to each
-  // other.
+  // Longest table word at each place of the query, left to right, not overlapping: words of
+  // the query next to each other, each one of the forms of the table word's word in its place.
   function tableMatches(tokens: readonly QueryToken[]): TableMatch[] {
     const { tableWords } = ranked();
     const found: TableMatch[] = [];

@@ -154,6 +154,7 @@ type Stems = Partial<
 >;
 
 const STEMS: Record<string, Stems> = {
+  arrendar: { stressed: 'arriend', first: 'arriend' },
   despedir: { stressed: 'despid', first: 'despid', weak: 'despid' },
   desmentir: { stressed: 'desmient', first: 'desmient', weak: 'desmint' },
   elegir: { stressed: 'elig', first: 'elij', weak: 'elig' },
@@ -164,8 +165,9 @@ const STEMS: Record<string, Stems> = {
 
 // The endings of each conjugation, folded: the present's forms stressed on the ending (with
 // Chile's "votái", "comís") and those stressed on the stem (the first person first), the
-// present subjunctive, the preterite (apart, its third persons, whose stem may change), the
-// imperfect, the past subjunctive, the gerund and the participle.
+// present subjunctive (its first person plural third), the preterite (apart, its third
+// persons, whose stem may change), the imperfect, the past subjunctive, the gerund and the
+// participle.
 // prettier-ignore
 const ENDINGS: Record<Conjugation, {
   present: readonly string[]; stressed: readonly string[]; subjunctive: readonly string[];
@@ -241,6 +243,8 @@ function verbForms(infinitive: string): string[] {
     ...on(stems.first ?? stems.stressed, [firstPerson]),
     ...on(stems.stressed, stressed),
     ...on(stems.first ?? stems.stressed, endings.subjunctive),
+    // The subjunctive's first person plural is not stressed on the stem ("desmintamos").
+    ...(stems.stressed ? on(stems.weak, [endings.subjunctive[2]]) : []),
     ...(stems.preterite
       ? on(stems.preterite, STRONG_PRETERITE)
       : [...on(undefined, endings.preterite), ...on(stems.weak, endings.weakPreterite)]),

@@ -65,7 +65,8 @@ describe('the forms of a word of the table', () => {
       ['propongo', 'propone', 'propuso', 'propondrá', 'propuesto'],
       ['propono', 'proponido'],
     ],
-    ['desmentir', ['desmiento', 'desmiente', 'desmintió', 'desmintiendo'], ['desmento']],
+    ['arrendar', ['arriendo', 'arrienda', 'arriende', 'arrendemos', 'arrendó'], ['arrenda']],
+    ['desmentir', ['desmiento', 'desmiente', 'desmintió', 'desmintamos'], ['desmento']],
     ['elegir', ['elijo', 'elige', 'elija', 'eligió'], ['elego', 'elega']],
     // A reflexive verb's participle says another thing ("asociados").
     ['asociarse', ['asociarme', 'asocian', 'asociaremos'], ['asociado', 'asociados']],
