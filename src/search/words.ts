@@ -1,6 +1,8 @@
 // The words of a text and the keys they are compared by: a word's key is its Spanish stem
-// (Snowball's), folded as the search folds, so that plurals, genders and verb endings meet
-// ("elegidas", "elegir" and "elegido" share "eleg"). Stop words have no key.
+// (Snowball's), folded as the search folds, so that plurals, genders and verb endings meet in
+// the ranking ("elegidas", "elegir" and "elegido" share "eleg"). Stop words have no key. Also
+// the filler of a query, the forms by which the everyday table's words meet a query's words,
+// and the words a diminutive is made from.
 import { stemmer } from '@orama/stemmers/spanish';
 
 import { foldInPlace, lowerCase, normalizeText } from './normalize';
