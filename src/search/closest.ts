@@ -1,6 +1,7 @@
 // Search by meaning, for a question in a reader's own words: the query's meaningful words (not
-// stop words), compared by their stems, and the document's own terms for the everyday words
-// it holds rank the articles by relevance (BM25+, through MiniSearch: the description and the
+// stop words nor filler), compared by their stems, and the document's own terms for the
+// everyday words it holds (found by their forms: plurals, feminines, a verb's conjugated
+// forms) rank the articles by relevance (BM25+, through MiniSearch: the description and the
 // headings weigh more than the text, and an article holding more of the query's words stands
 // above one holding fewer, and one holding them in one paragraph above one where they are
 // scattered). A term of the table of several words counts as that phrase, its words found
@@ -19,7 +20,15 @@ import {
 } from './engine';
 import { everydayTerms, type EverydayEntry } from './everyday';
 import { lowerCase } from './normalize';
-import { createWordKeys, isStopWord, wordsIn, type WordKeys } from './words';
+import {
+  createWordKeys,
+  diminutiveBases,
+  fillerIn,
+  isStopWord,
+  tableWordForms,
+  wordsIn,
+  type WordKeys,
+} from './words';
 
 export type EverydayMatch = {
   // The table's word as the query has it.
@@ -85,7 +94,12 @@ function tokensOf(text: string, keyOf: (folded: string, typed: string) => string
 const meaningful = (tokens: readonly Token[]) =>
   tokens.filter((token) => !isStopWord(token.key)).map((token) => token.key);
 
-type TableWord = { keys: string[]; entry: EverydayEntry };
+// A word of a query: folded (a diminutive as the word it is made from), with its key and its
+// place among the query's words.
+type QueryToken = Token & { folded: string; at: number };
+
+// A word or phrase of the table: the forms of each of its words.
+type TableWord = { forms: ReadonlySet<string>[]; entry: EverydayEntry };
 
 // A term of the table of more than one meaningful word, looked for as a whole: its keys in
 // their order, next to each other (with only stop words between them; a key may come again,
@@ -125,7 +139,7 @@ function phrasePlaces(
 }
 
 // A table word found in a query, from its first token to its last.
-type TableMatch = { entry: EverydayEntry; first: Token; last: Token };
+type TableMatch = { entry: EverydayEntry; first: QueryToken; last: QueryToken };
 
 type IndexedArticle = { id: number; description: string; heading: string; text: string };
 
@@ -182,9 +196,10 @@ export function createMeaningIndex(
       .join(' ');
 
   type Table = {
-    // The table's words by their first key; the terms' keys (a phrase's token for a term of
-    // several words) by entry.
+    // The table's words by each form of their first word; every form of a word of the table;
+    // the terms' keys (a phrase's token for a term of several words) by entry.
     tableWords: Map<string, TableWord[]>;
+    tableForms: Set<string>;
     termKeys: Map<EverydayEntry, string[]>;
     // The terms of several words by their token, and by their first key.
     phrases: Map<string, Phrase>;
@@ -194,15 +209,19 @@ export function createMeaningIndex(
 
   function compileTable(): Table {
     const tableWords = new Map<string, TableWord[]>();
+    const tableForms = new Set<string>();
     const termKeys = new Map<EverydayEntry, string[]>();
     const phrases = new Map<string, Phrase>();
     for (const entry of table) {
       for (const word of entry.words) {
-        const wordKeys = tokensOf(word, stored).map((token) => token.key);
-        if (wordKeys.length === 0) continue;
-        const list = tableWords.get(wordKeys[0]) ?? [];
-        list.push({ keys: wordKeys, entry });
-        tableWords.set(wordKeys[0], list);
+        const forms = tableWordForms(word);
+        if (forms.length === 0) continue;
+        for (const form of forms.flatMap((set) => [...set])) tableForms.add(form);
+        for (const form of forms[0]) {
+          const list = tableWords.get(form) ?? [];
+          list.push({ forms, entry });
+          tableWords.set(form, list);
+        }
       }
       const searched = entry.terms.map((term) => {
         const keys = meaningful(tokensOf(term, stored));
@@ -217,7 +236,7 @@ export function createMeaningIndex(
     for (const phrase of phrases.values()) {
       phrasesByKey.set(phrase.keys[0], [...(phrasesByKey.get(phrase.keys[0]) ?? []), phrase]);
     }
-    return { tableWords, termKeys, phrases, phrasesByKey };
+    return { tableWords, tableForms, termKeys, phrases, phrasesByKey };
   }
 
   // The table's phrase of each place of one in the words from `from` up to `to` of a list of
@@ -296,24 +315,45 @@ export function createMeaningIndex(
     return false;
   }
 
-  const queryTokens = (query: string) => tokensOf(lowerCase(query), keys.ofQuery);
+  // The query's words, its filler left out. A word that neither the document nor the table
+  // knows, made like a diminutive of one they know, stands for that one ("casita" → "casa").
+  function queryTokens(query: string): QueryToken[] {
+    const { tableForms } = ranked();
+    const known = (folded: string) => keys.knows(folded) || tableForms.has(folded);
+    const lower = lowerCase(query);
+    const tokens = wordsIn(lower).map(({ start, end, folded }, at) => {
+      const base =
+        isStopWord(folded) || known(folded)
+          ? folded
+          : (diminutiveBases(folded).find(known) ?? folded);
+      const typed = base === folded ? lower.slice(start, end) : base;
+      const key = isStopWord(base) ? base : keys.ofQuery(base, typed);
+      return { start, end, folded: base, key, at };
+    });
+    const filler = fillerIn(tokens.map((token) => token.folded));
+    return tokens.filter((token) => !filler[token.at]);
+  }
 
-  // Longest table word at each place of the query, left to right, not overlapping.
-  function tableMatches(tokens: readonly Token[]): TableMatch[] {
+  // Longest table word at each place of the query, left to right, not overlapping: words of
+  // the query next to each other, each one of the forms of the table word's word in its place.
+  function tableMatches(tokens: readonly QueryToken[]): TableMatch[] {
     const { tableWords } = ranked();
     const found: TableMatch[] = [];
     for (let at = 0; at < tokens.length;) {
       let best: TableWord | undefined;
-      for (const candidate of tableWords.get(tokens[at].key) ?? []) {
-        const fits = candidate.keys.every((key, i) => tokens[at + i]?.key === key);
-        if (fits && (!best || candidate.keys.length > best.keys.length)) best = candidate;
+      for (const candidate of tableWords.get(tokens[at].folded) ?? []) {
+        const fits = candidate.forms.every((forms, i) => {
+          const token = tokens[at + i];
+          return token?.at === tokens[at].at + i && forms.has(token.folded);
+        });
+        if (fits && (!best || candidate.forms.length > best.forms.length)) best = candidate;
       }
       if (best) {
         const { entry } = best;
-        const last = tokens[at + best.keys.length - 1];
+        const last = tokens[at + best.forms.length - 1];
         if (!found.some((match) => match.entry === entry))
           found.push({ entry, first: tokens[at], last });
-        at += best.keys.length;
+        at += best.forms.length;
       } else {
         at += 1;
       }
@@ -428,11 +468,7 @@ export function createMeaningIndex(
       matches: bestSnippet(article, wantedKeys, wantedPhrases),
     });
     const words = [
-      ...new Set(
-        wordsIn(query)
-          .map((word) => word.folded)
-          .filter((folded) => !isStopWord(folded)),
-      ),
+      ...new Set(tokens.map((token) => token.folded).filter((folded) => !isStopWord(folded))),
     ];
     return {
       words,
@@ -440,7 +476,7 @@ export function createMeaningIndex(
         word: query.slice(first.start, last.end),
         terms: entry.terms,
       })),
-      allEveryday: own.length > 0 && own.every((key) => covered.has(key)),
+      allEveryday: matches.length > 0 && own.every((key) => covered.has(key)),
       closest(listed) {
         const kept = found.filter(({ article }) => !listed.has(articles[article].slug));
         return {

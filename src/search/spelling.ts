@@ -129,7 +129,10 @@ export function createSpellingIndex(
     written.forEach((times, word) => add(word, times));
     written.clear();
     for (const entry of table) {
-      for (const words of entry.words) {
+      for (const tableWord of entry.words) {
+        // The table's marks are not words: a feminine ending ("chilenos/as"), a form alone
+        // ("=diarios").
+        const words = tableWord.replace(/\/as?\b/g, '').replace(/=/g, '');
         const lower = lowerCase(words);
         for (const { start, end, folded } of wordsIn(words)) {
           if (isStopWord(folded)) continue;

@@ -41,3 +41,22 @@ export const ADDED_STOP_WORDS = [
   'pasa', 'pasará', 'pasar', 'dice', 'dicen', 'decir', 'significa', 'sigue', 'siguen', 'seguir',
   'quiero', 'saber', 'sé', 'debo', 'existe', 'existen',
 ] as const;
+
+// Greetings and the frames a question is put in, which say nothing of what it asks: left out
+// of a query's meaningful words as stop words are, unless the query holds nothing else (then
+// it means what it says: "nueva constitución" alone is a word of the everyday table).
+// prettier-ignore
+export const FILLER = [
+  'hola', 'buenas', 'buenos días', 'buenas tardes', 'buenas noches', 'oye', 'gracias',
+  'por favor', 'igual', 'ahora', 'de eso', 'una pregunta', 'una consulta', 'una duda',
+  'quiero saber', 'quisiera saber', 'me gustaría saber', 'la nueva constitución',
+  'nueva constitución', 'qué dice la constitución de', 'qué dice la constitución sobre',
+  'según la constitución',
+] as const;
+
+// Phrases that begin as filler does but compare ("igual que los hombres"): they keep their
+// meaning.
+// prettier-ignore
+export const NOT_FILLER = [
+  'igual que', 'igual a', 'igual al', 'igual de', 'igual del', 'por igual',
+] as const;

@@ -9,7 +9,7 @@ import { normalizeText } from '../normalize';
 import { searchSections } from '..';
 import { listOfResults, searchSectionsWith } from '../sections';
 import { createSpellingIndex } from '../spelling';
-import { isStopWord, stemKey, wordsIn } from '../words';
+import { tableWordForms } from '../words';
 import { fixtureData } from '../testing/fixtures';
 import type { ArticleFixture } from '../testing/fixtures';
 
@@ -160,24 +160,24 @@ describe('everyday words', () => {
     expect(words.filter((word, i) => words.indexOf(word) !== i)).toEqual([]);
   });
 
-  // Words are found by their keys (stems), so two entries with words of one key would leave one
-  // of them unreachable.
-  it('gives no two entries words of one key', () => {
-    const keyOf = (word: string) =>
-      wordsIn(word)
-        .map((token) =>
-          isStopWord(token.folded) ? token.folded : stemKey(word.slice(token.start, token.end)),
+  // Words are found by their forms, so two entries with words of the same forms would leave
+  // one of them unreachable.
+  it('gives no two entries words that meet the same words', () => {
+    const words = everydayTerms.flatMap((entry) =>
+      entry.words.map((word) => ({ word, entry, forms: tableWordForms(word) })),
+    );
+    const shared = words.flatMap((one, i) =>
+      words
+        .slice(i + 1)
+        .filter(
+          (other) =>
+            other.entry !== one.entry &&
+            other.forms.length === one.forms.length &&
+            other.forms.every((forms, at) => [...forms].some((form) => one.forms[at].has(form))),
         )
-        .join(' ');
-    const owners = new Map<string, Set<string>>();
-    for (const entry of everydayTerms) {
-      for (const word of entry.words) {
-        const key = keyOf(word);
-        owners.set(key, new Set([...(owners.get(key) ?? []), entry.words.join(', ')]));
-      }
-    }
-    const shared = [...owners].filter(([, entries]) => entries.size > 1);
-    expect(shared.map(([key, entries]) => [key, ...entries])).toEqual([]);
+        .map((other) => [one.word, other.word]),
+    );
+    expect(shared).toEqual([]);
   });
 
   it('covers every chapter and the transitional provisions', () => {
