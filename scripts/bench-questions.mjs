@@ -48,7 +48,7 @@ const placeOf = new Map(
     if (details && question.half === 'tuning') {
       const first = [...new Set(listed)].slice(0, 5).map((slug) => numeralOf.get(slug));
       console.log(
-        `${String(place ?? '-').padStart(4)}  ${question.question}  ` +
+        `${String(place ?? '-').padStart(4)}  ${question.set ?? ''} ${question.question}  ` +
           `[${question.answers.join(', ')}] → ${first.join(', ') || 'nothing'} (${listed.length})`,
       );
     }

@@ -141,7 +141,7 @@ libros, lectura | libro
 propiedad intelectual, piratería | derechos de autor
 ciencia, científicos/as | investigación científica
 mapudungun | lenguas indígenas
-abogado/a gratis, abogados/as | asesoría jurídica gratuita
+abogado/a gratis, abogados/as | asesoría jurídica gratuita; defensa penal
 juicio justo | debido proceso
 arresto, arrestar, me detienen, detenidos/as | detenida
 inocente, inocentes | inocencia

@@ -18,10 +18,11 @@ function listedSlugs(query: string): string[] {
 }
 
 // The figures each set's held-out half was measured at: first, first three, and at most this
-// many with nothing answering listed.
+// many with nothing answering listed. The 2027 set stood at 23, 30 and 3 before the search was
+// tuned with its other half.
 const MEASURED = [
-  { set: '2026', first: 36, firstThree: 47, notListed: 1 },
-  { set: '2027', first: 23, firstThree: 30, notListed: 3 },
+  { set: '2026', first: 38, firstThree: 47, notListed: 1 },
+  { set: '2027', first: 27, firstThree: 33, notListed: 1 },
 ] as const;
 
 describe.each(MEASURED)(
