@@ -6,6 +6,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import appJson from '../../app.json';
+
 type ManifestEntry = { $: Record<string, string> };
 type Introspected = {
   _internal: {
@@ -59,6 +61,18 @@ describe('the native configuration', () => {
     const strings = config._internal.modResults.android.strings.resources.string ?? [];
     const style = strings.find((entry) => entry.$.name === 'expo_system_ui_user_interface_style');
     expect(style?._).toBe('automatic');
+  });
+
+  // The README's release section: one build counter for both stores, raised with every upload.
+  it("carries the version and one build number for both stores into iOS's Info.plist", () => {
+    const { version, ios, android } = appJson.expo;
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(Number.isInteger(android.versionCode) && android.versionCode > 0).toBe(true);
+    expect(ios.buildNumber).toBe(String(android.versionCode));
+    expect(config._internal.modResults.ios.infoPlist).toMatchObject({
+      CFBundleShortVersionString: version,
+      CFBundleVersion: ios.buildNumber,
+    });
   });
 
   it('tells iOS the app uses no non-exempt encryption and is developed in Spanish', () => {
