@@ -8,6 +8,7 @@ import { Platform, Share } from 'react-native';
 import type { LinkBase } from '@/data/citation';
 
 import { copyTextChecked } from './clipboard';
+import { overSystemDialog } from './systemDialog';
 import { configuredWebAddress } from './webAddress';
 
 // The link travels inside `text`; `url`, when there is one, is the same link for iOS's sheet to
@@ -27,7 +28,11 @@ export async function shareText({ title, text, url }: ShareContent): Promise<Sha
     // On Android the message is all that is sent; iOS takes the link apart as well.
     const content =
       Platform.OS === 'ios' && url ? { message: text, title, url } : { message: text, title };
-    const result = await Share.share(content, { subject: title, dialogTitle: title });
+    const show = () => Share.share(content, { subject: title, dialogTitle: title });
+    // Android's sheet is an activity over the app's, and its call returns as the sheet opens:
+    // the leave that follows is the sheet's. iOS's sheet is a view inside the app, and its call
+    // returns as the sheet closes.
+    const result = await (Platform.OS === 'android' ? overSystemDialog(show) : show());
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch {
     return (await copyTextChecked(text)) ? 'copied' : 'failed';

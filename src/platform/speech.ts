@@ -2,7 +2,9 @@
 // on the device; nothing is sent anywhere. The reading stops when the app goes to the
 // background.
 import * as Speech from 'expo-speech';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { onAppBackground } from './appHidden';
 
 export type SpeechVoice = {
   id: string;
@@ -82,12 +84,10 @@ export const speechEngine: SpeechEngine = {
   maxLength: Math.min(MAX_UTTERANCE, Speech.maxSpeechInputLength || MAX_UTTERANCE),
 };
 
-// Calls the listener when the app goes to the background.
+// Calls the listener when the app goes to the background; not under the share sheet, which
+// Android reports as the background too.
 export function onSpeechMustStop(listener: () => void): () => void {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'background') listener();
-  });
-  return () => subscription.remove();
+  return onAppBackground(listener);
 }
 
 // What the reader is told when the device has no Spanish voice.
