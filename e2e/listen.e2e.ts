@@ -232,6 +232,8 @@ test('the bar pauses, resumes, goes back and on, changes and keeps the speed, an
   await expect(speed).toHaveText('1×');
   await speed.click();
   await expect(speed).toHaveText('1,25×');
+  // Its name stays "Velocidad"; a screen reader says the speed as its description.
+  await expect(speed).toHaveAccessibleDescription('1,25×');
   await expect.poll(async () => (await speech(page)).at(-1)?.rate).toBe(1.25);
 
   await button(page, 'Detener').click();

@@ -1,9 +1,10 @@
 // Short notices over the reader ("Cita copiada"): a pill near the top that goes away by itself,
-// in a live region so that screen readers say it as it shows.
+// in a live region so that screen readers say it as it shows (told to VoiceOver, which has none).
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announceStatus } from '@/platform/screenReader';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
 import { useTw } from '@/theme/tw';
 
@@ -22,10 +23,10 @@ type Shown = { text: string; serial: number };
 
 export function NoticeProvider({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown>();
-  const notify = useCallback<Notify>(
-    (text) => setShown((current) => ({ text, serial: (current?.serial ?? 0) + 1 })),
-    [],
-  );
+  const notify = useCallback<Notify>((text) => {
+    setShown((current) => ({ text, serial: (current?.serial ?? 0) + 1 }));
+    announceStatus(text);
+  }, []);
   useEffect(() => {
     if (!shown) return undefined;
     const timer = setTimeout(() => setShown(undefined), NOTICE_MS);

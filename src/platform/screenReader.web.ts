@@ -4,6 +4,9 @@ import type * as Contract from './screenReader';
 
 export const announce: typeof Contract.announce = () => undefined;
 
+// The browser's live regions say a status themselves.
+export const announceStatus: typeof Contract.announceStatus = () => undefined;
+
 export const followScreenReader: typeof Contract.followScreenReader = () => () => undefined;
 
 export const focusScreenReaderOn: typeof Contract.focusScreenReaderOn = () => undefined;

@@ -5,3 +5,7 @@ export function watchTouchEchoes(): void {}
 export function isTouchEcho(_nativeEvent: unknown): boolean {
   return false;
 }
+
+// Whether a press that no press-in began is still one: on a phone it is the click by which a
+// screen reader, a switch or a keyboard activates a view.
+export const unarmedPressIsActivation: boolean = true;

@@ -36,3 +36,6 @@ export function isTouchEcho(nativeEvent: unknown): boolean {
     event?.target === echoTarget
   );
 }
+
+// In the browser such a press is the click that follows a long press's touch, on what it opened.
+export const unarmedPressIsActivation: boolean = false;

@@ -1,8 +1,8 @@
 // The device flows under .maestro/ name the app's controls and texts as a person sees them; each
 // label, text and test id they use must be one the app draws, here under the native renderer:
 // the toolbar and the four sheets, every row of the document (all drawn by the measuring pass),
-// the paragraph menu for a marked and an unmarked paragraph, the reading aloud's bar, "Volver"
-// after a jump, and the results for "agua".
+// the paragraph menu for a marked and an unmarked paragraph, an article heading's menu, the
+// reading aloud's bar, "Volver" after a jump, and the results for "agua".
 import Feather from '@/theme/icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -164,6 +164,11 @@ async function drawEverything(): Promise<Shown> {
     collect(shown);
     await fireEvent(screen.getByLabelText('Menú', { includeHiddenElements: true }), 'requestClose');
   }
+  // The menu of an article heading.
+  const [heading] = screen.getAllByTestId('article-heading', { includeHiddenElements: true });
+  await fireEvent(heading, 'longPress');
+  collect(shown);
+  await fireEvent(screen.getByLabelText('Menú', { includeHiddenElements: true }), 'requestClose');
 
   // "Volver", for a few seconds after a jump from the jump sheet.
   await fireEvent.press(screen.getByRole('button', { name: 'Saltar a artículo' }));
@@ -217,11 +222,12 @@ afterEach(() => {
 });
 
 describe('the Maestro flows', () => {
-  it('cover opening, the jump and its way back, the search, bookmarks, links (followed and held), Back and listening', () => {
+  it("cover opening, the jump and its way back, the search, bookmarks, links (followed and held), Back, listening and an article heading's menu", () => {
     expect(flowFiles.map((file) => path.basename(file)).sort()).toEqual([
       'back-after-jump.yaml',
       'back-closes-sheet.yaml',
       'bookmark.yaml',
+      'heading-actions.yaml',
       'jump-to-article.yaml',
       'link-long-press.yaml',
       'link.yaml',

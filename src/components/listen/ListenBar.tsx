@@ -2,8 +2,8 @@
 // speed and stop, each a button named for what it does; and "Ir a la lectura" once the reader
 // has scrolled away from the row being read.
 import Feather, { type IconName } from '@/theme/icons';
-import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { memo, useId } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { useStore } from '@/lib/store';
 import type { ListenModel } from '@/listen/model';
@@ -27,7 +27,8 @@ type ButtonProps = {
   icon?: IconName;
   text?: string;
   onPress: () => void;
-  value?: string;
+  // The text it shows is its value (the speed), said after its name.
+  showsValue?: boolean;
   grow?: boolean;
 };
 
@@ -36,17 +37,21 @@ const BarButton = memo(function BarButton({
   icon,
   text,
   onPress,
-  value,
+  showsValue = false,
   grow,
 }: ButtonProps) {
   const tw = useTw();
   const shade = tw.color(useIsDarkMode() ? 'neutral-300' : 'neutral-700');
+  const valueId = useId();
+  // The browser takes no accessibility value: there the shown text describes the button.
+  const described = showsValue && Platform.OS === 'web';
   return (
     <Pressable
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityValue={value === undefined ? undefined : { text: value }}
+      accessibilityValue={showsValue && text !== undefined ? { text } : undefined}
+      aria-describedby={described ? valueId : undefined}
       onPress={onPress}
       style={({ pressed }) => [
         tw`flex-row items-center justify-center rounded-xl px-3 py-2.5`,
@@ -64,6 +69,7 @@ const BarButton = memo(function BarButton({
       ) : null}
       {text ? (
         <Text
+          nativeID={described ? valueId : undefined}
           numberOfLines={1}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[tw`text-base font-semibold`, icon ? tw`ml-1.5` : undefined, { color: shade }]}
@@ -115,12 +121,7 @@ function ListenBar({ listen }: { listen: ListenModel }) {
           <View style={gap} />
           <BarButton label={NEXT} icon="skip-forward" onPress={listen.next} />
           <View style={gap} />
-          <BarButton
-            label={SPEED}
-            text={rateLabel(rate)}
-            value={rateLabel(rate)}
-            onPress={listen.faster}
-          />
+          <BarButton label={SPEED} text={rateLabel(rate)} showsValue onPress={listen.faster} />
           <View style={gap} />
           <BarButton label={STOP} icon="square" onPress={listen.stop} />
         </View>

@@ -1,6 +1,9 @@
 // The reader's text size, in the index sheet's header: a step down, the current step, a step
 // up. The control itself keeps the system's text size, like the rest of the sheet.
+import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import { announceStatus } from '@/platform/screenReader';
 
 import { TEXT_SCALES, textScaleLabel, useTextSize, useTextSizeOps } from '@/state';
 import { MAX_FONT_SCALE } from '@/theme/sizes';
@@ -44,6 +47,15 @@ export default function TextSizeControl() {
   const { scale } = useTextSize();
   const { smaller, larger } = useTextSizeOps();
   const label = textScaleLabel(scale);
+  const name = `Tamaño del texto: ${label}`;
+  // The size shown is a live region; a new one is told to VoiceOver too (not the one the sheet
+  // opens with).
+  const shownName = useRef(name);
+  useEffect(() => {
+    if (shownName.current === name) return;
+    shownName.current = name;
+    announceStatus(name);
+  }, [name]);
   return (
     <View style={tw`flex-row items-center`}>
       <StepButton
@@ -54,7 +66,7 @@ export default function TextSizeControl() {
       />
       <Text
         testID="text-size"
-        accessibilityLabel={`Tamaño del texto: ${label}`}
+        accessibilityLabel={name}
         accessibilityLiveRegion="polite"
         maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={tw`w-16 text-center text-sm text-neutral-700 dark:text-neutral-300`}

@@ -1,6 +1,7 @@
 // The bar draws the reading's state: nothing while no reading goes on, the control for pause or
 // resumption, the speed, and "Ir a la lectura" only while the reader does not follow.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { ListenModel } from '@/listen/model';
 import { createListenStore, IDLE, type ListenState } from '@/listen/state';
@@ -78,5 +79,20 @@ describe('the reading aloud bar', () => {
     expect(calls).toEqual(['goBack', 'previous', 'pause', 'next', 'faster', 'stop']);
     await set({ ...IDLE, rate: 1.25 });
     expect(buttons()).toEqual([]);
+  });
+
+  // react-native-web drops the accessibility value: the speed shown describes the button there.
+  it.each<['ios' | 'android' | 'web', boolean]>([
+    ['ios', false],
+    ['android', false],
+    ['web', true],
+  ])("on %s gives the speed as the button's description: %s", async (os, described) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(<ListenBar listen={fakeListen(reading({ rate: 1.25 })).listen} />);
+    const speed = screen.getByRole('button', { name: 'Velocidad' });
+    const id = speed.props['aria-describedby'] as string | undefined;
+    expect(id !== undefined).toBe(described);
+    if (id !== undefined) expect(screen.getByText('1,25×').props.nativeID).toBe(id);
+    expect(speed.props.accessibilityValue).toEqual({ text: '1,25×' });
   });
 });

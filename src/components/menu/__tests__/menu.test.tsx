@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Modal, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as touchEcho from '@/platform/touchEcho';
+
 import { measureBoxInWindow } from '../measureBox';
 import MenuPressable from '../MenuPressable';
 import MenuProvider from '../MenuProvider';
@@ -85,7 +87,10 @@ describe('the long-press menu', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores the click that follows the long press, on the backdrop and on items', async () => {
+  // The browser's click after a long press's touch lands on what the press opened (on a phone
+  // a press with no press-in is an activation: menu.touch.test.tsx).
+  it('in the browser ignores the click that follows the long press, on the backdrop and on items', async () => {
+    jest.replaceProperty(touchEcho, 'unarmedPressIsActivation', false);
     const user = userEvent.setup();
     const action = jest.fn();
     await drawMenu([{ text: 'Uno', onPress: action }]);

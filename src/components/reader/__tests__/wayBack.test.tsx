@@ -146,7 +146,7 @@ describe('the way back with a screen reader', () => {
   });
 
   it.each([
-    ['an article heading', 'article::2', 'article::2'],
+    ['an article heading', 'article::2', 'article-heading'],
     ['a paragraph', 'line::2::1', 'paragraph-box'],
   ])('moves its focus to %s a jump lands on', async (_kind, slug, targetID) => {
     const send = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);

@@ -11,6 +11,7 @@ import { screenReaderTarget } from '../focus/screenReaderTargets';
 import ArticleHeading from './ArticleHeading';
 import ChapterHeading from './ChapterHeading';
 import ChapterSeparator from './ChapterSeparator';
+import { rowHeadingRole } from './heading';
 import Masthead from './Masthead';
 import Paragraph from './Paragraph';
 import Preamble from './Preamble';
@@ -37,22 +38,32 @@ type ReaderItemProps = {
   onDrawnHeight?: RowHeightCallback;
 };
 
+// The rows that head what follows them.
+const HEADING_ROWS: ReadonlySet<Row['type']> = new Set(['chapter', 'section', 'article']);
+
+// The rows whose own view is their screen-reader element, since it carries their actions: a
+// paragraph's box and an article heading's.
+const OWN_ELEMENT_ROWS: ReadonlySet<Row['type']> = new Set(['line', 'article']);
+
 function ReaderItem({ item, viewable = false, onLayout, onDrawnHeight }: ReaderItemProps) {
   const measured = useMeasuredRow(onLayout ?? onDrawnHeight);
   // A row of no known type still reports its (empty) height, so the measuring pass finishes.
   const RowView = rowViews[item.type] as ComponentType<RowViewProps> | undefined;
   const calculating = onLayout !== undefined;
+  const ownElement = OWN_ELEMENT_ROWS.has(item.type);
   const row = RowView && <RowView item={item} viewable={viewable} calculating={calculating} />;
   return (
     <View
-      // A paragraph's own box is its text element, since it carries the copy and bookmark
-      // actions; every other row is one text element as a whole.
-      accessible={item.type !== 'line' || calculating}
-      accessibilityRole="text"
+      // A paragraph's own box and an article heading's are their elements, since they carry
+      // the row's actions; every other row is one element as a whole, a heading's a header.
+      accessible={!ownElement || calculating}
+      accessibilityRole={
+        (!calculating && HEADING_ROWS.has(item.type) && rowHeadingRole()) || 'text'
+      }
       testID={calculating ? undefined : item.slug}
       style={rowStyles.wrapper}
-      // A paragraph's screen-reader element is its box (Paragraph.tsx).
-      ref={calculating || item.type === 'line' ? undefined : screenReaderTarget(item.slug)}
+      // Those rows' own views take the screen reader's focus (Paragraph.tsx, ArticleHeading.tsx).
+      ref={calculating || ownElement ? undefined : screenReaderTarget(item.slug)}
       {...(calculating ? undefined : rowFocusProps(item.slug, item.type))}
       {...measured}
     >

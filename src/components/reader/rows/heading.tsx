@@ -22,6 +22,17 @@ export function headingProps(level: HeadingLevel): TextProps {
   return Platform.OS === 'web' ? ({ ...props, 'aria-level': level } as TextProps) : props;
 }
 
+// Where a heading row's role sits. On a phone the screen reader reads the row as one element
+// (a header inside it would be hidden on iOS, and VoiceOver's headings rotor would find none):
+// the row's element is the header. In the browser the title is the h2, h3 or h4, and the row's
+// box stays a plain box (a heading around a heading would change its layout too).
+const onPhone = () => Platform.OS !== 'web';
+
+export const rowHeadingRole = (): 'header' | undefined => (onPhone() ? 'header' : undefined);
+
+const rowTitleProps = (level: HeadingLevel): TextProps | undefined =>
+  onPhone() ? undefined : headingProps(level);
+
 type HeadingBlockProps = Pick<RowViewProps, 'calculating'> & {
   // The row's slug, whose highlight flashes behind the title in the list.
   slug: string;
@@ -48,7 +59,7 @@ export function HeadingBlock({
         calculating={calculating}
         style={titleStyle}
         ink={HEADING_INK}
-        textProps={headingProps(level)}
+        textProps={rowTitleProps(level)}
       >
         {title}
       </RowText>

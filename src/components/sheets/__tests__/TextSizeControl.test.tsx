@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { renderWithApp } from '@/testing/render';
 
@@ -31,5 +32,21 @@ describe('TextSizeControl', () => {
     expect(shown()).toBe('90 %');
     expect(smaller()).toBeDisabled();
     expect(larger()).toBeEnabled();
+  });
+
+  // The size shown is a live region, which TalkBack and the browser read; VoiceOver is told.
+  it.each<['ios' | 'android' | 'web', string[][]]>([
+    ['ios', [['Tamaño del texto: 120 %'], ['Tamaño del texto: 100 %']]],
+    ['android', []],
+    ['web', []],
+  ])('on %s announces each new size as %j, not the first', async (os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
+    await renderWithApp(<TextSizeControl />);
+    expect(announce).not.toHaveBeenCalled();
+    await fireEvent.press(larger());
+    await fireEvent.press(smaller());
+    expect(announce.mock.calls).toEqual(calls);
   });
 });

@@ -1,7 +1,7 @@
 import Feather from '@/theme/icons';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { MenuProvider } from '@/components/menu';
 import { measureBoxInWindow } from '@/components/menu/measureBox';
@@ -159,6 +159,48 @@ describe('row views', () => {
     expect(screen.getByRole('header', { name: text })).toBeTruthy();
   });
 
+  // A phone's screen reader reads an accessible view as one element and hides what is inside
+  // it (a header within it is in no headings rotor): the element it reads must be the header.
+  const headingRows: [string, Row, string][] = [
+    ['a chapter', chapter('II', 'Derechos'), 'Capítulo II: Derechos'],
+    ['a section', { type: 'section', slug: 's', chapter_slug: 'c', title: 'Título I' }, 'Título I'],
+    ['an article', articleRow('Primera', 'chapter__DT'), 'Primera'],
+  ];
+
+  const accessibleAncestor = (element: ReturnType<typeof screen.getByRole>) => {
+    for (let up = element.parent; up; up = up.parent) if (up.props.accessible) return up;
+    return undefined;
+  };
+
+  describe.each(['ios', 'android'] as const)('on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+    it.each(headingRows)('makes %s a header element of its own', async (_, row, text) => {
+      await draw(<ReaderItem item={row} viewable />);
+      const header = screen.getByRole('header', { name: text });
+      expect(header.props.accessible).toBe(true);
+      expect(accessibleAncestor(header)).toBeUndefined();
+    });
+  });
+
+  it.each<[string, Row, string, number]>([
+    ['a chapter', chapter('II', 'Derechos'), 'Capítulo II: Derechos', 2],
+    [
+      'a section',
+      { type: 'section', slug: 's', chapter_slug: 'c', title: 'Título I' },
+      'Título I',
+      3,
+    ],
+    ['an article', articleRow('Primera', 'chapter__DT'), 'Primera', 3],
+  ])('in the browser heads %s with its title, at level %d', async (_, row, text, level) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await draw(<ReaderItem item={row} viewable />);
+    const header = screen.getByRole('header', { name: text });
+    expect(header).toHaveTextContent(text);
+    expect(header.props['aria-level']).toBe(level);
+    expect(screen.getByTestId(row.slug).props.accessibilityRole).toBe('text');
+  });
+
   it.each([
     ["a chapter's own article", undefined, 3],
     ['an article in a section', 'section::2::1', 4],
@@ -176,9 +218,9 @@ describe('row views', () => {
     expect(screen.queryAllByRole('header')).toEqual([]);
   });
 
-  it('forms one text element inset by 12 points on each side', async () => {
-    await draw(<ReaderItem item={chapter('II', 'Derechos fundamentales y garantías')} />);
-    const wrapper = screen.getByTestId('chapter::II');
+  it('forms one element inset by 12 points on each side', async () => {
+    await draw(<ReaderItem item={{ type: 'preamble', slug: 'preamble', text: 'Nosotras' }} />);
+    const wrapper = screen.getByTestId('preamble');
     expect(wrapper.props.accessible).toBe(true);
     expect(wrapper.props.accessibilityRole).toBe('text');
     expect(StyleSheet.flatten(wrapper.props.style)).toMatchObject({
