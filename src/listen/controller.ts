@@ -125,23 +125,31 @@ export function createListenController(
       reader.onJump(stop),
       platform.mustStop(stop),
     ];
-    const session = startSession(
-      {
-        rows,
-        engine: platform.engine,
-        voice,
-        store,
-        moved: follower.moved,
-        ended: (reason) => {
-          unsubscribe.forEach((release) => release());
-          if (current === reading) current = undefined;
-          if (reason === 'failed') host.notify(SPEECH_FAILED);
+    const release = () => unsubscribe.forEach((listener) => listener());
+    let session: Session | undefined;
+    try {
+      session = startSession(
+        {
+          rows,
+          engine: platform.engine,
+          voice,
+          store,
+          moved: follower.moved,
+          ended: (reason) => {
+            release();
+            if (current === reading) current = undefined;
+            if (reason === 'failed') host.notify(SPEECH_FAILED);
+          },
         },
-      },
-      index,
-    );
+        index,
+      );
+    } catch (error) {
+      // Nothing of this reading is left listening; the model tells the reader.
+      release();
+      throw error;
+    }
     if (!session) {
-      unsubscribe.forEach((release) => release());
+      release();
       return;
     }
     reading = { session, goBack: follower.goBack };
