@@ -17,6 +17,8 @@ export type Utterance = {
   voice: SpeechVoice;
   // 1 is the voice's normal speed.
   rate: number;
+  // The engine has started saying it.
+  onStart: () => void;
   onDone: () => void;
   // Another app or the system ended it (not a call of `stop`).
   onStopped: () => void;
@@ -43,15 +45,24 @@ const MAX_UTTERANCE = 400;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// A voice as the engine lists it. expo-speech gives neither whether a voice needs the network
+// nor iOS's premium quality (it reports a premium voice as a default one), but the identifier
+// says both: Android names a network voice "…-network" ("es-us-x-sfb-network"), iOS names a
+// premium one "com.apple.voice.premium.…". Whether a voice's data is installed is not given at
+// all: a voice without it fails its first utterance, and the next voice is tried.
+export function describeVoice(voice: Speech.Voice): SpeechVoice {
+  return {
+    id: voice.identifier,
+    name: voice.name,
+    language: voice.language,
+    local: !/-network$/i.test(voice.identifier),
+    enhanced: voice.quality === Speech.VoiceQuality.Enhanced || /premium/i.test(voice.identifier),
+  };
+}
+
 async function listVoices(): Promise<SpeechVoice[]> {
   try {
-    return (await Speech.getAvailableVoicesAsync()).map((voice) => ({
-      id: voice.identifier,
-      name: voice.name,
-      language: voice.language,
-      local: true,
-      enhanced: voice.quality === Speech.VoiceQuality.Enhanced,
-    }));
+    return (await Speech.getAvailableVoicesAsync()).map(describeVoice);
   } catch {
     return [];
   }
@@ -66,11 +77,12 @@ export const speechEngine: SpeechEngine = {
       await wait(VOICE_POLL_MS);
     }
   },
-  speak({ text, voice, rate, onDone, onStopped, onError }) {
+  speak({ text, voice, rate, onStart, onDone, onStopped, onError }) {
     Speech.speak(text, {
       voice: voice.id,
       language: voice.language,
       rate,
+      onStart,
       onDone,
       onStopped,
       onError: (error) => onError(error.message),

@@ -48,7 +48,7 @@ export const speechEngine: SpeechEngine = {
     if (synth.getVoices().length === 0) await waitForVoices(synth);
     return synth.getVoices().map(describe);
   },
-  speak({ text, voice, rate, onDone, onStopped, onError }) {
+  speak({ text, voice, rate, onStart, onDone, onStopped, onError }) {
     const synth = synthesis();
     if (!synth) {
       onError('no speech synthesis');
@@ -59,6 +59,7 @@ export const speechEngine: SpeechEngine = {
     if (chosen) utterance.voice = chosen;
     utterance.lang = voice.language;
     utterance.rate = rate;
+    utterance.onstart = () => onStart();
     utterance.onend = () => {
       if (speaking === utterance) speaking = undefined;
       onDone();
