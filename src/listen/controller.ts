@@ -145,7 +145,11 @@ export function createListenController(
       reader.onJump(stop),
       platform.mustStop(stop),
     ];
-    const release = () => unsubscribe.forEach((listener) => listener());
+    // The reading's end: nothing of it listening, and the audio as it was before it.
+    const release = () => {
+      unsubscribe.forEach((listener) => listener());
+      platform.engine.release();
+    };
     let session: Session | undefined;
     try {
       session = startSession(
@@ -199,6 +203,11 @@ export function createListenController(
       const order = voiceOrder(voices);
       if (order.length === 0) {
         host.alert(NO_VOICE_TITLE, NO_VOICE_MESSAGE);
+        return;
+      }
+      await platform.engine.prepare();
+      if (mine !== attempt) {
+        platform.engine.release();
         return;
       }
       begin(index, order);

@@ -1,6 +1,9 @@
 // Phones: the system's speech engine through expo-speech (it works in Expo Go). Text is spoken
 // on the device; nothing is sent anywhere. The reading stops when the app goes to the
-// background.
+// background. On iOS the app's audio session is set, through expo-audio, for spoken audio while
+// a reading goes on: heard with the ring/silent switch on silent, other audio lowered meanwhile
+// and told to resume at the end.
+import { setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
 import * as Speech from 'expo-speech';
 import { AppState, Platform } from 'react-native';
 
@@ -26,6 +29,10 @@ export type Utterance = {
 };
 
 export type SpeechEngine = {
+  // Before a reading's first utterance, and at its end: the platform's audio set for speaking,
+  // and back as it was. Neither throws.
+  prepare: () => Promise<void>;
+  release: () => void;
   // The device's voices; an engine that is still starting is given a short while to list them.
   voices: () => Promise<SpeechVoice[]>;
   // Speaks the utterance; the caller has stopped any other first.
@@ -68,7 +75,31 @@ async function listVoices(): Promise<SpeechVoice[]> {
   }
 }
 
+// iOS's audio session: the changes are made one after another, so that a reading's end and the
+// next one's start land in their order.
+let audioSession: Promise<void> = Promise.resolve();
+const changeAudioSession = (change: () => Promise<void>) => {
+  audioSession = audioSession.then(change).catch(() => undefined);
+  return audioSession;
+};
+
 export const speechEngine: SpeechEngine = {
+  prepare() {
+    if (Platform.OS !== 'ios') return Promise.resolve();
+    // The playback category (heard on silent), lowering other audio while it speaks.
+    return changeAudioSession(() =>
+      setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'duckOthers' }),
+    );
+  },
+  release() {
+    if (Platform.OS !== 'ios') return;
+    void changeAudioSession(async () => {
+      // Deactivated with notice to the others, so that music paused or lowered goes on.
+      await setIsAudioActiveAsync(false).catch(() => undefined);
+      // iOS's default session, as before the reading.
+      await setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'doNotMix' });
+    });
+  },
   async voices() {
     // Android's engine binds to its service after the first call and answers nothing until then.
     for (let waited = 0; ; waited += VOICE_POLL_MS) {

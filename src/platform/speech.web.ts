@@ -42,6 +42,9 @@ function waitForVoices(synth: SpeechSynthesis): Promise<void> {
 let speaking: SpeechSynthesisUtterance | undefined;
 
 export const speechEngine: SpeechEngine = {
+  // The browser has no audio session to set.
+  prepare: () => Promise.resolve(),
+  release: () => undefined,
   async voices() {
     const synth = synthesis();
     if (!synth) return [];

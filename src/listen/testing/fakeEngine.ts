@@ -11,6 +11,9 @@ export type FakeEngine = SpeechEngine & {
   current: () => Utterance | undefined;
   rates: number[];
   stops: number;
+  // What the engine was told of the audio, in order: 'prepare', 'release', and 'speak' for each
+  // utterance.
+  audio: string[];
   // The utterance in hand comes to its end.
   finish: () => void;
   // Ends the utterance in hand, and each following one, until nothing is in hand or `limit`.
@@ -43,11 +46,20 @@ export function createFakeEngine(
     said: [],
     rates: [],
     stops: 0,
+    audio: [],
+    prepare() {
+      engine.audio.push('prepare');
+      return Promise.resolve();
+    },
+    release() {
+      engine.audio.push('release');
+    },
     maxLength,
     voices: () => (answers ? Promise.resolve(list) : new Promise<SpeechVoice[]>(() => undefined)),
     speak(utterance) {
       engine.said.push(utterance.text);
       engine.rates.push(utterance.rate);
+      engine.audio.push('speak');
       inHand = utterance;
       if (answers) utterance.onStart();
     },
