@@ -11,6 +11,7 @@ import {
   onSpeechMustStop,
   speechEngine,
   type SpeechEngine,
+  type SpeechVoice,
 } from '@/platform/speech';
 import { readStored, writeStored } from '@/platform/storage';
 import type { PlaceStore } from '@/reader/placeStore';
@@ -18,11 +19,13 @@ import { LISTEN_RATE_KEY } from '@/state/stored';
 
 import { createFollower } from './follow';
 import { DEFAULT_RATE, nextRate, parseStoredRate, type Rate } from './rate';
-import { startSession, type Session } from './session';
+import { ENGINE_START_MS, startSession, type Session } from './session';
 import type { ListenStore } from './state';
-import { chooseVoice } from './voices';
+import { voiceOrder } from './voices';
 
 export const SPEECH_FAILED = 'La lectura en voz alta se detuvo por un error.';
+export const ENGINE_UNANSWERED =
+  'La voz del dispositivo no responde. Cierre la aplicación y ábrala de nuevo.';
 
 // What reading aloud needs of the reader: its place, bringing a row to the reading line, and
 // hearing of every jump (sheets, links, addresses), which ends the reading.
@@ -77,6 +80,23 @@ const devicePlatform: Platform = {
   writeRate: (rate) => writeStored(LISTEN_RATE_KEY, String(rate)),
 };
 
+// The promise's value, or nothing once `ms` have passed without it.
+function withinTime<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 // The reading going on: its session, and the follower's way back to the row being read.
 type Reading = {
   session: Session;
@@ -101,7 +121,7 @@ export function createListenController(
     current?.session.stop();
   };
 
-  const begin = (index: number, voice: NonNullable<ReturnType<typeof chooseVoice>>) => {
+  const begin = (index: number, voices: readonly SpeechVoice[]) => {
     let reading: Reading | undefined;
     // Each reading starts with the reader following it.
     store.update((state) => ({ ...state, following: true }));
@@ -125,23 +145,36 @@ export function createListenController(
       reader.onJump(stop),
       platform.mustStop(stop),
     ];
-    const session = startSession(
-      {
-        rows,
-        engine: platform.engine,
-        voice,
-        store,
-        moved: follower.moved,
-        ended: (reason) => {
-          unsubscribe.forEach((release) => release());
-          if (current === reading) current = undefined;
-          if (reason === 'failed') host.notify(SPEECH_FAILED);
+    // The reading's end: nothing of it listening, and the audio as it was before it.
+    const release = () => {
+      unsubscribe.forEach((listener) => listener());
+      platform.engine.release();
+    };
+    let session: Session | undefined;
+    try {
+      session = startSession(
+        {
+          rows,
+          engine: platform.engine,
+          voices,
+          store,
+          moved: follower.moved,
+          ended: (reason) => {
+            release();
+            if (current === reading) current = undefined;
+            if (reason === 'failed') host.notify(SPEECH_FAILED);
+            if (reason === 'unanswered') host.notify(ENGINE_UNANSWERED);
+          },
         },
-      },
-      index,
-    );
+        index,
+      );
+    } catch (error) {
+      // Nothing of this reading is left listening; the model tells the reader.
+      release();
+      throw error;
+    }
     if (!session) {
-      unsubscribe.forEach((release) => release());
+      release();
       return;
     }
     reading = { session, goBack: follower.goBack };
@@ -155,20 +188,29 @@ export function createListenController(
       const index = findRowIndex(rows, slug);
       if (index < 0) return;
       const [voices, kept] = await Promise.all([
-        platform.engine.voices(),
+        withinTime(platform.engine.voices(), ENGINE_START_MS),
         rateKnown ? undefined : platform.readRate(),
       ]);
       if (mine !== attempt) return;
+      if (voices === undefined) {
+        host.notify(ENGINE_UNANSWERED);
+        return;
+      }
       if (kept !== undefined) {
         rateKnown = true;
         store.update((state) => ({ ...state, rate: kept }));
       }
-      const voice = chooseVoice(voices);
-      if (!voice) {
+      const order = voiceOrder(voices);
+      if (order.length === 0) {
         host.alert(NO_VOICE_TITLE, NO_VOICE_MESSAGE);
         return;
       }
-      begin(index, voice);
+      await platform.engine.prepare();
+      if (mine !== attempt) {
+        platform.engine.release();
+        return;
+      }
+      begin(index, order);
     },
     pause: () => current?.session.pause(),
     resume: () => current?.session.resume(),

@@ -6,6 +6,7 @@ import type { ListenController, ListenControls, ListenHost } from './controller'
 import { createListenStore, type ListenStore } from './state';
 
 export const LISTEN_UNAVAILABLE = 'No se pudo cargar la lectura en voz alta.';
+export const LISTEN_FAILED_TO_START = 'No se pudo iniciar la lectura en voz alta.';
 
 export type ListenModel = ListenControls & {
   // The state of reading aloud; the views read their part of it.
@@ -32,7 +33,8 @@ export function createListenModel({ load, ...host }: ListenModelHost): ListenMod
       loading ??= load().then((create) => (controller = create({ ...host, store })));
       const mine = loading;
       mine.then(
-        (loaded) => void loaded.start(slug),
+        // A start that fails (the engine, or the text to say) is said, never left silent.
+        (loaded) => void loaded.start(slug).catch(() => host.notify(LISTEN_FAILED_TO_START)),
         () => {
           // A file that could not be fetched (offline before the app was kept): said, and tried
           // again at the next "Escuchar".

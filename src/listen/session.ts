@@ -5,7 +5,10 @@
 //
 // A pause ends the utterance being said and its resumption says it again from its start: Android
 // has no pause, and a browser's pause does not survive every engine. An utterance whose end
-// never comes is skipped once its time is up; an engine's error ends the reading.
+// never comes is skipped once its time is up; an engine's error ends the reading. Until the
+// reading's first utterance has ended, an error in a voice tries the next voice of the order (a
+// voice the engine lists may have no data on the device, or need the network), and an engine
+// that does not start speaking in time ends the reading ('unanswered').
 import type { Row } from '@/data';
 import type { SpeechEngine, SpeechVoice } from '@/platform/speech';
 
@@ -17,16 +20,20 @@ import type { ListenState, ListenStore } from './state';
 const UTTERANCE_GRACE_MS = 8000;
 const MS_PER_CHARACTER = 200;
 
+// How long an engine is given to start saying the reading's first utterance.
+export const ENGINE_START_MS = 4000;
+
 export function utteranceTimeoutMs(text: string, rate: number): number {
   return UTTERANCE_GRACE_MS + (text.length * MS_PER_CHARACTER) / Math.max(rate, 0.5);
 }
 
-export type EndReason = 'finished' | 'stopped' | 'failed';
+export type EndReason = 'finished' | 'stopped' | 'failed' | 'unanswered';
 
 export type SessionDeps = {
   rows: readonly Row[];
   engine: Pick<SpeechEngine, 'speak' | 'stop' | 'maxLength'>;
-  voice: SpeechVoice;
+  // The voices to read with, best first (at least one).
+  voices: readonly SpeechVoice[];
   // Where the reading's state lives; no other reading goes on while this one does.
   store: Pick<ListenStore, 'get' | 'update'>;
   // The reading has moved to this row.
@@ -56,7 +63,7 @@ function speakableRow(rows: readonly Row[], index: number, step: 1 | -1): number
 // Starts reading at the row `start` (or the first row after it with something to say); nothing
 // when there is none.
 export function startSession(deps: SessionDeps, start: number): Session | undefined {
-  const { rows, engine, voice, store } = deps;
+  const { rows, engine, voices, store } = deps;
   const first = speakableRow(rows, Math.max(0, start), 1);
   if (first === undefined) return undefined;
 
@@ -68,6 +75,12 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
   // utterance stopped, skipped or replaced) are not heard.
   let turn = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let startTimer: ReturnType<typeof setTimeout> | undefined;
+  // The voice in use, by its place in the order; whether the engine has started speaking, and
+  // whether an utterance has ended (from then on the voice is kept and an error ends the reading).
+  let voiceAt = 0;
+  let started = false;
+  let proven = false;
 
   // This reading's status: the store's while it goes on.
   const status = () => (over ? 'ended' : store.get().status);
@@ -78,7 +91,13 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
 
   const clearTimer = () => {
     if (timer !== undefined) clearTimeout(timer);
+    if (startTimer !== undefined) clearTimeout(startTimer);
     timer = undefined;
+    startTimer = undefined;
+  };
+  const clearStartTimer = () => {
+    if (startTimer !== undefined) clearTimeout(startTimer);
+    startTimer = undefined;
   };
   // Silences the engine; what it still reports of the utterance is not heard.
   const silence = () => {
@@ -115,6 +134,8 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
     };
     const done = heard(() => {
       clearTimer();
+      started = true;
+      proven = true;
       part += 1;
       speakPart();
     });
@@ -124,16 +145,36 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
       part += 1;
       speakPart();
     });
+    // An error before the first utterance has ended: the next voice, if any, says it again.
+    const failed = (message: string) =>
+      heard(() => {
+        if (proven || voiceAt + 1 >= voices.length) {
+          end('failed', message);
+          return;
+        }
+        voiceAt += 1;
+        silence();
+        speakPart();
+      })();
     const { rate } = store.get();
     clearTimer();
     timer = setTimeout(skip, utteranceTimeoutMs(text, rate));
+    if (!started)
+      startTimer = setTimeout(
+        heard(() => end('unanswered')),
+        ENGINE_START_MS,
+      );
     engine.speak({
       text,
-      voice,
+      voice: voices[voiceAt],
       rate,
+      onStart: heard(() => {
+        started = true;
+        clearStartTimer();
+      }),
       onDone: done,
       onStopped: heard(() => end('stopped')),
-      onError: (message) => heard(() => end('failed', message))(),
+      onError: failed,
     });
   };
 

@@ -83,48 +83,75 @@ function toRoman(value: number): string {
   return text;
 }
 
-// A letter or digit on neither side: the ends of a word, accented letters included.
-const START = '(?<![\\p{L}\\p{N}])';
-const END = '(?![\\p{L}\\p{N}])';
+// Whether the character is a letter or a digit, accented letters included. Plain code, not a
+// Unicode property class or a look-behind: some Hermes builds have neither, and a pattern they
+// cannot build would stop every reading.
+function isWordCharacter(character: string | undefined): boolean {
+  if (character === undefined || character === '') return false;
+  return /[0-9ªº²³¹]/.test(character) || character.toLowerCase() !== character.toUpperCase();
+}
 
-const pattern = (source: string, flags = 'gu') => new RegExp(source, flags);
+// A replacement that applies only where the match is a whole word: a letter or digit on neither
+// side (`tail` also checks the character after it).
+function atWord(
+  say: (whole: string, ...groups: string[]) => string,
+  tail = false,
+): (whole: string, ...rest: unknown[]) => string {
+  return (whole, ...rest) => {
+    // After the groups come the match's offset and the whole text.
+    const text = rest[rest.length - 1] as string;
+    const offset = rest[rest.length - 2] as number;
+    const groups = rest.slice(0, -2) as string[];
+    if (isWordCharacter(text[offset - 1])) return whole;
+    if (tail && isWordCharacter(text[offset + whole.length])) return whole;
+    return say(whole, ...groups);
+  };
+}
 
 // Abbreviations the document's kind of text uses, with what is said for them.
 const ABBREVIATIONS: [RegExp, string][] = [
-  [pattern(`${START}arts\\.\\s*`, 'giu'), 'artículos '],
-  [pattern(`${START}art\\.\\s*`, 'giu'), 'artículo '],
-  [pattern(`${START}incs?\\.\\s*`, 'giu'), 'inciso '],
-  [pattern(`${START}n(?:\\.\\s?)?[°º]\\s*`, 'giu'), 'número '],
-  [pattern(`${START}(?:núm|nro)\\.\\s*`, 'giu'), 'número '],
-  [pattern(`${START}págs?\\.\\s*`, 'giu'), 'página '],
-  [pattern(`${START}etc\\.`, 'giu'), 'etcétera'],
+  [/arts\.\s*/gi, 'artículos '],
+  [/art\.\s*/gi, 'artículo '],
+  [/incs?\.\s*/gi, 'inciso '],
+  [/n(?:\.\s?)?[°º]\s*/gi, 'número '],
+  [/(?:núm|nro)\.\s*/gi, 'número '],
+  [/págs?\.\s*/gi, 'página '],
+  [/etc\./gi, 'etcétera'],
 ];
 
 // Words after which a Roman numeral is a number: "Capítulo IV", "el título II".
-const ROMAN_AFTER = pattern(
-  `${START}(capítulo|título|libro|sección|párrafo|parte)(\\s+)([IVXL]+)${END}`,
-  'giu',
-);
+const ROMAN_AFTER = /(capítulo|título|libro|sección|párrafo|parte)(\s+)([IVXL]+)/gi;
 
 // "1°" is said "primero" (up to "10°").
-const ORDINAL_SIGN = pattern(`${START}(\\d{1,2})[°º]`);
+const ORDINAL_SIGN = /(\d{1,2})[°º]/g;
 
 // The closing parenthesis of a cited numeral ("la letra a)", "los números 2), 3)") is not said.
-const CITED_NUMERAL = pattern(`${START}([a-zñ]|\\d{1,3})\\)`);
+const CITED_NUMERAL = /([a-zñ]|\d{1,3})\)/g;
 
 // The text as a voice should read it.
 export function spokenText(text: string): string {
   let spoken = text;
-  for (const [find, say] of ABBREVIATIONS) spoken = spoken.replace(find, say);
-  spoken = spoken.replace(ROMAN_AFTER, (whole, word: string, space: string, numeral: string) => {
-    const value = romanValue(numeral);
-    return value === undefined ? whole : `${word}${space}${cardinalWords(value)}`;
-  });
+  for (const [find, say] of ABBREVIATIONS) {
+    spoken = spoken.replace(
+      find,
+      atWord(() => say),
+    );
+  }
+  spoken = spoken.replace(
+    ROMAN_AFTER,
+    atWord((whole, word, space, numeral) => {
+      const value = romanValue(numeral);
+      return value === undefined ? whole : `${word}${space}${cardinalWords(value)}`;
+    }, true),
+  );
   spoken = spoken.replace(
     ORDINAL_SIGN,
-    (whole, digits: string) => ORDINAL_WORDS[Number(digits) - 1] ?? whole,
+    atWord((whole, digits) => ORDINAL_WORDS[Number(digits) - 1] ?? whole),
   );
-  spoken = spoken.replace(CITED_NUMERAL, '$1');
+  spoken = spoken.replace(
+    CITED_NUMERAL,
+    atWord((_, numeral) => numeral),
+  );
   return spoken.replace(/\s+/g, ' ').trim();
 }
 
@@ -158,9 +185,26 @@ export function spokenRow(row: Row): string | undefined {
 // A paragraph this short is one utterance, whatever its sentences.
 export const SHORT_PARAGRAPH = 120;
 
-// A sentence ends at ".", "!", "?" or "…" followed by a space and a capital, a digit or an
-// opening mark.
-const SENTENCE_END = /(?<=[.!?…])\s+(?=[«"“(¿¡]?[\p{Lu}\p{N}])/u;
+// A sentence ends at ".", "!", "?" or "…" followed by a space and a capital or a digit, an
+// opening mark between.
+const SENTENCE_END = /([.!?…])\s+(?=[«"“(¿¡]?(.))/g;
+
+const isCapitalOrDigit = (character: string) =>
+  /[0-9²³¹]/.test(character) ||
+  (character.toUpperCase() === character && character.toLowerCase() !== character);
+
+function splitSentences(text: string): string[] {
+  const sentences: string[] = [];
+  let from = 0;
+  for (const match of text.matchAll(SENTENCE_END)) {
+    if (!isCapitalOrDigit(match[2])) continue;
+    const end = match.index + match[1].length;
+    sentences.push(text.slice(from, end));
+    from = match.index + match[0].length;
+  }
+  sentences.push(text.slice(from));
+  return sentences;
+}
 
 // A piece this short ("1.", "Letra a.", "Sí.") is said with the sentence after it.
 const SHORT_SENTENCE = 12;
@@ -168,7 +212,7 @@ const SHORT_SENTENCE = 12;
 function sentencesOf(text: string): string[] {
   const sentences: string[] = [];
   let carried = '';
-  for (const sentence of text.split(SENTENCE_END)) {
+  for (const sentence of splitSentences(text)) {
     const joined = carried ? `${carried} ${sentence}` : sentence;
     if (joined.length < SHORT_SENTENCE) carried = joined;
     else {

@@ -1,5 +1,6 @@
-// Which of the device's voices reads the document: a Spanish one, Chile's first, then Latin
-// America's, then Spain's, then any Spanish; never a voice of another language. Plain code.
+// Which of the device's voices read the document, in the order they are tried: Spanish ones, the
+// device's before the network's, Chile's first, then Latin America's, then Spain's, then any
+// Spanish; never a voice of another language. Plain code.
 export type VoiceInfo = {
   id: string;
   name: string;
@@ -48,23 +49,24 @@ function voiceRank(language: string): number | undefined {
   return 3 + PREFERRED_AMERICAS.length;
 }
 
-// The voice to read with, or nothing when the device has no Spanish voice. Within one region a
-// voice on the device comes before one on the network, an enhanced one before a plain one, and
-// otherwise the engine's order holds.
-export function chooseVoice<V extends VoiceInfo>(voices: readonly V[]): V | undefined {
-  let best: { voice: V; key: number[] } | undefined;
+// The voices to read with, best first; none when the device has no Spanish voice. The device's
+// voices come before any on the network (which may be offline, or slow to answer); then the
+// region's order holds, an enhanced voice before a plain one within a region, and otherwise the
+// engine's order.
+export function voiceOrder<V extends VoiceInfo>(voices: readonly V[]): V[] {
+  const ranked: { voice: V; key: number[] }[] = [];
   for (const voice of voices) {
     const rank = voiceRank(voice.language);
     if (rank === undefined) continue;
-    const key = [rank, voice.local ? 0 : 1, voice.enhanced ? 0 : 1];
-    if (!best || before(key, best.key)) best = { voice, key };
+    ranked.push({ voice, key: [voice.local ? 0 : 1, rank, voice.enhanced ? 0 : 1] });
   }
-  return best?.voice;
+  // The sort is stable: equals keep the engine's order.
+  return ranked.sort((a, b) => compare(a.key, b.key)).map(({ voice }) => voice);
 }
 
-function before(a: number[], b: number[]): boolean {
+function compare(a: number[], b: number[]): number {
   for (let index = 0; index < a.length; index++) {
-    if (a[index] !== b[index]) return a[index] < b[index];
+    if (a[index] !== b[index]) return a[index] - b[index];
   }
-  return false;
+  return 0;
 }

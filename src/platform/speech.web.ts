@@ -42,13 +42,16 @@ function waitForVoices(synth: SpeechSynthesis): Promise<void> {
 let speaking: SpeechSynthesisUtterance | undefined;
 
 export const speechEngine: SpeechEngine = {
+  // The browser has no audio session to set.
+  prepare: () => Promise.resolve(),
+  release: () => undefined,
   async voices() {
     const synth = synthesis();
     if (!synth) return [];
     if (synth.getVoices().length === 0) await waitForVoices(synth);
     return synth.getVoices().map(describe);
   },
-  speak({ text, voice, rate, onDone, onStopped, onError }) {
+  speak({ text, voice, rate, onStart, onDone, onStopped, onError }) {
     const synth = synthesis();
     if (!synth) {
       onError('no speech synthesis');
@@ -59,6 +62,7 @@ export const speechEngine: SpeechEngine = {
     if (chosen) utterance.voice = chosen;
     utterance.lang = voice.language;
     utterance.rate = rate;
+    utterance.onstart = () => onStart();
     utterance.onend = () => {
       if (speaking === utterance) speaking = undefined;
       onDone();

@@ -5,7 +5,13 @@ import { createPlaceStore } from '@/reader/placeStore';
 import { flatConstitutionData as rows } from '@/data';
 import { NO_VOICE_TITLE, type SpeechVoice } from '@/platform/speech';
 
-import { createListenController, SPEECH_FAILED, type ListenHost } from '../controller';
+import {
+  createListenController,
+  ENGINE_UNANSWERED,
+  SPEECH_FAILED,
+  type ListenHost,
+} from '../controller';
+import { ENGINE_START_MS } from '../session';
 import { createListenStore, slugBeingRead } from '../state';
 import { createFakeEngine, spanishVoice, type FakeEngine } from '../testing/fakeEngine';
 
@@ -131,10 +137,55 @@ describe('a reading aloud in the app', () => {
   it('ends with a short notice on an engine error', async () => {
     const { controller, engine, host, beingRead } = setUp();
     await controller.start('line::17::1');
+    // Past the first utterance, whose error would try the next voice.
+    engine.finish();
     engine.fail();
     expect(host.notify).toHaveBeenCalledWith(SPEECH_FAILED);
     expect(host.store.get().status).toBe('idle');
     expect(beingRead()).toBeUndefined();
+  });
+
+  it('says the first utterance again in the next voice when it fails in the first', async () => {
+    const { controller, engine, host } = setUp();
+    await controller.start('line::17::1');
+    engine.fail('not-installed');
+    expect(engine.current()?.voice.language).toBe('es-ES');
+    expect(engine.said[1]).toBe(engine.said[0]);
+    expect(host.notify).not.toHaveBeenCalled();
+    engine.fail('not-installed');
+    expect(host.notify).toHaveBeenCalledWith(SPEECH_FAILED);
+    expect(host.store.get().status).toBe('idle');
+  });
+
+  it.each([
+    [
+      'the voices are listed',
+      async (run: ReturnType<typeof setUp>) => {
+        run.engine.unanswering();
+        const starting = run.controller.start('line::17::1');
+        await jest.advanceTimersByTimeAsync(ENGINE_START_MS);
+        await starting;
+      },
+    ],
+    [
+      'the first utterance starts',
+      async (run: ReturnType<typeof setUp>) => {
+        // The voices are asked for at once, before the engine stops answering.
+        const starting = run.controller.start('line::17::1');
+        run.engine.unanswering();
+        await starting;
+        expect(run.host.store.get().status).toBe('speaking');
+        await jest.advanceTimersByTimeAsync(ENGINE_START_MS - 1);
+        expect(run.host.notify).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+      },
+    ],
+  ])('tells the reader when the engine never answers as %s', async (_, hang) => {
+    const run = setUp();
+    await hang(run);
+    expect(run.host.notify).toHaveBeenCalledWith(ENGINE_UNANSWERED);
+    expect(run.host.store.get().status).toBe('idle');
+    expect(run.listening()).toBe(false);
   });
 
   it('reads the kept speed once, and keeps a new one for the next reading', async () => {

@@ -4,8 +4,22 @@
 import { flatConstitutionData as rows } from '@/data';
 import { createPlaceStore } from '@/reader/placeStore';
 
-import type { ListenController, ListenHost } from '../controller';
-import { createListenModel, LISTEN_UNAVAILABLE, type ListenModelHost } from '../model';
+import { createListenController, type ListenController, type ListenHost } from '../controller';
+import {
+  createListenModel,
+  LISTEN_FAILED_TO_START,
+  LISTEN_UNAVAILABLE,
+  type ListenModelHost,
+} from '../model';
+import type * as Spoken from '../spoken';
+import { spokenRow } from '../spoken';
+import { createFakeEngine } from '../testing/fakeEngine';
+
+// The words of a row, which a test can make fail as a pattern the engine cannot build does.
+jest.mock('../spoken', () => {
+  const actual = jest.requireActual<typeof Spoken>('../spoken');
+  return { ...actual, spokenRow: jest.fn(actual.spokenRow) };
+});
 
 function fakeController() {
   const calls: string[] = [];
@@ -28,19 +42,23 @@ function fakeController() {
 
 function setUp(load: ListenModelHost['load']) {
   const notify = jest.fn();
+  const jumps = new Set<() => void>();
   const model = createListenModel({
     rows,
     reader: {
       place: createPlaceStore(),
       bringToReadingLine: () => true,
-      onJump: () => () => undefined,
+      onJump: (listener) => {
+        jumps.add(listener);
+        return () => jumps.delete(listener);
+      },
     },
     notify,
     alert: jest.fn(),
     topInset: () => 0,
     load,
   });
-  return { model, notify };
+  return { model, notify, jumps };
 }
 
 // Lets the loading promise and what waits on it settle.
@@ -90,5 +108,34 @@ describe('the reading aloud model', () => {
     model.dispose();
     await settle();
     expect(calls).toEqual(['start line::17::1', 'stop']);
+  });
+
+  it('says so when a start fails, leaves nothing listening, and starts at the next try', async () => {
+    const engine = createFakeEngine();
+    const platform = {
+      engine,
+      mustStop: () => () => undefined,
+      readRate: () => Promise.resolve(1 as const),
+      writeRate: () => undefined,
+    };
+    const { model, notify, jumps } = setUp(() =>
+      Promise.resolve((host: ListenHost) => createListenController(host, platform)),
+    );
+    jest.mocked(spokenRow).mockImplementationOnce(() => {
+      throw new SyntaxError('Invalid regular expression');
+    });
+    model.start('line::17::1');
+    await settle();
+    expect(notify).toHaveBeenCalledWith(LISTEN_FAILED_TO_START);
+    expect(model.store.get().status).toBe('idle');
+    expect(jumps.size).toBe(0);
+    expect(engine.said).toEqual([]);
+    model.start('line::17::1');
+    await settle();
+    expect(model.store.get().status).toBe('speaking');
+    expect(engine.said).toHaveLength(1);
+    expect(notify).toHaveBeenCalledTimes(1);
+    model.dispose();
+    await settle();
   });
 });

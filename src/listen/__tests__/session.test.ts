@@ -1,7 +1,14 @@
 import { flatConstitutionData, type Row } from '@/data';
+import type { SpeechVoice } from '@/platform/speech';
 
 import type { Rate } from '../rate';
-import { startSession, utteranceTimeoutMs, type EndReason, type SessionDeps } from '../session';
+import {
+  ENGINE_START_MS,
+  startSession,
+  utteranceTimeoutMs,
+  type EndReason,
+  type SessionDeps,
+} from '../session';
 import { createListenStore, IDLE, type ListenStore } from '../state';
 import { createFakeEngine, spanishVoice, type FakeEngine } from '../testing/fakeEngine';
 
@@ -52,15 +59,23 @@ type Run = {
   ends: [EndReason, string | undefined][];
 };
 
-function start(slug: string, options: { rate?: Rate; within?: readonly Row[] } = {}) {
+function start(
+  slug: string,
+  options: {
+    rate?: Rate;
+    within?: readonly Row[];
+    voices?: SpeechVoice[];
+    engine?: FakeEngine;
+  } = {},
+) {
   const within = options.within ?? rows;
-  const engine = createFakeEngine();
+  const engine = options.engine ?? createFakeEngine();
   const store = createListenStore({ ...IDLE, rate: options.rate ?? 1 });
   const run: Run = { engine, store, moves: [], ends: [] };
   const deps: SessionDeps = {
     rows: within,
     engine,
-    voice: spanishVoice(),
+    voices: options.voices ?? [spanishVoice()],
     store,
     moved: (index) => run.moves.push(within[index].slug),
     ended: (reason, error) => run.ends.push([reason, error]),
@@ -232,6 +247,33 @@ describe('reading aloud', () => {
     expect(engine.said).toHaveLength(1);
   });
 
+  it('says the first utterance in the next voice when it fails, and keeps a voice that has said one', () => {
+    const voices = [spanishVoice('es-CL'), spanishVoice('es-US'), spanishVoice('es-ES')];
+    const { engine, ends } = start('line::1::1', { voices });
+    engine.fail('not-installed');
+    expect(engine.current()?.voice.language).toBe('es-US');
+    engine.finish();
+    expect(engine.said).toEqual([
+      '1. Chile es un Estado.',
+      '1. Chile es un Estado.',
+      '2. El Estado sirve a las personas.',
+    ]);
+    expect(engine.current()?.voice.language).toBe('es-US');
+    engine.fail('synthesis-failed');
+    expect(ends).toEqual([['failed', 'synthesis-failed']]);
+  });
+
+  it('ends unanswered when the engine does not start the first utterance in time', () => {
+    const engine = createFakeEngine();
+    engine.unanswering();
+    const { ends, store } = start('line::1::1', { engine });
+    jest.advanceTimersByTime(ENGINE_START_MS - 1);
+    expect(ends).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(ends).toEqual([['unanswered', undefined]]);
+    expect(store.get().status).toBe('idle');
+  });
+
   it('ends quietly when something else stops the engine', () => {
     const { engine, ends } = start('line::1::1');
     engine.current()!.onStopped();
@@ -245,7 +287,7 @@ describe('reading aloud', () => {
     const deps: SessionDeps = {
       rows: silent,
       engine,
-      voice: spanishVoice(),
+      voices: [spanishVoice()],
       store,
       moved: () => undefined,
       ended: () => undefined,

@@ -1,4 +1,6 @@
-import { chooseVoice, type VoiceInfo } from '../voices';
+import { voiceOrder, type VoiceInfo } from '../voices';
+
+const chooseVoice = (voices: VoiceInfo[]) => voiceOrder(voices)[0];
 
 const voice = (language: string, extra: Partial<VoiceInfo> = {}): VoiceInfo => ({
   id: `${language}${extra.local === false ? '-net' : ''}${extra.enhanced ? '-hd' : ''}`,
@@ -52,9 +54,9 @@ describe('the voice chosen', () => {
       'es-MX-hd',
     ],
     [
-      'the region still first: the network voice of Chile before the device voice of Spain',
-      [voice('es-ES'), voice('es-CL', { local: false })],
-      'es-CL-net',
+      "the device's first: the device voice of Spain before the network voice of Chile",
+      [voice('es-CL', { local: false }), voice('es-ES')],
+      'es-ES',
     ],
     [
       "the engine's order among equals",
@@ -63,5 +65,25 @@ describe('the voice chosen', () => {
     ],
   ])('within a region: %s', (_, voices, id) => {
     expect(chooseVoice(voices)?.id).toBe(id);
+  });
+});
+
+describe('the order the voices are tried in', () => {
+  it.each<[string, VoiceInfo[], string[]]>([
+    [
+      "every Spanish voice of the device, then the network's, each by region",
+      [
+        voice('es-ES', { local: false }),
+        voice('en-US'),
+        voice('es-ES'),
+        voice('es-CL', { local: false }),
+        voice('es-US'),
+        voice('es-US', { enhanced: true }),
+      ],
+      ['es-US-hd', 'es-US', 'es-ES', 'es-CL-net', 'es-ES-net'],
+    ],
+    ['none without a Spanish voice', [voice('en-US'), voice('pt-BR')], []],
+  ])('%s', (_, voices, ids) => {
+    expect(voiceOrder(voices).map(({ id }) => id)).toEqual(ids);
   });
 });

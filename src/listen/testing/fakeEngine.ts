@@ -1,5 +1,7 @@
-// A speech engine for tests: it says nothing, keeps what it was asked to say, and ends, fails or
-// stops the utterance in hand when the test says so.
+// A speech engine for tests: it says nothing, keeps what it was asked to say, starts each
+// utterance at once, and ends, fails or stops the utterance in hand when the test says so. One
+// made `unanswering` never lists its voices nor starts an utterance, as an engine that was shut
+// down does.
 import type { SpeechEngine, SpeechVoice, Utterance } from '@/platform/speech';
 
 export type FakeEngine = SpeechEngine & {
@@ -9,12 +11,17 @@ export type FakeEngine = SpeechEngine & {
   current: () => Utterance | undefined;
   rates: number[];
   stops: number;
+  // What the engine was told of the audio, in order: 'prepare', 'release', and 'speak' for each
+  // utterance.
+  audio: string[];
   // The utterance in hand comes to its end.
   finish: () => void;
   // Ends the utterance in hand, and each following one, until nothing is in hand or `limit`.
   finishAll: (limit?: number) => void;
   fail: (message?: string) => void;
   setVoices: (voices: SpeechVoice[]) => void;
+  // From now on the engine answers nothing.
+  unanswering: () => void;
 };
 
 export function spanishVoice(language = 'es-CL', extra: Partial<SpeechVoice> = {}): SpeechVoice {
@@ -34,16 +41,27 @@ export function createFakeEngine(
 ): FakeEngine {
   let list = voices;
   let inHand: Utterance | undefined;
+  let answers = true;
   const engine: FakeEngine = {
     said: [],
     rates: [],
     stops: 0,
+    audio: [],
+    prepare() {
+      engine.audio.push('prepare');
+      return Promise.resolve();
+    },
+    release() {
+      engine.audio.push('release');
+    },
     maxLength,
-    voices: () => Promise.resolve(list),
+    voices: () => (answers ? Promise.resolve(list) : new Promise<SpeechVoice[]>(() => undefined)),
     speak(utterance) {
       engine.said.push(utterance.text);
       engine.rates.push(utterance.rate);
+      engine.audio.push('speak');
       inHand = utterance;
+      if (answers) utterance.onStart();
     },
     stop() {
       engine.stops += 1;
@@ -68,6 +86,9 @@ export function createFakeEngine(
     },
     setVoices(next) {
       list = next;
+    },
+    unanswering() {
+      answers = false;
     },
   };
   return engine;

@@ -57,6 +57,7 @@ function utterance(extra: Partial<Utterance> = {}): Utterance {
     text: 'Artículo 17',
     voice: { id: 'cl', name: 'Chile', language: 'es-CL', local: true, enhanced: false },
     rate: 1.5,
+    onStart: jest.fn(),
     onDone: jest.fn(),
     onStopped: jest.fn(),
     onError: jest.fn(),

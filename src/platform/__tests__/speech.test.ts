@@ -1,0 +1,149 @@
+// The phones' speech engine over expo-speech: what the engine's voice list says of each voice,
+// and iOS's audio session set for a reading and back at its end.
+import { setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
+import * as Speech from 'expo-speech';
+import { Platform } from 'react-native';
+
+import { flatConstitutionData as rows } from '@/data';
+import { createListenController } from '@/listen/controller';
+import { createListenStore } from '@/listen/state';
+import { createPlaceStore } from '@/reader/placeStore';
+
+import { describeVoice, speechEngine } from '../speech';
+
+// What the native modules were asked, in order.
+const calls: string[] = [];
+
+jest.mock('expo-speech', () => ({
+  VoiceQuality: { Default: 'Default', Enhanced: 'Enhanced' },
+  maxSpeechInputLength: 4000,
+  getAvailableVoicesAsync: jest.fn(() =>
+    Promise.resolve([
+      { identifier: 'es-cl', name: 'Chile', language: 'es-CL', quality: 'Default' },
+    ]),
+  ),
+  speak: jest.fn((_text: string, options: { onStart?: () => void }) => {
+    calls.push('speak');
+    options.onStart?.();
+  }),
+  stop: jest.fn(() => Promise.resolve()),
+}));
+
+const listed = (identifier: string, quality = Speech.VoiceQuality.Default): Speech.Voice => ({
+  identifier,
+  name: identifier,
+  language: 'es-US',
+  quality,
+});
+
+describe('a voice of the engine', () => {
+  it.each<[string, Speech.Voice, { local: boolean; enhanced: boolean }]>([
+    ["Android's on the device", listed('es-us-x-sfb-local'), { local: true, enhanced: false }],
+    ["Android's on the network", listed('es-us-x-sfb-network'), { local: false, enhanced: false }],
+    [
+      "Android's of better quality",
+      listed('es-us-x-esc-local', Speech.VoiceQuality.Enhanced),
+      { local: true, enhanced: true },
+    ],
+    [
+      "iOS's enhanced",
+      listed('com.apple.voice.enhanced.es-MX.Paulina', Speech.VoiceQuality.Enhanced),
+      { local: true, enhanced: true },
+    ],
+    [
+      "iOS's premium, which expo-speech reports as a default one",
+      listed('com.apple.voice.premium.es-MX.Paulina'),
+      { local: true, enhanced: true },
+    ],
+    [
+      "iOS's compact",
+      listed('com.apple.voice.compact.es-MX.Paulina'),
+      { local: true, enhanced: false },
+    ],
+  ])('%s', (_, voice, expected) => {
+    expect(describeVoice(voice)).toEqual({
+      id: voice.identifier,
+      name: voice.name,
+      language: 'es-US',
+      ...expected,
+    });
+  });
+});
+
+describe('the audio session while reading', () => {
+  beforeEach(() => {
+    calls.length = 0;
+    jest.mocked(setAudioModeAsync).mockImplementation(async (mode) => {
+      calls.push(`mode ${JSON.stringify(mode)}`);
+    });
+    jest.mocked(setIsAudioActiveAsync).mockImplementation(async (active) => {
+      calls.push(`active ${active}`);
+    });
+  });
+  afterEach(() => {
+    Platform.OS = 'ios';
+  });
+
+  function startReading() {
+    const store = createListenStore();
+    const controller = createListenController(
+      {
+        rows,
+        reader: {
+          place: createPlaceStore(),
+          bringToReadingLine: () => true,
+          onJump: () => () => undefined,
+        },
+        notify: jest.fn(),
+        alert: jest.fn(),
+        topInset: () => 0,
+        store,
+      },
+      {
+        engine: speechEngine,
+        mustStop: () => () => undefined,
+        readRate: () => Promise.resolve(1),
+        writeRate: () => undefined,
+      },
+    );
+    return { controller, store };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['"Detener"', (controller: ReturnType<typeof startReading>['controller']) => controller.stop()],
+    [
+      "the engine's error",
+      () => jest.mocked(Speech.speak).mock.lastCall![1]?.onError?.(new Error('synthesis-failed')),
+    ],
+  ])(
+    'on iOS: heard on silent, other audio lowered, from before the first utterance to the end by %s',
+    async (_, end) => {
+      const { controller, store } = startReading();
+      await controller.start('line::17::1');
+      expect(store.get().status).toBe('speaking');
+      expect(calls).toEqual([
+        'mode {"playsInSilentMode":true,"interruptionMode":"duckOthers"}',
+        'speak',
+      ]);
+      calls.length = 0;
+      end(controller);
+      await settle();
+      expect(store.get().status).toBe('idle');
+      expect(calls).toEqual([
+        'active false',
+        'mode {"playsInSilentMode":false,"interruptionMode":"doNotMix"}',
+      ]);
+    },
+  );
+
+  it('on Android: the audio left to the engine', async () => {
+    Platform.OS = 'android';
+    const { controller } = startReading();
+    await controller.start('line::17::1');
+    controller.stop();
+    await settle();
+    expect(calls).toEqual(['speak']);
+  });
+});
