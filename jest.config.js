@@ -19,6 +19,10 @@ const base = {
 };
 
 const TOUCH = '\\.touch\\.test\\.tsx$';
+// Tests of what only phones do, run under the iOS and the Android presets (each platform's own
+// modules and Platform.OS) with React Native's own Text: *.phone.test.tsx under both,
+// *.ios.test.tsx and *.android.test.tsx under their own.
+const PHONE = '\\.(phone|ios|android)\\.test\\.tsx?$';
 
 module.exports = {
   // The component tests draw large parts of the document; on a loaded machine the default 5 s
@@ -28,7 +32,7 @@ module.exports = {
     {
       ...base,
       displayName: 'app',
-      testPathIgnorePatterns: [...base.testPathIgnorePatterns, TOUCH],
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, TOUCH, PHONE],
     },
     {
       ...base,
@@ -37,5 +41,13 @@ module.exports = {
       // Before jest.setup.js, whose libraries load Text.
       setupFiles: ['<rootDir>/jest.realText.js', ...base.setupFiles],
     },
+    ...['ios', 'android'].map((platform) => ({
+      ...base,
+      preset: `jest-expo/${platform}`,
+      displayName: platform,
+      // The platform presets name their tests by testMatch, which testRegex may not join.
+      testMatch: [`**/__tests__/**/*.@(phone|${platform}).test.[jt]s?(x)`],
+      setupFiles: ['<rootDir>/jest.realText.js', ...base.setupFiles],
+    })),
   ],
 };

@@ -1,8 +1,9 @@
-// The menu under a phone's screen readers, with React Native's own press handling: TalkBack,
-// Switch Access and a keyboard activate a view by its click, which no touch (no press-in) begins.
+// The menu under Android's screen readers, with React Native's own press handling, under the
+// Android preset: TalkBack, Switch Access and a keyboard activate a view by its click, which no
+// touch (no press-in) begins.
 import Feather from '@/theme/icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { measureBoxInWindow } from '../measureBox';
@@ -42,7 +43,6 @@ async function activate(view: unknown) {
 }
 
 beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
   jest.mocked(measureBoxInWindow).mockResolvedValue({ x: 30, y: 400, width: 300, height: 90 });
 });
 

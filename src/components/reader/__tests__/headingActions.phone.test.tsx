@@ -1,6 +1,6 @@
 // What a screen reader offers on an article heading instead of the long press: the menu's two
 // choices as the heading's accessibility actions, on every heading, whether the menu is attached
-// or not.
+// or not. Run under the iOS and the Android presets.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Share } from 'react-native';
 
@@ -30,9 +30,7 @@ beforeEach(() => {
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 });
 
-describe.each(['ios', 'android'] as const)('on %s', (os) => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
-
+describe(`on ${Platform.OS}`, () => {
   describe.each([
     ['in the visible set', true],
     ['outside the visible set', false],
