@@ -1,6 +1,7 @@
 // Reading aloud ends when the app really goes to the background, and not when Android reports
 // the background because the app's own share sheet (an activity over the app's) is up; the
-// reading position is saved at every leave, the share sheet's included.
+// reading position is saved at every leave, the share sheet's included. Run under the iOS and the
+// Android presets: each runs its own platform's cases.
 import { AppState, Platform, Share, type AppStateStatus } from 'react-native';
 
 import { onAppHidden } from '../appHidden';
@@ -42,8 +43,11 @@ afterEach(() => {
 // instead), and the states AppState reports.
 type Step = 'share' | 'shown' | 'fails' | AppStateStatus;
 
+// The cases of one platform, under its own preset.
+const on = (os: typeof Platform.OS) => (Platform.OS === os ? describe : describe.skip);
+
 async function run(os: 'android' | 'ios', steps: readonly Step[]) {
-  jest.replaceProperty(Platform, 'OS', os);
+  expect(Platform.OS).toBe(os);
   const heard = { stopped: 0, saved: 0 };
   const stopReading = onSpeechMustStop(() => (heard.stopped += 1));
   const stopSaving = onAppHidden(() => (heard.saved += 1));
@@ -62,7 +66,7 @@ async function run(os: 'android' | 'ios', steps: readonly Step[]) {
   return heard;
 }
 
-describe('a leave while the share sheet is up, on Android', () => {
+on('android')('a leave while the share sheet is up, on Android', () => {
   it.each<[string, number, number, Step[]]>([
     ['no sheet, the app goes to the background', 1, 1, ['background']],
     ['the sheet opens and closes', 0, 1, ['share', 'shown', 'background', 'active']],
@@ -100,7 +104,7 @@ describe('a leave while the share sheet is up, on Android', () => {
   });
 });
 
-describe('on iOS, where the sheet is a view inside the app', () => {
+on('ios')('on iOS, where the sheet is a view inside the app', () => {
   it.each<[string, Step[], number]>([
     ['with the sheet up', ['share', 'inactive', 'background', 'shown'], 2],
     ['after it closed', ['share', 'shown', 'background'], 1],

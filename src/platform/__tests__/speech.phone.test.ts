@@ -1,5 +1,6 @@
 // The phones' speech engine over expo-speech: what the engine's voice list says of each voice,
-// and iOS's audio session set for a reading and back at its end.
+// and iOS's audio session set for a reading and back at its end. Run under the iOS and the
+// Android presets: each runs its own platform's cases of the session.
 import { setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
 import * as Speech from 'expo-speech';
 import { Platform } from 'react-native';
@@ -80,10 +81,6 @@ describe('the audio session while reading', () => {
       calls.push(`active ${active}`);
     });
   });
-  afterEach(() => {
-    Platform.OS = 'ios';
-  });
-
   function startReading() {
     const store = createListenStore();
     const controller = createListenController(
@@ -111,7 +108,10 @@ describe('the audio session while reading', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it.each([
+  const onIos = Platform.OS === 'ios' ? it.each : it.skip.each;
+  const onAndroid = Platform.OS === 'android' ? it : it.skip;
+
+  onIos([
     ['"Detener"', (controller: ReturnType<typeof startReading>['controller']) => controller.stop()],
     [
       "the engine's error",
@@ -138,8 +138,7 @@ describe('the audio session while reading', () => {
     },
   );
 
-  it('on Android: the audio left to the engine', async () => {
-    Platform.OS = 'android';
+  onAndroid('on Android: the audio left to the engine', async () => {
     const { controller } = startReading();
     await controller.start('line::17::1');
     controller.stop();
