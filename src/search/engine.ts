@@ -100,23 +100,27 @@ function afterPart(stored: string, from: number): string {
 }
 
 // The stored text between two marks, whole unless it holds more than twice CONTEXT_LIMIT
-// space-separated pieces: then its first and its last CONTEXT_LIMIT pieces around "...".
-function betweenPart(stored: string, from: number, to: number): string {
+// space-separated pieces: then its first and its last CONTEXT_LIMIT pieces around `join`.
+function betweenPart(stored: string, from: number, to: number, join: string): string {
   const gap = stored.slice(from, to);
   const pieces = gap.split(' ');
   if (pieces.length <= 2 * CONTEXT_LIMIT) return gap;
-  return (
-    pieces.slice(0, CONTEXT_LIMIT).join(' ') + ELLIPSIS + pieces.slice(-CONTEXT_LIMIT).join(' ')
-  );
+  return pieces.slice(0, CONTEXT_LIMIT).join(' ') + join + pieces.slice(-CONTEXT_LIMIT).join(' ');
 }
 
 // Cuts the snippet of a line with its marks (in order, not overlapping): the text before the
-// first and after the last cut to their nearest CONTEXT_LIMIT pieces, as for one occurrence.
-export function cutSnippet(slug: string, stored: string, marks: readonly Mark[]): ListedSnippet {
+// first and after the last cut to their nearest CONTEXT_LIMIT pieces, as for one occurrence;
+// `join` stands where text between two marks is left out (the sheet keeps spaces around it).
+export function cutSnippet(
+  slug: string,
+  stored: string,
+  marks: readonly Mark[],
+  join = ELLIPSIS,
+): ListedSnippet {
   const parts: string[] = [];
   let from = 0;
   marks.forEach(({ start, length }, i) => {
-    parts.push(i === 0 ? beforePart(stored, start) : betweenPart(stored, from, start));
+    parts.push(i === 0 ? beforePart(stored, start) : betweenPart(stored, from, start, join));
     parts.push(stored.slice(start, start + length));
     from = start + length;
   });
@@ -125,7 +129,7 @@ export function cutSnippet(slug: string, stored: string, marks: readonly Mark[])
 }
 
 // Marks in order of their starts, those that overlap joined into one.
-function joinedMarks(sorted: readonly Mark[]): Mark[] {
+export function joinedMarks(sorted: readonly Mark[]): Mark[] {
   const joined: Mark[] = [];
   for (const mark of sorted) {
     const last = joined[joined.length - 1];

@@ -10,7 +10,7 @@ import { searchSectionsWith, type SearchSections } from './sections';
 import { createSpellingIndex, type SpellingIndex } from './spelling';
 
 export { createSearchEngine } from './engine';
-export { PAGE_SIZE } from './engine';
+export { PAGE_SIZE, cutSnippet, joinedMarks } from './engine';
 export type {
   ArticleResult,
   ListedResult,

@@ -1,6 +1,8 @@
 // What the search panel shows below its field, derived from its state, and the rows of one
 // article result.
 import {
+  cutSnippet,
+  joinedMarks,
   PAGE_SIZE,
   type ArticleTarget,
   type ListedResult,
@@ -164,74 +166,9 @@ export type MatchRow = { slug: string; parts: readonly string[]; marks: readonly
 // Where a snippet's occurrence lies in its line, to be marked there after the jump.
 export type Occurrence = Mark;
 
-// The text kept on each side of a marked one, in space-separated pieces, as the engine cuts its
-// snippets; the ellipsis where the paragraph goes on, and between two stretches of it, with the
-// spaces that keep the words on either side apart.
-const CONTEXT_PIECES = 20;
-const ELLIPSIS = '...';
+// Where text of a paragraph is left out between two marks: an ellipsis that keeps the words on
+// either side apart.
 const GAP = ' ... ';
-
-// Where the text kept before a mark at `at` starts: after the CONTEXT_PIECES-th space before it,
-// or at the line's start.
-function contextStart(text: string, at: number): number {
-  let space = at;
-  for (let kept = 0; kept < CONTEXT_PIECES; kept++) {
-    if (space === 0) return 0;
-    space = text.lastIndexOf(' ', space - 1);
-    if (space < 0) return 0;
-  }
-  return space + 1;
-}
-
-// Where the text kept after a mark that ends at `from` ends: at the CONTEXT_PIECES-th space
-// after it, or at the line's end.
-function contextEnd(text: string, from: number): number {
-  let space = from - 1;
-  for (let kept = 0; kept < CONTEXT_PIECES; kept++) {
-    space = text.indexOf(' ', space + 1);
-    if (space < 0) return text.length;
-  }
-  return space;
-}
-
-// The marks in order of their starts, those that overlap joined into one.
-function inOrder(marks: readonly Mark[]): Mark[] {
-  const joined: Mark[] = [];
-  for (const mark of [...marks].sort((a, b) => a.start - b.start)) {
-    const last = joined[joined.length - 1];
-    if (last && mark.start < last.start + last.length) {
-      last.length = Math.max(last.length, mark.start + mark.length - last.start);
-    } else {
-      joined.push({ ...mark });
-    }
-  }
-  return joined;
-}
-
-// One paragraph's row with all its marks: the text kept around each, as in the engine's
-// snippets, in one stretch where two of them meet (or only a space parts them, where the engine
-// keeps the text between two marks whole) and joined by an ellipsis where text is left out.
-function paragraphRow(slug: string, text: string, marks: readonly Mark[]): MatchRow {
-  const parts: string[] = [];
-  // Where the last mark ends, and the stretch it stands in.
-  let from = 0;
-  let end = -1;
-  for (const { start, length } of marks) {
-    const kept = contextStart(text, start);
-    if (end < 0) {
-      parts.push((kept > 0 ? ELLIPSIS : '') + text.slice(kept, start));
-    } else if (kept <= end + 1) {
-      parts.push(text.slice(from, start));
-    } else {
-      parts.push(text.slice(from, end) + GAP + text.slice(kept, start));
-    }
-    parts.push(text.slice(start, start + length));
-    from = start + length;
-    end = Math.max(end, contextEnd(text, from));
-  }
-  parts.push(text.slice(from, end) + (end < text.length ? ELLIPSIS : ''));
-  return { slug, parts, marks };
-}
 
 // One row per paragraph, whichever snippets of it the engine cut (one for each occurrence of a
 // phrase): its text cut once around every mark, so that nothing shows twice. An article found by
@@ -251,8 +188,8 @@ function rowsOf(result: ListedResult): readonly MatchRow[] {
     const line = result.lines.find((candidate) => candidate.slug === slug);
     // A paragraph that is not among the article's lines keeps the snippets as they were cut.
     if (!line) return snippets;
-    const marks = inOrder(snippets.flatMap((snippet) => snippet.marks));
-    return [paragraphRow(slug, line.text, marks)];
+    const marks = snippets.flatMap((snippet) => snippet.marks).sort((a, b) => a.start - b.start);
+    return [cutSnippet(slug, line.text, joinedMarks(marks), GAP)];
   });
 }
 
