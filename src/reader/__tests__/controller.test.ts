@@ -1,24 +1,9 @@
-import type { FlatConstitutionData } from '@/data';
 import type { StoredRead } from '@/platform/storage';
 
 import { createReaderController, type ReaderDeps } from '../controller';
 import { withOffsets } from '../layoutTable';
 import { createPlaceStore, type PlaceStore } from '../placeStore';
-
-const rows: FlatConstitutionData = [
-  { type: 'masthead', slug: 'masthead' },
-  { type: 'preamble', slug: 'preamble', text: 'Preámbulo' },
-  { type: 'chapter', slug: 'chapter::1', numeral: 'I', title: 'Uno' },
-  ...Array.from({ length: 7 }, (_, index) => ({
-    type: 'line' as const,
-    slug: `line::1::${index}`,
-    article_slug: 'article::1',
-    chapter_slug: 'chapter::1',
-    level: 1,
-    text: `Texto ${index}`,
-  })),
-];
-const table = withOffsets(rows.map(() => 200));
+import { rows, table } from '../testing/fixtures';
 
 function setUp(
   stored: string | null = null,

@@ -1,22 +1,5 @@
-import type { FlatConstitutionData } from '@/data';
-
-import { withOffsets } from '../layoutTable';
 import { createReader, type ReaderView } from '../model';
-
-const rows: FlatConstitutionData = [
-  { type: 'masthead', slug: 'masthead' },
-  { type: 'preamble', slug: 'preamble', text: 'Preámbulo' },
-  { type: 'chapter', slug: 'chapter::1', numeral: 'I', title: 'Uno' },
-  ...Array.from({ length: 7 }, (_, index) => ({
-    type: 'line' as const,
-    slug: `line::1::${index}`,
-    article_slug: 'article::1',
-    chapter_slug: 'chapter::1',
-    level: 1,
-    text: `Texto ${index}`,
-  })),
-];
-const table = withOffsets(rows.map(() => 200));
+import { rows, table } from '../testing/fixtures';
 
 // A reader over the rows above, its platform recorded in `calls`, with a list view attached.
 function setUp(stored: string | null = null) {
