@@ -4,10 +4,12 @@ import '@/data';
 import '@/platform/e2e';
 import App from '@/components/App';
 import { keepClippedViewsInPlace } from '@/platform/clippedScroll';
+import { installBundleLoader } from '@/platform/laterBundles';
 import { registerOfflineSupport } from '@/platform/offline';
 import { holdSplashScreen } from '@/platform/splash';
 
 holdSplashScreen();
+installBundleLoader();
 keepClippedViewsInPlace();
 registerRootComponent(App);
 registerOfflineSupport();

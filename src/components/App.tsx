@@ -7,12 +7,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/bottomSheet';
+import { useStore } from '@/lib/store';
 import { e2eMilestone } from '@/platform/e2e';
 import { behindModalLayer } from '@/platform/modalLayer';
+import { newVersionReady } from '@/platform/newVersion';
 import { hideSplashScreen } from '@/platform/splash';
 import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } from '@/state';
 import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
+import ErrorBoundary from './ErrorBoundary';
+import { NewVersionMessage } from './Failure';
 import { MenuProvider } from './menu';
 import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
@@ -79,13 +83,25 @@ function Screen() {
         {/* Dark content on the light background, light content on the black one. */}
         <StatusBar style={dark ? 'light' : 'dark'} />
         <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
+          {/* Each part in a boundary of its own: one that fails leaves the others on screen. */}
           <BehindSheets>
-            <Reader appMounted={appMounted} onFaded={stages.documentShown.reach} />
-            <TopBarBackdrop />
-            <ListenBarSlot />
-            <ShellToolbar onIconRender={onIconRender} />
+            <ErrorBoundary fill>
+              <Reader appMounted={appMounted} onFaded={stages.documentShown.reach} />
+            </ErrorBoundary>
+            <ErrorBoundary>
+              <TopBarBackdrop />
+            </ErrorBoundary>
+            <NewVersionBar />
+            <ErrorBoundary>
+              <ListenBarSlot />
+            </ErrorBoundary>
+            <ErrorBoundary>
+              <ShellToolbar onIconRender={onIconRender} />
+            </ErrorBoundary>
           </BehindSheets>
-          <SheetHost stages={stages} />
+          <ErrorBoundary>
+            <SheetHost stages={stages} />
+          </ErrorBoundary>
         </View>
         <AlertHost />
       </MenuProvider>
@@ -93,25 +109,35 @@ function Screen() {
   );
 }
 
+// Once a file of this page's version could not be loaded and the server has a new version, a
+// bar above the toolbar says so and loads it at one tap.
+function NewVersionBar() {
+  return useStore(newVersionReady, same) ? <NewVersionMessage /> : null;
+}
+
+const same = (ready: boolean) => ready;
+
 // The root: the shared state and the platform's providers around the screen.
 export default function App() {
   return (
-    <BookmarksProvider>
-      <TextSizeProvider>
-        <SafeAreaProvider>
-          <GestureRoot style={tw`flex-1`}>
-            <ReaderProvider>
-              <SheetsProvider>
-                <NoticeProvider>
-                  <ListenProvider>
-                    <Screen />
-                  </ListenProvider>
-                </NoticeProvider>
-              </SheetsProvider>
-            </ReaderProvider>
-          </GestureRoot>
-        </SafeAreaProvider>
-      </TextSizeProvider>
-    </BookmarksProvider>
+    <ErrorBoundary fill>
+      <BookmarksProvider>
+        <TextSizeProvider>
+          <SafeAreaProvider>
+            <GestureRoot style={tw`flex-1`}>
+              <ReaderProvider>
+                <SheetsProvider>
+                  <NoticeProvider>
+                    <ListenProvider>
+                      <Screen />
+                    </ListenProvider>
+                  </NoticeProvider>
+                </SheetsProvider>
+              </ReaderProvider>
+            </GestureRoot>
+          </SafeAreaProvider>
+        </TextSizeProvider>
+      </BookmarksProvider>
+    </ErrorBoundary>
   );
 }
