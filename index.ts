@@ -9,7 +9,8 @@ import { registerOfflineSupport } from '@/platform/offline';
 import { holdSplashScreen } from '@/platform/splash';
 
 holdSplashScreen();
-installBundleLoader();
 keepClippedViewsInPlace();
 registerRootComponent(App);
+// After Expo's own start, which sets Metro's loader in its place.
+installBundleLoader();
 registerOfflineSupport();
