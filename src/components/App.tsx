@@ -7,16 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { trackEvent } from '@/events';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/bottomSheet';
-import { useStore } from '@/lib/store';
 import { e2eMilestone } from '@/platform/e2e';
 import { behindModalLayer } from '@/platform/modalLayer';
-import { newVersionReady } from '@/platform/newVersion';
 import { hideSplashScreen } from '@/platform/splash';
 import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } from '@/state';
 import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
 import ErrorBoundary from './ErrorBoundary';
-import { NewVersionMessage } from './Failure';
+import { NewVersionBar } from './Failure';
 import { MenuProvider } from './menu';
 import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
@@ -91,6 +89,7 @@ function Screen() {
             <ErrorBoundary>
               <TopBarBackdrop />
             </ErrorBoundary>
+            {/* Above the toolbar, once the server is known to have a new version. */}
             <NewVersionBar />
             <ErrorBoundary>
               <ListenBarSlot />
@@ -108,14 +107,6 @@ function Screen() {
     </StylingScheme>
   );
 }
-
-// Once a file of this page's version could not be loaded and the server has a new version, a
-// bar above the toolbar says so and loads it at one tap.
-function NewVersionBar() {
-  return useStore(newVersionReady, same) ? <NewVersionMessage /> : null;
-}
-
-const same = (ready: boolean) => ready;
 
 // The root: the shared state and the platform's providers around the screen.
 export default function App() {

@@ -32,7 +32,7 @@ export function FailureMessage({ text, action, onPress }: MessageProps) {
         onPress={onPress}
         style={({ pressed }) => [
           tw`mt-2 rounded-xl px-4 py-2`,
-          pressed ? tw`bg-neutral-300 dark:bg-neutral-700` : tw`bg-neutral-200 dark:bg-neutral-800`,
+          pressed ? tw`bg-neutral-300 dark:bg-neutral-600` : tw`bg-neutral-200 dark:bg-neutral-700`,
         ]}
       >
         <Text
@@ -50,8 +50,22 @@ const same = (ready: boolean) => ready;
 const reload = () => reloadApp(() => undefined);
 
 // A new version is ready: one tap loads it.
-export function NewVersionMessage() {
+function NewVersionMessage() {
   return <FailureMessage text={NEW_VERSION} action={UPDATE} onPress={reload} />;
+}
+
+// Once a file of this page's version could not be loaded and the server has a new version, a
+// bar says so and loads it at one tap.
+export function NewVersionBar() {
+  const tw = useTw();
+  if (!useStore(newVersionReady, same)) return null;
+  return (
+    <View
+      style={tw`border-t border-neutral-200 bg-white dark:border-neutral-800 dark:bg-neutral-900`}
+    >
+      <NewVersionMessage />
+    </View>
+  );
 }
 
 // A part whose file could not be loaded; once the server is known to have a new version, the
