@@ -12,6 +12,9 @@ type Props = {
   children: ReactNode;
   // Fills its place (the reader's) rather than taking the height of its message.
   fill?: boolean;
+  // Shows nothing in its place: a view laid over another (the reader's place label), whose
+  // failure should not cover what is beneath it.
+  quiet?: boolean;
 };
 
 export default class ErrorBoundary extends Component<Props, { failed: boolean }> {
@@ -31,6 +34,7 @@ export default class ErrorBoundary extends Component<Props, { failed: boolean }>
 
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.props.quiet) return null;
     return (
       <View style={this.props.fill ? styles.fill : undefined}>
         <FailureMessage text={SOMETHING_FAILED} action={RELOAD} onPress={this.reload} />

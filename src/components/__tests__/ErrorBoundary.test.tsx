@@ -29,6 +29,7 @@ jest.mock('../reader/Reader', () => mockPart('reader'));
 jest.mock('../TopBarBackdrop', () => mockPart('top bar'));
 jest.mock('../Toolbar', () => mockPart('toolbar'));
 jest.mock('../sheets/SheetHost', () => mockPart('sheets'));
+jest.mock('../menu/MenuView', () => mockPart('menu'));
 
 function Fragile({ name }: { name: string }) {
   if (mockBroken.has(name)) throw new Error(`${name} failed`);
@@ -49,7 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
 
-const PARTS = ['reader', 'top bar', 'toolbar', 'sheets'];
+const PARTS = ['reader', 'top bar', 'toolbar', 'sheets', 'menu'];
 
 describe('the app with one part failing', () => {
   it.each(PARTS)('%s fails: it says so, and every other part stays', async (broken) => {
@@ -66,6 +67,20 @@ describe('the app with one part failing', () => {
 });
 
 describe('ErrorBoundary', () => {
+  it('around a view laid over another, leaves nothing in its place', async () => {
+    mockBroken.add('label');
+    await render(
+      <>
+        <Text>text</Text>
+        <ErrorBoundary quiet>
+          <Fragile name="label" />
+        </ErrorBoundary>
+      </>,
+    );
+    expect(screen.getByText('text')).toBeTruthy();
+    expect(screen.queryByText('Algo falló.')).toBeNull();
+  });
+
   it('on phones "Recargar" draws the part again, which shows once it no longer fails', async () => {
     mockBroken.add('part');
     await render(
