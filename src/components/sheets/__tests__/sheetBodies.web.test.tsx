@@ -5,6 +5,8 @@ import type * as Library from '@testing-library/react-native/pure';
 import type { ComponentType, ReactNode } from 'react';
 import type * as ReactNative from 'react-native';
 
+import type { Store } from '@/lib/store';
+
 import type * as Bodies from '../sheetBodies.web';
 import type * as Context from '../sheetContext';
 
@@ -31,6 +33,14 @@ jest.mock('../../laterParts', () => {
   };
 });
 
+// Whether the server has a new version, as the page's check would find; and its reloads.
+jest.mock('@/platform/newVersion', () => ({
+  newVersionReady: jest.requireActual('@/lib/store').createStore(false),
+  checkForNewVersion: () => Promise.resolve(),
+}));
+const mockReload = jest.fn();
+jest.mock('@/platform/reload', () => ({ reloadApp: () => mockReload() }));
+
 type BodyName = 'IndexBody' | 'SearchBody' | 'BookmarksBody' | 'JumpBody';
 
 // A fresh copy of the bodies and of the loader behind them (and of React, which they must share
@@ -39,6 +49,7 @@ let bodies: typeof Bodies;
 let rtl: typeof Library;
 let SheetContext: typeof Context.SheetContext;
 let Text: typeof ReactNative.Text;
+let newVersion: Store<boolean>;
 
 // Required after the reset, so that each test has copies of its own.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -51,6 +62,7 @@ beforeEach(() => {
   rtl = require('@testing-library/react-native/pure');
   ({ SheetContext } = require('../sheetContext'));
   ({ Text } = require('react-native'));
+  newVersion = require('@/platform/newVersion').newVersionReady;
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -149,4 +161,22 @@ it('prepares the search once the bundle loads, and leaves a failure to the sheet
   } finally {
     jest.useRealTimers();
   }
+});
+
+it('once the server has a new version, offers to load it instead of trying the gone file again', async () => {
+  const Body: ComponentType = bodies.IndexBody;
+  await rtl.render(
+    <InSheet open>
+      <Body />
+    </InSheet>,
+  );
+  await settle();
+  expect(rtl.screen.getByText(LOAD_FAILED)).toBeTruthy();
+
+  await rtl.act(async () => void newVersion.set(true));
+  expect(rtl.screen.queryByText(LOAD_FAILED)).toBeNull();
+  expect(rtl.screen.getByText('Hay una versión nueva.')).toBeTruthy();
+  expect(rtl.screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  await rtl.fireEvent.press(rtl.screen.getByRole('button', { name: 'Actualizar' }));
+  expect(mockReload).toHaveBeenCalledTimes(1);
 });
