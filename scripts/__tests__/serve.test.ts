@@ -18,9 +18,15 @@ const serveScript = path.join(root, 'scripts/serve.mjs');
 const lib = pathToFileURL(path.join(root, 'scripts/lib.mjs')).href;
 
 const INDEX = '<!doctype html><title>app</title>';
+const BUNDLE = '_expo/static/js/web/laterParts-0123456789abcdef0123456789abcdef.js';
 const SECRET = 'the sibling folder must never be served';
 
-type Reply = { status: number; type: string | undefined; body: string };
+type Reply = {
+  status: number;
+  type: string | undefined;
+  body: string;
+  headers: http.IncomingHttpHeaders;
+};
 
 /** The status line's code of a request sent byte for byte over a socket (a raw NUL in the path). */
 function rawStatus(port: number, rawPath: string): Promise<number> {
@@ -35,14 +41,24 @@ function rawStatus(port: number, rawPath: string): Promise<number> {
   });
 }
 
-function get(port: number, rawPath: string): Promise<Reply> {
+function get(
+  port: number,
+  rawPath: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: http.OutgoingHttpHeaders } = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port, path: rawPath }, (response) => {
+    const options = { host: '127.0.0.1', port, path: rawPath, method, headers };
+    const request = http.request(options, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
       response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'], body }),
+        resolve({
+          status: response.statusCode ?? 0,
+          type: response.headers['content-type'],
+          body,
+          headers: response.headers,
+        }),
       );
     });
     request.on('error', reject);
@@ -84,10 +100,12 @@ describe('serve.mjs', () => {
     // `site-private` starts with `site`: a plain prefix test on the path would let it through.
     base = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-'));
     fs.mkdirSync(path.join(base, 'site', 'icons'), { recursive: true });
+    fs.mkdirSync(path.join(base, 'site', '_expo', 'static', 'js', 'web'), { recursive: true });
     fs.mkdirSync(path.join(base, 'site-private'));
     fs.writeFileSync(path.join(base, 'site', 'index.html'), INDEX);
     fs.writeFileSync(path.join(base, 'site', 'app.js'), 'console.log(1);');
     fs.writeFileSync(path.join(base, 'site', 'sw.js'), 'self.skipWaiting();');
+    fs.writeFileSync(path.join(base, 'site', BUNDLE), 'var later=1;');
     fs.writeFileSync(path.join(base, 'site', 'manifest.webmanifest'), '{"name":"app"}');
     fs.writeFileSync(path.join(base, 'site', 'icons', 'icon-192.png'), 'png');
     fs.writeFileSync(path.join(base, 'site-private', 'secret.txt'), SECRET);
@@ -118,17 +136,63 @@ describe('serve.mjs', () => {
     ['/index.html', INDEX, 'text/html'],
     ['/app.js', 'console.log(1);', 'javascript'],
     ['/sw.js', 'self.skipWaiting();', 'javascript'],
+    [`/${BUNDLE}`, 'var later=1;', 'javascript'],
     ['/manifest.webmanifest', '{"name":"app"}', 'application/manifest+json'],
     ['/icons/icon-192.png', 'png', 'image/png'],
     ['/app.js?v=2', 'console.log(1);', 'javascript'],
-    // The app is one page: any other path gets index.html.
+    // The app is one page: its own addresses get index.html.
+    ['/#articulo-5', INDEX, 'text/html'],
     ['/articulo/17', INDEX, 'text/html'],
-    ['/icons/', INDEX, 'text/html'],
+    ['/leer', INDEX, 'text/html'],
+    ['/articulo/17?desde=enlace', INDEX, 'text/html'],
   ])('%s answers 200 with the right file and type', async (rawPath, body, type) => {
     const reply = await get(port, rawPath);
     expect(reply.status).toBe(200);
     expect(reply.body).toBe(body);
     expect(reply.type).toContain(type);
+  });
+
+  // A page that asks for a bundle the export no longer has must not be handed index.html to run.
+  it.each([
+    '/_expo/static/js/web/laterParts-fedcba9876543210fedcba9876543210.js',
+    '/_expo/static/js/web/',
+    '/_expo/static/js/web/later',
+    '/assets/assets/gone.png',
+    '/icons/icon-1024.png',
+    '/icons/',
+    '/gone.js',
+    '/favicon.ico',
+  ])('%s, a file that is not there, answers 404', async (rawPath) => {
+    const reply = await get(port, rawPath);
+    expect(reply.status).toBe(404);
+    expect(reply.body).not.toContain(INDEX);
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])(
+    'answers %s with 405, naming the methods it serves',
+    async (method) => {
+      for (const rawPath of ['/', '/app.js', '/articulo/17', '/gone.js']) {
+        const reply = await get(port, rawPath, { method });
+        expect([rawPath, reply.status, reply.headers.allow]).toEqual([rawPath, 405, 'GET, HEAD']);
+        expect(reply.body).not.toContain(INDEX);
+        expect(reply.body).not.toContain('console.log(1);');
+      }
+    },
+  );
+
+  it('answers HEAD as GET, without a body', async () => {
+    const reply = await get(port, '/app.js', { method: 'HEAD' });
+    expect(reply).toMatchObject({ status: 200, body: '' });
+    expect(reply.type).toContain('javascript');
+  });
+
+  it('answers a range it cannot satisfy with 416 and no body, and one it can with its part', async () => {
+    const beyond = await get(port, '/app.js', { headers: { Range: 'bytes=1000-' } });
+    expect(beyond).toMatchObject({ status: 416, body: '' });
+    expect(beyond.headers['content-range']).toBe('bytes */15');
+    expect(beyond.headers['content-length']).toBe('0');
+    const part = await get(port, '/app.js', { headers: { Range: 'bytes=0-6' } });
+    expect(part).toMatchObject({ status: 206, body: 'console' });
   });
 
   it('asks browsers to revalidate, so a new build and its service worker are picked up', async () => {

@@ -13,6 +13,8 @@ import { hideSplashScreen } from '@/platform/splash';
 import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } from '@/state';
 import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
+import ErrorBoundary from './ErrorBoundary';
+import { NewVersionBar } from './Failure';
 import { MenuProvider } from './menu';
 import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
@@ -79,13 +81,26 @@ function Screen() {
         {/* Dark content on the light background, light content on the black one. */}
         <StatusBar style={dark ? 'light' : 'dark'} />
         <View style={tw`flex-1 bg-neutral-100 dark:bg-black`}>
+          {/* Each part in a boundary of its own: one that fails leaves the others on screen. */}
           <BehindSheets>
-            <Reader appMounted={appMounted} onFaded={stages.documentShown.reach} />
-            <TopBarBackdrop />
-            <ListenBarSlot />
-            <ShellToolbar onIconRender={onIconRender} />
+            <ErrorBoundary fill>
+              <Reader appMounted={appMounted} onFaded={stages.documentShown.reach} />
+            </ErrorBoundary>
+            <ErrorBoundary>
+              <TopBarBackdrop />
+            </ErrorBoundary>
+            {/* Above the toolbar, once the server is known to have a new version. */}
+            <NewVersionBar />
+            <ErrorBoundary>
+              <ListenBarSlot />
+            </ErrorBoundary>
+            <ErrorBoundary>
+              <ShellToolbar onIconRender={onIconRender} />
+            </ErrorBoundary>
           </BehindSheets>
-          <SheetHost stages={stages} />
+          <ErrorBoundary>
+            <SheetHost stages={stages} />
+          </ErrorBoundary>
         </View>
         <AlertHost />
       </MenuProvider>
@@ -96,22 +111,24 @@ function Screen() {
 // The root: the shared state and the platform's providers around the screen.
 export default function App() {
   return (
-    <BookmarksProvider>
-      <TextSizeProvider>
-        <SafeAreaProvider>
-          <GestureRoot style={tw`flex-1`}>
-            <ReaderProvider>
-              <SheetsProvider>
-                <NoticeProvider>
-                  <ListenProvider>
-                    <Screen />
-                  </ListenProvider>
-                </NoticeProvider>
-              </SheetsProvider>
-            </ReaderProvider>
-          </GestureRoot>
-        </SafeAreaProvider>
-      </TextSizeProvider>
-    </BookmarksProvider>
+    <ErrorBoundary fill>
+      <BookmarksProvider>
+        <TextSizeProvider>
+          <SafeAreaProvider>
+            <GestureRoot style={tw`flex-1`}>
+              <ReaderProvider>
+                <SheetsProvider>
+                  <NoticeProvider>
+                    <ListenProvider>
+                      <Screen />
+                    </ListenProvider>
+                  </NoticeProvider>
+                </SheetsProvider>
+              </ReaderProvider>
+            </GestureRoot>
+          </SafeAreaProvider>
+        </TextSizeProvider>
+      </BookmarksProvider>
+    </ErrorBoundary>
   );
 }

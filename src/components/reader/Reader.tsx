@@ -24,6 +24,7 @@ import { useTw } from '@/theme/tw';
 import { SCROLL_EVENT_THROTTLE_MS, VIEWABILITY_CONFIG } from '@/reader/constants';
 import type { ScrollableList } from '@/reader/model';
 import type { ReaderPlace } from '@/reader/placeStore';
+import ErrorBoundary from '@/components/ErrorBoundary';
 
 import { endSpace, lastArticleIndex } from './endSpace';
 import { createReaderFocus } from './focus/readerFocus';
@@ -166,18 +167,23 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
           waitOver={appMounted}
         />
       ) : null}
-      <WayBackButton
-        shown={reader.wayBack.shown}
-        ready={table !== undefined}
-        onPress={reader.wayBack.goBack}
-      />
+      {/* The text stays should one of the views over it fail. */}
+      <ErrorBoundary quiet>
+        <WayBackButton
+          shown={reader.wayBack.shown}
+          ready={table !== undefined}
+          onPress={reader.wayBack.goBack}
+        />
+      </ErrorBoundary>
       <LoadingOverlay opacity={appMounted ? overlay.opacity : 1} />
       {table ? (
-        <PlaceIndicator
-          rows={rows}
-          endSpace={footerHeight}
-          scrollToOffset={reader.scrollToOffset}
-        />
+        <ErrorBoundary quiet>
+          <PlaceIndicator
+            rows={rows}
+            endSpace={footerHeight}
+            scrollToOffset={reader.scrollToOffset}
+          />
+        </ErrorBoundary>
       ) : null}
     </View>
   );

@@ -8,6 +8,7 @@ import {
   type SheetBackdropProps,
 } from '@/platform/bottomSheet';
 import { useBackCloses } from '@/platform/backButton';
+import ErrorBoundary from '@/components/ErrorBoundary';
 import { useTw } from '@/theme/tw';
 
 import { SheetContext, type SheetControl } from './sheetContext';
@@ -167,7 +168,9 @@ export default function Sheet({ entry }: { entry: SheetEntry }) {
       backdropComponent={renderBackdrop}
     >
       <SheetContext.Provider value={control}>
-        <Body />
+        <ErrorBoundary>
+          <Body />
+        </ErrorBoundary>
       </SheetContext.Provider>
     </PlatformSheet>
   );
