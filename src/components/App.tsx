@@ -14,6 +14,7 @@ import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } f
 import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
 import { MenuProvider } from './menu';
+import MenuHint from './menu/MenuHint';
 import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
@@ -83,6 +84,7 @@ function Screen() {
             <Reader appMounted={appMounted} onFaded={stages.documentShown.reach} />
             <TopBarBackdrop />
             <ListenBarSlot />
+            <MenuHint after={stages.documentShown} />
             <ShellToolbar onIconRender={onIconRender} />
           </BehindSheets>
           <SheetHost stages={stages} />
