@@ -169,7 +169,11 @@ test.describe('with a mouse, at 1280x800', () => {
       expect(Math.abs(menuBounds.y - boxBounds.y)).toBeLessThan(2);
       await expect(row(page, slug).getByTestId('menu-mark')).toBeVisible();
 
-      await page.keyboard.press('Escape');
+      // The menu's items take the mouse's click as a finger's tap.
+      await page.getByRole('menuitem', { name: 'Marcador' }).click();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Marcadores', exact: true })).toBeVisible();
+      await expect(page.getByTestId('menu-mark')).toHaveCount(0);
       await page.mouse.move(5, 5);
       await expect(button).toHaveCount(0);
     });

@@ -2,8 +2,9 @@
 // no items it is a plain pressable box and a long press does nothing. In the browser the
 // keyboard's context-menu key (and a right click) opens the same menu, for those who cannot
 // hold a press; with a mouse, a button named `buttonLabel` shows beside the box while the
-// pointer is over it or the keyboard's focus is in it, and opens the menu too. A pressable text inside the box (a link) takes the touch on iOS and Android
-// before the box can: it gives its long press to the box's menu through useEnclosingLongPress.
+// pointer is over it or the keyboard's focus is in it, and opens the menu too. A pressable text
+// inside the box (a link) takes the touch on iOS and Android before the box can: it gives its
+// long press to the box's menu through useEnclosingLongPress.
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, type PressableProps, type View, type ViewStyle } from 'react-native';
 
