@@ -1,14 +1,17 @@
 // The one-time hint of what holding a paragraph offers: nothing else tells of the long press (or,
 // with a mouse, of the right click and the button beside a paragraph). It shows once the start's
 // loading overlay has gone, above the toolbar (clear of the reading line near the top, where the
-// text being read stands), and not while a reading aloud goes on. A tap on it dismisses it for
-// good, and so does a menu opened: the reader has found what it tells of.
+// text being read stands), and not while a reading aloud goes on or "Volver" shows in its place.
+// A tap on it dismisses it for good, and so does a menu opened: the reader has found what it
+// tells of.
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useReadingAloud } from '@/components/listen/ListenProvider';
+import { useReader } from '@/components/reader/ReaderProvider';
 import type { Stage } from '@/components/startStages';
 import { useFinePointer } from '@/platform/pointer';
+import { useStore } from '@/lib/store';
 import { readStored, writeStored } from '@/platform/storage';
 import { MENU_HINT_KEY, MENU_HINT_SEEN, parseStoredHintSeen } from '@/state/stored';
 import { MAX_FONT_SCALE, readingColumn } from '@/theme/sizes';
@@ -21,6 +24,8 @@ export const HOLD_HINT =
 export const CLICK_HINT =
   'Haz clic derecho en un párrafo, o en el botón ⋯ que aparece a su lado, para marcarlo, copiarlo, compartirlo o escucharlo.';
 const DISMISS = 'Entendido';
+
+const isOn = (value: boolean) => value;
 
 // Whether the hint is still to be shown: undefined until the store has answered.
 function useHintUnseen(): [boolean | undefined, () => void] {
@@ -60,12 +65,13 @@ export default function MenuHint({ after }: MenuHintProps) {
     });
   }, [showing, open, dismiss]);
   const reading = useReadingAloud();
+  const wayBack = useStore(useReader().wayBack.shown, isOn);
   const fine = useFinePointer();
   // A view of no height in the column's flow, so that the reader keeps its height; the hint
   // stands above it.
   return (
     <View style={{ height: 0 }} pointerEvents="box-none">
-      {showing && !reading ? (
+      {showing && !reading && !wayBack ? (
         <HintView text={fine ? CLICK_HINT : HOLD_HINT} onDismiss={dismiss} />
       ) : null}
     </View>

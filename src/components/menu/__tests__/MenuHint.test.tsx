@@ -1,14 +1,15 @@
 // The one-time hint of the paragraph menu: when it shows, what dismisses it for good, and what a
 // store that fails does to it.
 import Feather from '@/theme/icons';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useReadingAloud } from '@/components/listen/ListenProvider';
 import { createStage, type Stage } from '@/components/startStages';
+import type * as StoreModule from '@/lib/store';
+import { createStore } from '@/lib/store';
 import { useFinePointer } from '@/platform/pointer';
 import { readStored, writeStored, type StoredRead } from '@/platform/storage';
+import { renderWithApp } from '@/testing/render';
 
 import { measureBoxInWindow } from '../measureBox';
 import MenuHint, { CLICK_HINT, HOLD_HINT } from '../MenuHint';
@@ -17,7 +18,12 @@ import MenuProvider from '../MenuProvider';
 
 jest.mock('@/platform/storage', () => ({ readStored: jest.fn(), writeStored: jest.fn() }));
 jest.mock('@/platform/pointer', () => ({ useFinePointer: jest.fn(() => false) }));
-jest.mock('@/components/listen/ListenProvider', () => ({ useReadingAloud: jest.fn(() => false) }));
+// Whether a reading aloud goes on, as the hint hears of it.
+const mockReading = createStore(false);
+jest.mock('@/components/listen/ListenProvider', () => {
+  const { useStore } = jest.requireActual<typeof StoreModule>('@/lib/store');
+  return { useReadingAloud: () => useStore(mockReading, (on: boolean) => on) };
+});
 jest.mock('../measureBox', () => ({ measureBoxInWindow: jest.fn() }));
 
 const NOTHING_KEPT: StoredRead = { ok: true, value: null };
@@ -25,24 +31,23 @@ const NOTHING_KEPT: StoredRead = { ok: true, value: null };
 let stage: Stage;
 beforeEach(() => {
   jest.clearAllMocks();
+  mockReading.set(false);
   stage = createStage();
   jest.mocked(readStored).mockResolvedValue(NOTHING_KEPT);
   jest.mocked(measureBoxInWindow).mockResolvedValue({ x: 0, y: 100, width: 300, height: 60 });
 });
 
 const tree = () => (
-  <SafeAreaProvider>
-    <MenuProvider theme="light" iconFamily={Feather}>
-      <MenuPressable testID="box" items={[{ text: 'Copiar texto', onPress: jest.fn() }]}>
-        <Text>Párrafo</Text>
-      </MenuPressable>
-      <MenuHint after={stage} />
-    </MenuProvider>
-  </SafeAreaProvider>
+  <MenuProvider theme="light" iconFamily={Feather}>
+    <MenuPressable testID="box" items={[{ text: 'Copiar texto', onPress: jest.fn() }]}>
+      <Text>Párrafo</Text>
+    </MenuPressable>
+    <MenuHint after={stage} />
+  </MenuProvider>
 );
 
-async function drawHint() {
-  await render(tree());
+function drawHint() {
+  return renderWithApp(tree());
 }
 
 const documentShown = () => act(() => stage.reach());
@@ -89,12 +94,20 @@ describe('the hint of what holding a paragraph offers', () => {
   });
 
   it('keeps away while a reading aloud goes on, and shows once it is over', async () => {
-    jest.mocked(useReadingAloud).mockReturnValue(true);
+    mockReading.set(true);
     await drawHint();
     await documentShown();
     expect(hint()).toBeNull();
-    jest.mocked(useReadingAloud).mockReturnValue(false);
-    await screen.rerender(tree());
+    await act(() => void mockReading.set(false));
+    expect(screen.getByText(HOLD_HINT)).toBeTruthy();
+  });
+
+  it('keeps away while "Volver" shows in its place, and shows once it has gone', async () => {
+    const { reader } = await drawHint();
+    await act(() => void reader().wayBack.shown.set(true));
+    await documentShown();
+    expect(hint()).toBeNull();
+    await act(() => void reader().wayBack.shown.set(false));
     expect(screen.getByText(HOLD_HINT)).toBeTruthy();
   });
 
