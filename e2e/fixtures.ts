@@ -21,8 +21,20 @@ type Fixtures = {
   logs: string[];
 };
 
+type Options = {
+  // Whether the one-time hint of the paragraph menu counts as seen, as on every start after the
+  // first: so it does unless a test turns it off (menuHints.e2e.ts), so that the hint covers
+  // nothing another test presses.
+  menuHintSeen: boolean;
+};
+
 // Every page records its console: errors fail the test that saw them unless it expects them.
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & Options>({
+  menuHintSeen: [true, { option: true }],
+  context: async ({ context, menuHintSeen }, use) => {
+    if (menuHintSeen) await context.addInitScript(() => localStorage.setItem('MenuHintSeen', '1'));
+    await use(context);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

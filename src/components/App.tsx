@@ -16,6 +16,7 @@ import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 import ErrorBoundary from './ErrorBoundary';
 import { NewVersionBar } from './Failure';
 import { MenuProvider } from './menu';
+import MenuHint from './menu/MenuHint';
 import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
@@ -93,6 +94,9 @@ function Screen() {
             <NewVersionBar />
             <ErrorBoundary>
               <ListenBarSlot />
+            </ErrorBoundary>
+            <ErrorBoundary quiet>
+              <MenuHint after={stages.documentShown} />
             </ErrorBoundary>
             <ErrorBoundary>
               <ShellToolbar onIconRender={onIconRender} />

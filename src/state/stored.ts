@@ -2,6 +2,8 @@
 // value is written and read back. The keys and their formats are older than this module (an
 // installed app has them stored), so they never change; a reading is total, and anything it
 // cannot read gives nothing or the default.
+import type { StoredRead } from '@/platform/storage';
+
 import { DEFAULT_TEXT_SCALE, TEXT_SCALES, type TextScale } from './textSize';
 
 // The reader's place: the index of the row at the top of the view, as decimal digits.
@@ -22,6 +24,17 @@ export const BOOKMARKS_KEY = 'SAVED_BOOKMARKS';
 export const BOOKMARKS_BACKUP_KEY = 'SAVED_BOOKMARKS_UNREADABLE';
 // The speed of reading aloud: one of its steps as decimal text ("1.25"). Newer than the keys above.
 export const LISTEN_RATE_KEY = 'ListenRate';
+// The one-time hint of what holding a paragraph offers, once dismissed: "1". Newer than the keys
+// above.
+export const MENU_HINT_KEY = 'MenuHintSeen';
+export const MENU_HINT_SEEN = '1';
+
+// Whether the hint has been seen, from the store's answer: only an answer that nothing is kept
+// shows it. Any kept text counts as seen, and so does a store that cannot be read, which would
+// otherwise show the hint at every start.
+export function parseStoredHintSeen(read: StoredRead): boolean {
+  return !read.ok || read.value !== null;
+}
 
 export function formatStoredRowIndex(index: number): string {
   return String(index);

@@ -10,6 +10,7 @@ export const GLYPHS = {
   'corner-down-right': 61769,
   'corner-up-left': 61774,
   list: 61841,
+  'more-horizontal': 61864,
   pause: 61874,
   play: 61886,
   search: 61904,

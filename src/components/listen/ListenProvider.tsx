@@ -96,6 +96,15 @@ export function useBeingRead(slug: string): boolean {
   );
 }
 
+// Whether a reading goes on (speaking or paused).
+export function useReadingAloud(): boolean {
+  const store = useContext(ListenContext)?.store ?? idle;
+  return useStore(
+    store,
+    useCallback((state: ListenState) => state.status !== 'idle', []),
+  );
+}
+
 // The bar, above the toolbar, once reading aloud has been used: it shows while a reading goes on.
 export function ListenBarSlot() {
   const listen = useContext(ListenContext);

@@ -23,4 +23,5 @@ export type MenuItem = {
   onPress: () => void;
 };
 
-export type MenuRequest = { anchor: Box; items: readonly MenuItem[] };
+// `owner` names what the menu acts on (a row's slug), which is marked while its menu is open.
+export type MenuRequest = { anchor: Box; items: readonly MenuItem[]; owner?: string };

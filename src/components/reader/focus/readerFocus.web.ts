@@ -20,7 +20,8 @@ export type { ReaderFocus } from './readerFocus';
 // Each row's slug and type, as data attributes of its element.
 const ROW = 'data-reader-row';
 const TYPE = 'data-reader-type';
-const PARAGRAPHS = `[${TYPE}="line"] [tabindex]`;
+// The paragraphs' own boxes; the button a mouse finds beside one is no paragraph.
+const PARAGRAPHS = `[${TYPE}="line"] [tabindex]:not([role="button"])`;
 
 // Space kept above or below a paragraph brought into view.
 const REVEAL_MARGIN = 16;

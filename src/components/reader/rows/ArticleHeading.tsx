@@ -1,14 +1,12 @@
-import { memo, useCallback, useMemo } from 'react';
-import type { AccessibilityActionEvent } from 'react-native';
+import { memo, useMemo } from 'react';
 
 import { LISTEN_ARTICLE, useListen } from '@/components/listen/ListenProvider';
-import { MenuPressable, type MenuItem } from '@/components/menu';
+import type { MenuItem } from '@/components/menu';
 import type { ArticleRow } from '@/data';
 
-import { paragraphTabIndex } from '../focus/readerFocus';
-import { screenReaderTarget } from '../focus/screenReaderTargets';
 import { useShareArticleItem } from './shareItems';
 import { HeadingBlock, rowHeadingRole } from './heading';
+import { RowMenuBox } from './rowMenu';
 import { rowStyles } from './styles';
 import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
@@ -19,10 +17,7 @@ export const articleHeadingLevel = (article: ArticleRow) =>
 
 type Props = RowViewProps<ArticleRow>;
 
-// The list's heading: a long press (or the menu key) offers to share the article or to listen
-// to it, while the row is in the visible set; a screen reader offers the same as the heading's
-// actions, named as in the menu, on every heading. The box takes the space above the heading, as
-// the plain one does, and is the row's screen-reader element (on a phone, its header).
+// The list's heading, whose menu offers to share the article or to listen to it.
 function SharedHeading({ item, viewable }: Props) {
   const type = useReaderType();
   const share = useShareArticleItem(item);
@@ -32,24 +27,15 @@ function SharedHeading({ item, viewable }: Props) {
     () => [share, { text: LISTEN_ARTICLE, icon: 'volume-2', onPress: () => listen(slug) }],
     [share, listen, slug],
   );
-  const actions = useMemo(() => items.map(({ text }) => ({ name: text, label: text })), [items]);
-  const onAccessibilityAction = useCallback(
-    ({ nativeEvent: { actionName } }: AccessibilityActionEvent) =>
-      items.find((candidate) => candidate.text === actionName)?.onPress(),
-    [items],
-  );
   return (
-    <MenuPressable
+    <RowMenuBox
+      slug={slug}
+      items={items}
+      viewable={viewable}
       testID="article-heading"
-      accessible
       accessibilityRole={rowHeadingRole()}
-      hostRef={screenReaderTarget(slug)}
-      accessibilityActions={actions}
-      onAccessibilityAction={onAccessibilityAction}
-      // On the web no tab stop of its own: the reader is one (see focus/readerFocus).
-      tabIndex={paragraphTabIndex}
-      items={viewable ? items : undefined}
-      style={({ pressed }) => [rowStyles.articleGap, pressed && rowStyles.pressed]}
+      buttonLabel="Opciones del artículo"
+      style={rowStyles.articleGap}
     >
       <HeadingBlock
         calculating={false}
@@ -58,7 +44,7 @@ function SharedHeading({ item, viewable }: Props) {
         titleStyle={type.articleTitle}
         level={articleHeadingLevel(item)}
       />
-    </MenuPressable>
+    </RowMenuBox>
   );
 }
 

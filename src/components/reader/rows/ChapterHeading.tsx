@@ -3,19 +3,22 @@ import { memo } from 'react';
 import type { ChapterRow } from '@/data';
 import { chapterHeadingText } from '@/data/format';
 
-import { HeadingBlock } from './heading';
+import { ListenedHeading } from './heading';
 import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
 
-function ChapterHeading({ item, calculating }: RowViewProps<ChapterRow>) {
+function ChapterHeading({ item, viewable, calculating }: RowViewProps<ChapterRow>) {
   const type = useReaderType();
   return (
-    <HeadingBlock
+    <ListenedHeading
       calculating={calculating}
+      viewable={viewable}
       slug={item.slug}
       title={chapterHeadingText(item)}
       titleStyle={type.chapterTitle}
       level={2}
+      testID="chapter-heading"
+      buttonLabel="Opciones del capítulo"
     />
   );
 }

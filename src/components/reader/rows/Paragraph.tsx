@@ -12,6 +12,7 @@ import { useTw } from '@/theme/tw';
 import { paragraphTabIndex } from '../focus/readerFocus';
 import { screenReaderTarget } from '../focus/screenReaderTargets';
 import HighlightBackgroundView from './HighlightBackgroundView';
+import MenuMark from './MenuMark';
 import { numeralLabel } from './numeral';
 import { useOccurrence } from '../ReaderProvider';
 import { useShareLineItem } from './shareItems';
@@ -23,6 +24,7 @@ import type { RowViewProps } from './types';
 const COPY_TEXT = 'Copiar texto';
 const ADD_BOOKMARK = 'Marcador';
 const REMOVE_BOOKMARK = 'Quitar marcador';
+const PARAGRAPH_OPTIONS = 'Opciones del párrafo';
 
 type Choices = { items: MenuItem[]; actions: { name: string; label: string }[] };
 
@@ -90,11 +92,14 @@ function Paragraph({ item, viewable }: RowViewProps<LineRow>) {
       tabIndex={paragraphTabIndex}
       hostRef={screenReaderTarget(item.slug)}
       items={viewable ? items : undefined}
+      owner={item.slug}
+      buttonLabel={PARAGRAPH_OPTIONS}
       accessibilityActions={allActions}
       onAccessibilityAction={onAccessibilityAction}
       style={({ pressed }) => [rowStyles.paragraphBox, box, pressed && rowStyles.pressed]}
     >
       <HighlightBackgroundView slug={item.slug} bookmarked={isBookmarked} />
+      <MenuMark slug={item.slug} />
       <View testID="paragraph-body" style={paragraphBodyStyle(item.level, type.gutter)}>
         {numeral ? (
           <Text

@@ -1,23 +1,50 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { PreambleRow } from '@/data';
 
+import BeingReadTint from './BeingReadTint';
 import { RowText } from './ink';
+import MenuMark from './MenuMark';
+import { RowMenuBox, useListenItem } from './rowMenu';
 import { rowStyles } from './styles';
 import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
 
-function Preamble({ item, calculating }: RowViewProps<PreambleRow>) {
+const PREAMBLE_INK = 'text-neutral-700 dark:text-neutral-300';
+
+// The list's preamble, whose menu offers "Escuchar" from it: the document from its first words,
+// the preamble tinted while it is read. It never flashes.
+function ListenedPreamble({ item, viewable }: RowViewProps<PreambleRow>) {
   const type = useReaderType();
+  const listen = useListenItem(item.slug);
+  const items = useMemo(() => [listen], [listen]);
+  return (
+    <RowMenuBox
+      slug={item.slug}
+      items={items}
+      viewable={viewable}
+      testID="preamble-box"
+      accessibilityRole="text"
+      buttonLabel="Opciones del preámbulo"
+      style={rowStyles.preamble}
+    >
+      <BeingReadTint slug={item.slug} />
+      <MenuMark slug={item.slug} />
+      <RowText calculating={false} style={type.preambleText} ink={PREAMBLE_INK}>
+        {item.text}
+      </RowText>
+    </RowMenuBox>
+  );
+}
+
+function Preamble(props: RowViewProps<PreambleRow>) {
+  const type = useReaderType();
+  if (!props.calculating) return <ListenedPreamble {...props} />;
   return (
     <View style={rowStyles.preamble}>
-      <RowText
-        calculating={calculating}
-        style={type.preambleText}
-        ink="text-neutral-700 dark:text-neutral-300"
-      >
-        {item.text}
+      <RowText calculating style={type.preambleText} ink={PREAMBLE_INK}>
+        {props.item.text}
       </RowText>
     </View>
   );

@@ -42,8 +42,14 @@ type ReaderItemProps = {
 const HEADING_ROWS: ReadonlySet<Row['type']> = new Set(['chapter', 'section', 'article']);
 
 // The rows whose own view is their screen-reader element, since it carries their actions: a
-// paragraph's box and an article heading's.
-const OWN_ELEMENT_ROWS: ReadonlySet<Row['type']> = new Set(['line', 'article']);
+// paragraph's box, a heading's and the preamble's.
+const OWN_ELEMENT_ROWS: ReadonlySet<Row['type']> = new Set([
+  'line',
+  'article',
+  'chapter',
+  'section',
+  'preamble',
+]);
 
 function ReaderItem({ item, viewable = false, onLayout, onDrawnHeight }: ReaderItemProps) {
   const measured = useMeasuredRow(onLayout ?? onDrawnHeight);
@@ -54,15 +60,15 @@ function ReaderItem({ item, viewable = false, onLayout, onDrawnHeight }: ReaderI
   const row = RowView && <RowView item={item} viewable={viewable} calculating={calculating} />;
   return (
     <View
-      // A paragraph's own box and an article heading's are their elements, since they carry
-      // the row's actions; every other row is one element as a whole, a heading's a header.
+      // A paragraph's own box, a heading's and the preamble's are their elements, since they
+      // carry the row's actions; every other row is one element as a whole.
       accessible={!ownElement || calculating}
       accessibilityRole={
         (!calculating && HEADING_ROWS.has(item.type) && rowHeadingRole()) || 'text'
       }
       testID={calculating ? undefined : item.slug}
       style={rowStyles.wrapper}
-      // Those rows' own views take the screen reader's focus (Paragraph.tsx, ArticleHeading.tsx).
+      // Those rows' own views take the screen reader's focus (Paragraph.tsx, rowMenu.tsx).
       ref={calculating || ownElement ? undefined : screenReaderTarget(item.slug)}
       {...(calculating ? undefined : rowFocusProps(item.slug, item.type))}
       {...measured}

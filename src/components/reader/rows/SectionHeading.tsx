@@ -2,21 +2,24 @@ import { memo } from 'react';
 
 import type { SectionRow } from '@/data';
 
-import { HeadingBlock } from './heading';
+import { ListenedHeading } from './heading';
 import { rowStyles } from './styles';
 import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
 
-function SectionHeading({ item, calculating }: RowViewProps<SectionRow>) {
+function SectionHeading({ item, viewable, calculating }: RowViewProps<SectionRow>) {
   const type = useReaderType();
   return (
-    <HeadingBlock
+    <ListenedHeading
       calculating={calculating}
+      viewable={viewable}
       slug={item.slug}
       title={item.title}
       titleStyle={type.sectionTitle}
       level={3}
       gap={rowStyles.sectionGap}
+      testID="section-heading"
+      buttonLabel="Opciones de la sección"
     />
   );
 }

@@ -1,6 +1,7 @@
 // The heading rows (chapter, section, article) and the document's outline for screen readers,
 // which move from heading to heading: the title 1, chapters 2, sections 3, articles one below
 // what holds them. The browser takes the level too.
+import { useMemo } from 'react';
 import {
   Platform,
   View,
@@ -12,6 +13,8 @@ import {
 
 import HighlightBackgroundView from './HighlightBackgroundView';
 import { RowText } from './ink';
+import MenuMark from './MenuMark';
+import { RowMenuBox, useListenItem } from './rowMenu';
 import { HEADING_INK, rowStyles } from './styles';
 import type { RowViewProps } from './types';
 
@@ -43,7 +46,7 @@ type HeadingBlockProps = Pick<RowViewProps, 'calculating'> & {
   gap?: StyleProp<ViewStyle>;
 };
 
-// The title in its box, with the flash behind it.
+// The title in its box, with the flash (and the open menu's mark) behind it.
 export function HeadingBlock({
   calculating,
   slug,
@@ -55,6 +58,7 @@ export function HeadingBlock({
   const box = (
     <View style={rowStyles.heading}>
       {calculating ? null : <HighlightBackgroundView slug={slug} />}
+      {calculating ? null : <MenuMark slug={slug} />}
       <RowText
         calculating={calculating}
         style={titleStyle}
@@ -66,4 +70,33 @@ export function HeadingBlock({
     </View>
   );
   return gap === undefined ? box : <View style={gap}>{box}</View>;
+}
+
+type ListenedHeadingProps = HeadingBlockProps &
+  Pick<RowViewProps, 'viewable'> & { testID: string; buttonLabel: string };
+
+// A chapter's or a section's heading, whose menu offers "Escuchar" from it; the measuring pass
+// draws the plain block, of the same geometry.
+export function ListenedHeading(props: ListenedHeadingProps) {
+  const { viewable, testID, buttonLabel, ...block } = props;
+  if (block.calculating) return <HeadingBlock {...block} />;
+  return <ListenedBox {...props} />;
+}
+
+function ListenedBox({ viewable, testID, buttonLabel, gap, ...block }: ListenedHeadingProps) {
+  const listen = useListenItem(block.slug);
+  const items = useMemo(() => [listen], [listen]);
+  return (
+    <RowMenuBox
+      slug={block.slug}
+      items={items}
+      viewable={viewable}
+      testID={testID}
+      accessibilityRole={rowHeadingRole()}
+      buttonLabel={buttonLabel}
+      style={gap}
+    >
+      <HeadingBlock {...block} />
+    </RowMenuBox>
+  );
 }

@@ -219,14 +219,28 @@ describe('row views', () => {
   });
 
   it('forms one element inset by 12 points on each side', async () => {
-    await draw(<ReaderItem item={{ type: 'preamble', slug: 'preamble', text: 'Nosotras' }} />);
-    const wrapper = screen.getByTestId('preamble');
+    await draw(<ReaderItem item={{ type: 'chapterSeparator', slug: 'separator' }} />);
+    const wrapper = screen.getByTestId('separator');
     expect(wrapper.props.accessible).toBe(true);
     expect(wrapper.props.accessibilityRole).toBe('text');
     expect(StyleSheet.flatten(wrapper.props.style)).toMatchObject({
       paddingLeft: 12,
       paddingRight: 12,
     });
+  });
+
+  it("makes the preamble's box, inset by 12 points, its text element with its actions", async () => {
+    await draw(<ReaderItem item={{ type: 'preamble', slug: 'preamble', text: 'Nosotras' }} />);
+    const wrapper = screen.getByTestId('preamble');
+    expect(wrapper.props.accessible).toBe(false);
+    expect(StyleSheet.flatten(wrapper.props.style)).toMatchObject({
+      paddingLeft: 12,
+      paddingRight: 12,
+    });
+    const box = screen.getByTestId('preamble-box');
+    expect(box.props.accessible).toBe(true);
+    expect(box.props.accessibilityRole).toBe('text');
+    expect(box.props.accessibilityActions).toEqual([{ name: 'Escuchar', label: 'Escuchar' }]);
   });
 
   it("makes a paragraph's box its text element, the one that carries its actions", async () => {
