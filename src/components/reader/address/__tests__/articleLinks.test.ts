@@ -17,6 +17,7 @@ function fakeReader() {
     reader: {
       jumpToArticle: (text: string) => (calls.push(`article ${text}`), text !== '999'),
       jumpToSlug: (slug: string) => (calls.push(`slug ${slug}`), slug !== 'article::centesima'),
+      notFound: () => (calls.push('not found'), false),
     },
   };
 }
@@ -27,7 +28,13 @@ describe('followAddress', () => {
     ['#articulo-999', ['article 999']],
     ['disposicion-transitoria-vigesimoprimera', ['slug article::Vigesimoprimera']],
     ['disposicion-transitoria-centesima', ['slug article::centesima']],
-    ['#arriba', []],
+    ['#capitulo-III', ['slug chapter::3']],
+    ['#capitulo-7-seccion-3', ['slug chapter::7::3']],
+    ['#articulo-24-5', ['slug line::24::5']],
+    ['#transitoria-5', ['slug article::Quinta']],
+    ['#arriba', ['not found']],
+    ['#articulo--1', ['not found']],
+    ['#articulo-1e3', ['not found']],
     ['', []],
   ])('%s → %j', (address, calls) => {
     const { reader, calls: made } = fakeReader();
@@ -53,6 +60,10 @@ describe('followArticleLinks', () => {
 describe('an opening address that names where the reading resumes', () => {
   it.each([
     ['#articulo-5', ['article::5'], []],
+    ['#capitulo-3', ['chapter::3'], []],
+    ['#capitulo-7-seccion-3', ['chapter::7::3'], []],
+    // a paragraph's address is always a link, even where the reading resumes in its article
+    ['#articulo-24-5', ['article::24'], ['slug line::24::5']],
     ['#disposicion-transitoria-primera', ['article::Primera'], []],
     // another article than the restored one is a link
     ['#articulo-5', ['article::6'], ['article 5']],
@@ -71,11 +82,13 @@ describe('an opening address that names where the reading resumes', () => {
   });
 });
 
-describe('an address that names no article', () => {
+describe('an address that names nothing', () => {
   it.each([
     ['#articulo-999 at the start', '#articulo-999', undefined],
     ['a provision word at the start', '#disposicion-transitoria-centesima', undefined],
     ['#articulo-999 later', undefined, '#articulo-999'],
+    ['an address of no form at the start', '#capitulo-12', undefined],
+    ['an address of no form later', undefined, '#art-17-a-b-c'],
   ])(
     '%s is put back to the reading once, after the jump has reported it',
     async (_when, initial, later) => {
@@ -86,11 +99,11 @@ describe('an address that names no article', () => {
       await Promise.resolve();
       if (later) mockLinks.listeners.forEach((listener) => listener(later));
       expect(unfollowed).toHaveBeenCalledTimes(1);
-      // An address that names an article, or text of no address form, leaves the address be.
+      // An address that names a place leaves the address be.
       mockLinks.listeners.forEach((listener) => listener('#articulo-017'));
-      mockLinks.listeners.forEach((listener) => listener('#arriba'));
+      mockLinks.listeners.forEach((listener) => listener('#capitulo-3'));
       expect(unfollowed).toHaveBeenCalledTimes(1);
-      expect(calls.at(-1)).toBe('article 17');
+      expect(calls.slice(-2)).toEqual(['article 17', 'slug chapter::3']);
       stop();
     },
   );
