@@ -13,18 +13,22 @@ import type { Reader } from '@/reader/model';
 type LinkReader = Pick<Reader, 'jumpToSlug' | 'jumpToArticle' | 'notFound'>;
 
 // Whether the address named a place that the reader went to (undefined for no address).
+// `opening`: the address the page was opened with, whose jump keeps no way back ("Volver" would
+// lead to a place the reader never was).
 export function followAddress(
   reader: LinkReader,
   address: string | undefined,
+  opening = false,
 ): boolean | undefined {
   if (!address) return undefined;
   const target = resolveAddress(address, constitutionData);
   if (!target) return undefined;
+  const options = opening ? { wayBack: false } : undefined;
   switch (target.kind) {
     case 'article':
-      return reader.jumpToArticle(target.numeral);
+      return reader.jumpToArticle(target.numeral, options);
     case 'slug':
-      return reader.jumpToSlug(target.slug);
+      return reader.jumpToSlug(target.slug, options);
     case 'nothing':
       return reader.notFound();
   }
@@ -50,14 +54,14 @@ export function followArticleLinks(
   unfollowed: () => void = () => undefined,
 ): Unsubscribe {
   let active = true;
-  const follow = (address: string | undefined) => {
-    if (followAddress(reader, address) === false) unfollowed();
+  const follow = (address: string | undefined, opening = false) => {
+    if (followAddress(reader, address, opening) === false) unfollowed();
   };
   void initialAddress().then((address) => {
     if (!active) return;
     const slug = placeSlugOfAddress(address);
     if (slug !== undefined && resumesAt(slug)) return;
-    follow(address);
+    follow(address, true);
   });
   const stop = onAddressChange(follow);
   return () => {

@@ -1,3 +1,5 @@
+import type { JumpOptions } from '@/reader/controller';
+
 import { followAddress, followArticleLinks } from '../articleLinks';
 
 const mockLinks: { initial?: string; listeners: ((address: string) => void)[] } = { listeners: [] };
@@ -10,13 +12,26 @@ jest.mock('@/platform/links', () => ({
 }));
 
 // A reader where article 999 and the provision "centesima" do not exist.
+// `withoutWayBack` lists the jumps asked to keep no way back.
 function fakeReader() {
   const calls: string[] = [];
+  const withoutWayBack: string[] = [];
+  const record = (call: string, options?: JumpOptions) => {
+    calls.push(call);
+    if (options?.wayBack === false) withoutWayBack.push(call);
+  };
   return {
     calls,
+    withoutWayBack,
     reader: {
-      jumpToArticle: (text: string) => (calls.push(`article ${text}`), text !== '999'),
-      jumpToSlug: (slug: string) => (calls.push(`slug ${slug}`), slug !== 'article::centesima'),
+      jumpToArticle: (text: string, options?: JumpOptions) => (
+        record(`article ${text}`, options),
+        text !== '999'
+      ),
+      jumpToSlug: (slug: string, options?: JumpOptions) => (
+        record(`slug ${slug}`, options),
+        slug !== 'article::centesima'
+      ),
       notFound: () => (calls.push('not found'), false),
     },
   };
@@ -46,12 +61,14 @@ describe('followAddress', () => {
 describe('followArticleLinks', () => {
   it('follows the opening address, then each change, until stopped', async () => {
     mockLinks.initial = '#articulo-5';
-    const { reader, calls } = fakeReader();
+    const { reader, calls, withoutWayBack } = fakeReader();
     const stop = followArticleLinks(reader);
     await Promise.resolve();
     expect(calls).toEqual(['article 5']);
     mockLinks.listeners.forEach((listener) => listener('#disposicion-transitoria-primera'));
     expect(calls).toEqual(['article 5', 'slug article::Primera']);
+    // The page was opened at article 5: that jump keeps no way back; a link followed later does.
+    expect(withoutWayBack).toEqual(['article 5']);
     stop();
     expect(mockLinks.listeners).toEqual([]);
   });
