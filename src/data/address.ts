@@ -67,12 +67,12 @@ export function chapterAddress(chapter: Pick<Chapter, 'slug'>): string {
   return parts?.kind === 'chapter' ? `capitulo-${parts.chapter}` : PROVISIONS_CHAPTER;
 }
 
-// "capitulo-7-seccion-3".
-export function sectionAddress(section: Pick<Section, 'slug'>): string {
+// "capitulo-7-seccion-3"; a section whose slug is of no such form is named by its chapter.
+export function sectionAddress(section: Pick<Section, 'slug' | 'chapter_slug'>): string {
   const parts = parseRowSlug(section.slug);
   return parts?.kind === 'section'
     ? `capitulo-${parts.chapter}-seccion-${parts.section}`
-    : PROVISIONS_CHAPTER;
+    : chapterAddress({ slug: section.chapter_slug });
 }
 
 // The address's words: decoded, in lower case, split at its hyphens and slashes (and spaces);

@@ -67,11 +67,18 @@ describe('addresses written for the document', () => {
   });
 
   it.each([
-    [{ slug: 'chapter::3' }, chapterAddress, 'capitulo-3'],
-    [{ slug: 'chapter__DT' }, chapterAddress, 'disposiciones-transitorias'],
-    [{ slug: 'chapter::7::3' }, sectionAddress, 'capitulo-7-seccion-3'],
-  ])('writes the heading %j as %s', (heading, write, address) => {
-    expect(write(heading)).toBe(address);
+    ['chapter::3', 'capitulo-3'],
+    ['chapter__DT', 'disposiciones-transitorias'],
+  ])('writes the chapter %s as %s', (slug, address) => {
+    expect(chapterAddress({ slug })).toBe(address);
+  });
+
+  it.each([
+    ['chapter::7::3', 'capitulo-7-seccion-3'],
+    // A slug of no section's form: its chapter.
+    ['chapter::7::x', 'capitulo-7'],
+  ])('writes the section %s as %s', (slug, address) => {
+    expect(sectionAddress({ slug, chapter_slug: 'chapter::7' })).toBe(address);
   });
 });
 
