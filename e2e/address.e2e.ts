@@ -6,10 +6,13 @@ import {
   e2eEvents,
   expect,
   jumpToSlug as jump,
+  openMenu,
+  openSheet,
   rowTop,
   test,
   waitForE2eEvent,
   waitForTable,
+  type E2eWindow,
 } from './fixtures';
 
 const hash = (page: Page) => page.evaluate(() => window.location.hash);
@@ -166,5 +169,153 @@ test.describe('the address follows the reading', () => {
     await waitForTable(page);
     await waitForE2eEvent(page, 'reader_initial_position');
     await expect.poll(() => rowTop(page, 'article::150')).toBe(100 - 173);
+  });
+});
+
+test.describe('a jump to a chapter or a section', () => {
+  for (const [entry, slug, address, heading] of [
+    [
+      'III. Naturaleza y medioambiente',
+      'chapter::3',
+      '#capitulo-3',
+      'Capítulo III: Naturaleza y medioambiente',
+    ],
+    ['VIII. Poder Ejecutivo', 'chapter::8', '#capitulo-8', 'Capítulo VIII: Poder Ejecutivo'],
+    [
+      'Disposiciones Transitorias',
+      'chapter__DT',
+      '#disposiciones-transitorias',
+      'Disposiciones Transitorias',
+    ],
+  ] as const) {
+    test(`from the index, "${entry}" names it in the address, which opens it again`, async ({
+      page,
+      browser,
+    }) => {
+      await open(page);
+      const first = page.getByRole('button', {
+        name: 'I. Principios y disposiciones generales',
+        exact: true,
+      });
+      await openSheet(page, 'Índice', first);
+      const button = page.getByRole('button', { name: entry, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      await expect.poll(() => rowTop(page, slug)).toBe(100);
+      await expect.poll(() => hash(page)).toBe(address);
+      await expect.poll(() => title(page)).toBe(`${heading} · Propuesta Constitucional`);
+
+      // The address copied into another browser opens the same heading.
+      const other = await (await browser.newContext()).newPage();
+      await open(other, `/${address}`);
+      await expect.poll(() => rowTop(other, slug)).toBe(100);
+      await expect.poll(() => hash(other)).toBe(address);
+      await other.context().close();
+    });
+  }
+
+  test('a section is named from its heading, and its article from the article heading on', async ({
+    page,
+  }) => {
+    await open(page);
+    expect(await jump(page, 'chapter::7::3')).toBe(true);
+    await expect.poll(() => rowTop(page, 'chapter::7::3')).toBe(100);
+    await expect.poll(() => hash(page)).toBe('#capitulo-7-seccion-3');
+    // The row after the section's heading is its first article's.
+    const first = await page.evaluate(() => {
+      const reader = (window as E2eWindow).__e2e!.reader!;
+      const index = reader.rows.findIndex((row) => row.slug === 'chapter::7::3') + 1;
+      return { slug: reader.rows[index].slug, offset: reader.layoutTable()![index].offset };
+    });
+    expect(first.slug).toMatch(/^article::\d+$/);
+    const scrollTo = (offset: number) =>
+      page.evaluate((top) => {
+        const list = document.querySelector('[data-testid="reader-list"]') as HTMLElement;
+        list.scrollTop = top;
+      }, offset);
+    // The reading line just above the article's heading: still the section; at it, the article.
+    await scrollTo(first.offset - 100 - 2);
+    await page.waitForTimeout(500);
+    expect(await hash(page)).toBe('#capitulo-7-seccion-3');
+    await scrollTo(first.offset - 100);
+    await expect.poll(() => hash(page)).toBe(`#articulo-${first.slug.replace('article::', '')}`);
+  });
+});
+
+test.describe('addresses people type or share', () => {
+  for (const [address, slug] of [
+    ['#capitulo-3', 'chapter::3'],
+    ['#capitulo-III', 'chapter::3'],
+    ['#capitulo-7-seccion-3', 'chapter::7::3'],
+    ['#disposiciones-transitorias', 'chapter__DT'],
+    ['#disposicion-transitoria-5', 'article::Quinta'],
+    ['#transitoria-quinta', 'article::Quinta'],
+    ['#art-17', 'article::17'],
+    ['#articulo-24-5', 'line::24::5'],
+    ['#transitoria-quinta-2', 'line::Quinta::2'],
+  ] as const) {
+    test(`${address} opens ${slug}`, async ({ page, consoleErrors }) => {
+      await open(page, `/${address}`);
+      await expect.poll(() => rowTop(page, slug)).toBe(100);
+      expect((await jumpsIn(page)).map(({ name, params }) => [name, params?.slug])).toEqual([
+        ['reader_jump', slug],
+      ]);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  for (const address of [
+    '#capitulo-12',
+    '#articulo--1',
+    '#articulo-1e3',
+    '#articulo-24-99',
+    '#x',
+  ]) {
+    test(`${address} says "No encontrado" once and leaves the address`, async ({ page }) => {
+      await open(page, `/${address}`);
+      const dialog = page.getByRole('alertdialog', { name: 'No encontrado' });
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect.poll(() => hash(page)).toBe('');
+      await page.waitForTimeout(500);
+      await expect(dialog).toHaveCount(0);
+      expect((await jumpsIn(page)).map((event) => event.name)).toEqual(['reader_jump_failed']);
+      // Typed into the page later, the same.
+      await page.evaluate((typed) => {
+        window.location.hash = typed;
+      }, address);
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => hash(page)).toBe('');
+      await expect(dialog).toHaveCount(0);
+    });
+  }
+
+  test('a paragraph shared with "Compartir" opens at that paragraph', async ({
+    page,
+    context,
+    browser,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open(page);
+    expect(await jump(page, 'article::57')).toBe(true);
+    await openMenu(
+      page,
+      page.locator('[data-testid="line::57::2"]').getByTestId('paragraph-box'),
+      'Compartir',
+    );
+    await page.getByRole('menuitem', { name: 'Compartir' }).click();
+    await expect(page.getByRole('status')).toHaveText('Cita copiada');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const link = copied.slice(copied.lastIndexOf(' ') + 1);
+    expect(new URL(link).hash).toBe('#articulo-57-2');
+
+    const other = await (await browser.newContext()).newPage();
+    await open(other, link);
+    await expect.poll(() => rowTop(other, 'line::57::2')).toBe(100);
+    await expect.poll(() => hash(other)).toBe('#articulo-57');
+    await other.context().close();
   });
 });

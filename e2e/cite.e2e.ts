@@ -47,7 +47,7 @@ test.describe('Compartir', () => {
     const origin = new URL(page.url()).origin;
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toBe(`«${text}» — Artículo 57, inciso 1, ${DOCUMENT}. ${origin}/#articulo-57`);
+      .toBe(`«${text}» — Artículo 57, inciso 1, ${DOCUMENT}. ${origin}/#articulo-57-1`);
     await expect(page.getByRole('status')).toHaveText('Cita copiada');
     await expect(page.getByTestId('notice')).toBeHidden({ timeout: 5000 });
     expect(consoleErrors).toEqual([]);
@@ -75,7 +75,7 @@ test.describe('Compartir', () => {
       .toEqual([
         {
           title: 'Artículo 57',
-          text: `«${text}» — Artículo 57, inciso 2, ${DOCUMENT}. ${origin}/#articulo-57`,
+          text: `«${text}» — Artículo 57, inciso 2, ${DOCUMENT}. ${origin}/#articulo-57-2`,
         },
       ]);
     await expect(page.getByTestId('notice')).toHaveCount(0);
@@ -100,7 +100,7 @@ test.describe('Compartir', () => {
     await expect(dialog).toBeVisible();
     const origin = new URL(page.url()).origin;
     await expect(dialog).toContainText(
-      `«${text}» — Artículo 57, inciso 1, ${DOCUMENT}. ${origin}/#articulo-57`,
+      `«${text}» — Artículo 57, inciso 1, ${DOCUMENT}. ${origin}/#articulo-57-1`,
     );
     await expect(page.getByText('Cita copiada')).toHaveCount(0);
   });

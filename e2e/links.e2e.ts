@@ -54,7 +54,7 @@ test.describe('links to an article', () => {
       ]);
   });
 
-  test('an unknown article shows "No encontrado" once; other hashes are ignored', async ({
+  test('an unknown article shows "No encontrado" once, and so does a hash of no form', async ({
     page,
   }) => {
     await page.goto('/#articulo-999');
@@ -67,12 +67,15 @@ test.describe('links to an article', () => {
     await page.evaluate(() => {
       window.location.hash = '#indice';
     });
+    await expect(dialog).toContainText('No encontrado');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
     await page.evaluate(() => {
       window.location.hash = '#articulo-1';
     });
     await expect
       .poll(async () => (await jumps(page)).map((e) => e.name))
-      .toEqual(['reader_jump_failed', 'reader_jump']);
+      .toEqual(['reader_jump_failed', 'reader_jump_failed', 'reader_jump']);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

@@ -258,6 +258,60 @@ test.describe('the place label at every width', () => {
   });
 });
 
+// Each part of the label, and whether it is drawn narrower than its text (ended in an
+// ellipsis): its width against that of a copy laid out at its own width, outside the pill. A
+// fraction of a point short already ends a text in an ellipsis.
+function labelParts(page: Page) {
+  return label(page)
+    .locator('> *')
+    .evaluateAll((elements) =>
+      elements.map((element) => {
+        const copy = element.cloneNode(true) as HTMLElement;
+        Object.assign(copy.style, { position: 'absolute', width: 'max-content', maxWidth: 'none' });
+        document.body.appendChild(copy);
+        const natural = copy.getBoundingClientRect().width;
+        copy.remove();
+        const text = element.textContent!.replace(/\u00a0/g, ' ').replace(/^ · /, '');
+        return { text, cut: element.getBoundingClientRect().width < natural - 0.01 };
+      }),
+    );
+}
+
+test.describe('the place label under a long section title', () => {
+  for (const [size, stored] of [
+    ['100 %', '1'],
+    ['140 %', '1.4'],
+  ] as const) {
+    for (const [article, lead, middle] of [
+      [
+        '263',
+        'Cap. VII',
+        'Sesiones conjuntas del Congreso de Diputadas y Diputados y de la Cámara de las Regiones',
+      ],
+      ['387', 'Cap. XI', 'Procedimiento para elaborar una nueva Constitución'],
+    ] as const) {
+      test(`at Art. ${article}, text at ${size}, shortens the title alone`, async ({ page }) => {
+        await page.addInitScript((value) => localStorage.setItem('ReaderTextSize', value), stored);
+        await openApp(page, 'light');
+        await scrollRowTo(page, `article::${article}`, 100);
+        await expect.poll(() => labelText(page)).toBe(`${lead} · ${middle} · Art. ${article}`);
+        expect(await labelParts(page)).toEqual([
+          { text: lead, cut: false },
+          { text: middle, cut: true },
+          { text: `Art. ${article}`, cut: false },
+        ]);
+        await expect
+          .poll(() => labelInside(page, 390))
+          .toMatchObject({
+            onScreen: true,
+            partsInside: true,
+            oneLine: true,
+          });
+      });
+    }
+  }
+});
+
 test.describe('the index', () => {
   test("marks the chapter and the section of the reader's place, in view", async ({ page }) => {
     await openApp(page, 'light');

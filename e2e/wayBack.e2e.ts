@@ -146,6 +146,27 @@ test.describe('the way back', () => {
     await expect.poll(() => hash(page)).toBe('#articulo-300');
   });
 
+  test('a page opened from a link offers no "Volver" until a jump is made in it', async ({
+    page,
+  }) => {
+    await page.goto('/#articulo-100');
+    await waitForTable(page);
+    const entries = await page.evaluate(() => window.history.length);
+    await waitForE2eEvent(page, 'reader_jump');
+    await expect.poll(() => rowTop(page, 'article::100')).toBe(100);
+    const back = page.getByRole('button', { name: 'Volver' });
+    // Past the moment "Volver" comes after a jump's landing, and well within the time it stays.
+    await page.waitForTimeout(600);
+    expect(await back.count()).toBe(0);
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+
+    // A jump made here keeps its way back, to the article the link opened.
+    await jumpBySheet(page, '17');
+    await back.click();
+    await expect.poll(() => rowTop(page, 'article::100')).toBe(100);
+    await expect(back).toHaveCount(0);
+  });
+
   test('"Volver" after a link opened in the tab returns to the place the link left', async ({
     page,
   }) => {

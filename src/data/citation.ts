@@ -1,8 +1,8 @@
 // What "Compartir" hands on: a paragraph's text in quotes, where the document puts it, and a
-// link to its article ("«…» — Artículo 57, inciso 1, Propuesta de Constitución Política de la
-// República de Chile (2022). https://…/#articulo-57"); without a web address to link to, the
-// text and the citation alone.
-import { articleAddress } from './address';
+// link that opens at that paragraph ("«…» — Artículo 57, inciso 1, Propuesta de Constitución
+// Política de la República de Chile (2022). https://…/#articulo-57-1"); an article, its title and
+// its link; without a web address to link to, the text and the citation alone.
+import { articleAddress, lineAddress } from './address';
 import { articleHeaderText } from './format';
 import type { Article, Line } from './types';
 
@@ -14,10 +14,22 @@ export type LinkBase = { kind: 'web'; url: string };
 type ArticleRef = Pick<Article, 'numeral' | 'chapter_slug' | 'title'>;
 
 // "https://host/path/#articulo-57" (whatever hash or query the page had is dropped).
-export function articleLink(article: Pick<Article, 'numeral' | 'chapter_slug'>, base: LinkBase) {
-  const address = articleAddress(article);
+function linkTo(address: string, base: LinkBase) {
   const page = base.url.split('#')[0].split('?')[0];
   return `${page}#${address}`;
+}
+
+export function articleLink(article: Pick<Article, 'numeral' | 'chapter_slug'>, base: LinkBase) {
+  return linkTo(articleAddress(article), base);
+}
+
+// "https://host/path/#articulo-57-1" (an "ñ" among a paragraph's numerals as its URL escape).
+export function lineLink(
+  article: Pick<Article, 'numeral' | 'chapter_slug'>,
+  line: Pick<Line, 'slug'>,
+  base: LinkBase,
+) {
+  return linkTo(encodeURI(lineAddress(article, line)), base);
 }
 
 // The paragraph's place in its article, as the document numbers it: a number at the top is an
@@ -44,13 +56,13 @@ function shared(title: string, text: string, url: string | undefined): Shared {
   return url === undefined ? { title, text: `${text}.` } : { title, url, text: `${text}. ${url}` };
 }
 
-// A paragraph, quoted and cited, with the link to its article where there is a base for one.
+// A paragraph, quoted and cited, with the link to it where there is a base for one.
 export function paragraphShare(
   article: ArticleRef,
   line: Pick<Line, 'slug' | 'text'>,
   base: LinkBase | undefined,
 ): Shared {
-  const url = base && articleLink(article, base);
+  const url = base && lineLink(article, line, base);
   return shared(
     articleHeaderText(article),
     `«${line.text.trim()}» — ${citation(article, line)}`,

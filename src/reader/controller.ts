@@ -32,8 +32,9 @@ export type ReaderDeps = {
   // there is no list to scroll.
   scrollList: (index: number, viewOffset: number) => boolean;
   // A jump's row has been scrolled into place (keyboard focus goes there on the web); `from` is
-  // the reader's place when the jump was asked for (the way back returns there).
-  landed: (slug: string, from: WayPlace | undefined) => void;
+  // the reader's place when the jump was asked for (the way back returns there), none for a
+  // jump that keeps no way back.
+  landed: (slug: string, from: WayPlace | undefined, keepsWayBack: boolean) => void;
   // The saved position's two texts: the row's index, and the row named beside it (none read
   // where there is no such text).
   readPosition: () => Promise<StoredRead>;
@@ -47,9 +48,13 @@ export type ReaderDeps = {
   activity?: Pick<ReaderActivity, 'set'>;
 };
 
+// How a jump is asked for: `wayBack: false` for one that keeps no way back (the link a page was
+// opened with, whose place before it the reader never saw).
+export type JumpOptions = { wayBack?: boolean };
+
 export type ReaderController = {
-  jumpToSlug: (slug: string) => boolean;
-  jumpToArticle: (text: string) => boolean;
+  jumpToSlug: (slug: string, options?: JumpOptions) => boolean;
+  jumpToArticle: (text: string, options?: JumpOptions) => boolean;
   // What a jump to something that names no row ends in (the event without a slug, and the
   // alert): for a value from outside that is not a string.
   notFound: () => boolean;
@@ -78,8 +83,16 @@ export type ReaderController = {
 
 // A scroll the list could not take yet: a jump's, or the return to the row that stood at the
 // reading line, `share` of its height above the line. `again`: a jump that has landed already,
-// landed once more on a new table (its way back is kept from the first landing).
-type Scroll = { index: number; jump: boolean; share?: number; from?: WayPlace; again?: boolean };
+// landed once more on a new table (its way back is kept from the first landing). `noWayBack`:
+// a jump that keeps none.
+type Scroll = {
+  index: number;
+  jump: boolean;
+  share?: number;
+  from?: WayPlace;
+  again?: boolean;
+  noWayBack?: boolean;
+};
 
 // The place the controller last scrolled the list to (a jump's landing, a re-measure's return,
 // the restored position) and the offset it asked for. It holds while the list reports no
@@ -190,7 +203,10 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     hold(target, entry.offset - viewOffset);
     if (target.jump) {
       if (!target.again) {
-        deps.landed(rows[target.index].slug, target.from ?? placeAt(table, rows, place.offset()));
+        const from = target.noWayBack
+          ? undefined
+          : (target.from ?? placeAt(table, rows, place.offset()));
+        deps.landed(rows[target.index].slug, from, !target.noWayBack);
       }
     }
   };
@@ -209,7 +225,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     return false;
   };
 
-  const jumpToSlug = (slug: string): boolean => {
+  const jumpToSlug = (slug: string, options?: JumpOptions): boolean => {
     if (!live()) return false;
     const index = findRowIndex(rows, slug);
     if (index < 0) return notFound(slug);
@@ -225,7 +241,7 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     runIdle();
     later(() => {
       jumpsUnderWay -= 1;
-      scrollTo({ index, jump: true, from });
+      scrollTo({ index, jump: true, from, noWayBack: options?.wayBack === false });
       runIdle();
     }, JUMP_SCROLL_DELAY_MS);
     return true;
@@ -265,10 +281,10 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
 
   return {
     jumpToSlug,
-    jumpToArticle(text) {
+    jumpToArticle(text, options) {
       if (!currentTable()) return false;
       const slug = articleSlugFor(rows, text);
-      return slug === undefined ? notFound(undefined) : jumpToSlug(slug);
+      return slug === undefined ? notFound(undefined) : jumpToSlug(slug, options);
     },
     notFound: () => (live() ? notFound(undefined) : false),
     bringToReadingLine(slug) {

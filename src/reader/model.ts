@@ -14,7 +14,7 @@ import { readStored, writeStored, type StoredRead } from '@/platform/storage';
 import { POSITION_KEY, POSITION_ROW_KEY } from '@/state/stored';
 
 import { createReaderActivity, type ReaderActivity } from './activity';
-import { createReaderController, type ReaderController } from './controller';
+import { createReaderController, type JumpOptions, type ReaderController } from './controller';
 import { createJumps, type Jumps } from './jumps';
 import { createOccurrenceStore, type OccurrenceStore } from './occurrence';
 import { createPlaceStore, type PlaceStore } from './placeStore';
@@ -41,8 +41,8 @@ export type ReaderView = {
 // when it names nothing (the reader then shows its "No encontrado" alert), and false without
 // the alert while the reader cannot jump yet (during the start wait, before it has a table).
 export type ReaderJumps = {
-  jumpToSlug: (slug: string) => boolean;
-  jumpToArticle: (text: string) => boolean;
+  jumpToSlug: (slug: string, options?: JumpOptions) => boolean;
+  jumpToArticle: (text: string, options?: JumpOptions) => boolean;
 };
 
 // What the reader's model needs of the platform; the app's own by default.
@@ -144,9 +144,9 @@ export function createReader({
     raiseOverlay: () => view?.overlay.raise(),
     requestFade: () => view?.overlay.requestFade(),
     scrollList,
-    landed: (slug, from) => {
+    landed: (slug, from, keepsWayBack) => {
       view?.focus.landOn(slug);
-      wayBack.jumped(from);
+      if (keepsWayBack) wayBack.jumped(from);
     },
     readPosition: host.readPosition,
     readPositionRow: host.readPositionRow,
@@ -157,15 +157,15 @@ export function createReader({
   });
   // Until the list view is drawn, and after it is gone, a jump does nothing and reports false.
   const listJumps: ReaderJumps = standIn ?? {
-    jumpToSlug: (slug) => (view ? controller.jumpToSlug(slug) : false),
-    jumpToArticle: (text) => (view ? controller.jumpToArticle(text) : false),
+    jumpToSlug: (slug, options) => (view ? controller.jumpToSlug(slug, options) : false),
+    jumpToArticle: (text, options) => (view ? controller.jumpToArticle(text, options) : false),
   };
   // A jump to a search result marks the occurrence it showed; any other jump takes it away.
   const plain =
-    <T>(jump: (to: T) => boolean) =>
-    (to: T) => {
+    <T>(jump: (to: T, ...options: [JumpOptions?]) => boolean) =>
+    (to: T, ...options: [JumpOptions?]) => {
       occurrence.set(undefined);
-      return jump(to);
+      return jump(to, ...options);
     };
 
   return {
@@ -175,8 +175,13 @@ export function createReader({
     occurrence,
     visible,
     wayBack,
-    jumpToSlug: plain((slug: string) => listJumps.jumpToSlug(slug)),
-    jumpToArticle: plain((text: string) => listJumps.jumpToArticle(text)),
+    // The options go on only where given: a stand-in reader sees the call as it was made.
+    jumpToSlug: plain((slug: string, ...options: [JumpOptions?]) =>
+      listJumps.jumpToSlug(slug, ...options),
+    ),
+    jumpToArticle: plain((text: string, ...options: [JumpOptions?]) =>
+      listJumps.jumpToArticle(text, ...options),
+    ),
     jumpToOccurrence(slug, start, length) {
       occurrence.set({ slug, start, length });
       const jumped = listJumps.jumpToSlug(slug);

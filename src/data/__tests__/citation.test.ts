@@ -4,6 +4,7 @@ import { addressOfUrl } from '@/platform/links.web';
 import {
   articleLink,
   articleShare,
+  lineLink,
   citation,
   DOCUMENT_NAME,
   paragraphPlace,
@@ -74,27 +75,53 @@ describe('links to an article', () => {
 
   it('lead back to the same article, for every article and provision', () => {
     const astray = articles.filter((article) => {
-      const target = resolveAddress(addressOfUrl(articleLink(article, web)) ?? '', articles);
+      const target = resolveAddress(
+        addressOfUrl(articleLink(article, web)) ?? '',
+        constitutionData,
+      );
       return target?.kind === 'article'
         ? target.numeral !== article.numeral
-        : target?.slug !== article.slug;
+        : target?.kind !== 'slug' || target.slug !== article.slug;
     });
     expect(astray.map((article) => article.slug)).toEqual([]);
+  });
+
+  it('lead back to the same paragraph, for every paragraph', () => {
+    const astray = articles.flatMap((article) =>
+      article.lines.filter((line) => {
+        const target = resolveAddress(
+          addressOfUrl(lineLink(article, line, web)) ?? '',
+          constitutionData,
+        );
+        return target?.kind !== 'slug' || target.slug !== line.slug;
+      }),
+    );
+    expect(astray.map((line) => line.slug)).toEqual([]);
+  });
+
+  it.each([
+    ['line::57::1', 'https://propuesta.example/lector/#articulo-57-1'],
+    ['line::202::0__n', 'https://propuesta.example/lector/#articulo-202-0-n'],
+    ['line::202::0__ñ', 'https://propuesta.example/lector/#articulo-202-0-%C3%B1'],
+    ['line::Quinta::2', 'https://propuesta.example/lector/#disposicion-transitoria-quinta-2'],
+  ])('link the paragraph %s as %s', (slug, link) => {
+    const { article, line } = lineOf(slug);
+    expect(lineLink(article, line, web)).toBe(link);
   });
 });
 
 describe('what is shared', () => {
-  it('quotes the paragraph, cites it, then links its article', () => {
+  it('quotes the paragraph, cites it, then links the paragraph', () => {
     const { article, line } = lineOf('line::57::1');
     const shared = paragraphShare(article, line, web);
     expect(shared.text).toBe(
       `«${line.text}» — Artículo 57, inciso 1, Propuesta de Constitución Política de la ` +
-        'República de Chile (2022). https://propuesta.example/lector/#articulo-57',
+        'República de Chile (2022). https://propuesta.example/lector/#articulo-57-1',
     );
     expect(shared.text.startsWith('«Toda persona tiene derecho humano al agua')).toBe(true);
     expect(shared).toMatchObject({
       title: 'Artículo 57',
-      url: 'https://propuesta.example/lector/#articulo-57',
+      url: 'https://propuesta.example/lector/#articulo-57-1',
     });
   });
 

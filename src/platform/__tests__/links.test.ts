@@ -54,14 +54,14 @@ describe.each([
     ['exp://192.168.1.5:8081', undefined, undefined],
     ['exp://192.168.1.5:8081/--/', undefined, undefined],
     ['propuesta://', undefined, undefined],
-    ['propuesta://ajustes', 'ajustes', undefined],
+    ['propuesta://ajustes', 'ajustes', { kind: 'nothing' }],
     ['   ', undefined, undefined],
     [null, undefined, undefined],
   ])('%s → %s → %j', (url, address, target) => {
     expect(addressOfUrl(url)).toBe(address);
-    expect(
-      address === undefined ? undefined : resolveAddress(address, constitutionData.articles),
-    ).toEqual(target);
+    expect(address === undefined ? undefined : resolveAddress(address, constitutionData)).toEqual(
+      target,
+    );
   });
 });
 

@@ -106,6 +106,31 @@ describe('the reader model', () => {
     expect(calls).toEqual(['reader_jump', 'raise', 'scroll 6 -100', 'focus line::1::3', 'fade']);
   });
 
+  it('offers no way back after a jump that keeps none, and one after the next jump', async () => {
+    const setup = setUp();
+    const { reader, calls } = setup;
+    await show(setup);
+    calls.length = 0;
+    expect(reader.jumpToSlug('line::1::3', { wayBack: false })).toBe(true);
+    jest.advanceTimersByTime(150);
+    expect(calls).toEqual(['reader_jump', 'raise', 'scroll 6 -100', 'focus line::1::3']);
+    expect(reader.wayBack.shown.get()).toBe(false);
+    reader.place.scrolled(1100);
+    // "Volver" would find nothing to go back to.
+    reader.wayBack.goBack();
+    jest.advanceTimersByTime(0);
+    expect(calls).not.toContain('scroll to 1100');
+    // A jump made from there keeps its way back, to where the first one landed.
+    expect(reader.jumpToSlug('chapter::1')).toBe(true);
+    jest.advanceTimersByTime(150);
+    expect(reader.wayBack.shown.get()).toBe(true);
+    reader.place.scrolled(300);
+    reader.wayBack.goBack();
+    jest.advanceTimersByTime(0);
+    expect(calls.at(-1)).toBe('scroll to 1100');
+    expect(reader.wayBack.shown.get()).toBe(false);
+  });
+
   it('jumps to nothing and scrolls nothing once the list view is gone', async () => {
     const setup = setUp();
     const { reader, calls, detach } = setup;

@@ -53,8 +53,8 @@ describe('Compartir, on a phone', () => {
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toEqual({
       title: 'Artículo 57',
-      message: `«${line.text}» — Artículo 57, inciso 1, ${DOCUMENT}. https://propuesta.example/#articulo-57`,
-      url: 'https://propuesta.example/#articulo-57',
+      message: `«${line.text}» — Artículo 57, inciso 1, ${DOCUMENT}. https://propuesta.example/#articulo-57-1`,
+      url: 'https://propuesta.example/#articulo-57-1',
     });
   });
 

@@ -1,55 +1,67 @@
-// Links to an article ("#articulo-17" on the web, "propuesta://articulo/17" on phones): the
-// reader follows the address it was opened with, then every later change of it. In the browser
-// the address also names the article being read, so the address a page is reloaded with is
-// mostly the reader's own: it is not followed when it names where the saved position resumes.
-// An address that names no article says so once, and is then put back to the reading's own
-// (`unfollowed`), so that a reload does not say it again.
-import { articleByNumeral, constitutionData, findArticle } from '@/data';
+// Links into the document ("#articulo-17" on the web, "propuesta://articulo/17" on phones, and
+// the other forms data/address.ts reads): the reader follows the address it was opened with,
+// then every later change of it. In the browser the address also names the place being read,
+// so the address a page is reloaded with is mostly the reader's own: it is not followed when it
+// names where the saved position resumes. An address that names nothing says so once, and is
+// then put back to the reading's own (`unfollowed`), so that a reload does not say it again.
+import { articleByNumeral, constitutionData, findRow, flatConstitutionData } from '@/data';
 import { resolveAddress } from '@/data/address';
 import { initialAddress, onAddressChange, type Unsubscribe } from '@/platform/links';
 
-import type { ReaderJumps } from '@/reader/model';
+import type { Reader } from '@/reader/model';
 
-// Whether the address named a place that the reader went to (undefined for text of no address
-// form, which is left alone).
+type LinkReader = Pick<Reader, 'jumpToSlug' | 'jumpToArticle' | 'notFound'>;
+
+// Whether the address named a place that the reader went to (undefined for no address).
+// `opening`: the address the page was opened with, whose jump keeps no way back ("Volver" would
+// lead to a place the reader never was).
 export function followAddress(
-  reader: ReaderJumps,
+  reader: LinkReader,
   address: string | undefined,
+  opening = false,
 ): boolean | undefined {
   if (!address) return undefined;
-  const target = resolveAddress(address, constitutionData.articles);
+  const target = resolveAddress(address, constitutionData);
   if (!target) return undefined;
-  return target.kind === 'article'
-    ? reader.jumpToArticle(target.numeral)
-    : reader.jumpToSlug(target.slug);
+  const options = opening ? { wayBack: false } : undefined;
+  switch (target.kind) {
+    case 'article':
+      return reader.jumpToArticle(target.numeral, options);
+    case 'slug':
+      return reader.jumpToSlug(target.slug, options);
+    case 'nothing':
+      return reader.notFound();
+  }
 }
 
-// The slug of the article an address names, if it names one that exists.
-function articleSlugOfAddress(address: string | undefined): string | undefined {
-  const target = address ? resolveAddress(address, constitutionData.articles) : undefined;
-  if (!target) return undefined;
-  const article =
-    target.kind === 'slug'
-      ? findArticle(target.slug)
-      : articleByNumeral(constitutionData.articles, target.numeral);
-  return article?.slug;
+// The slug of the place an address names, where the reading could have named it too: an
+// article, a section or a chapter that exists (a paragraph's address is always a link).
+function placeSlugOfAddress(address: string | undefined): string | undefined {
+  const target = address ? resolveAddress(address, constitutionData) : undefined;
+  if (target?.kind === 'article') {
+    return articleByNumeral(constitutionData.articles, target.numeral)?.slug;
+  }
+  if (target?.kind !== 'slug') return undefined;
+  const row = findRow(flatConstitutionData, target.slug);
+  return row && row.type !== 'line' ? row.slug : undefined;
 }
 
-// `resumesAt` tells whether the restored position is already in the given article.
+// `resumesAt` tells whether the restored position is already at the given place (an article's,
+// a section's or a chapter's slug).
 export function followArticleLinks(
-  reader: ReaderJumps,
-  resumesAt: (articleSlug: string) => boolean = () => false,
+  reader: LinkReader,
+  resumesAt: (placeSlug: string) => boolean = () => false,
   unfollowed: () => void = () => undefined,
 ): Unsubscribe {
   let active = true;
-  const follow = (address: string | undefined) => {
-    if (followAddress(reader, address) === false) unfollowed();
+  const follow = (address: string | undefined, opening = false) => {
+    if (followAddress(reader, address, opening) === false) unfollowed();
   };
   void initialAddress().then((address) => {
     if (!active) return;
-    const slug = articleSlugOfAddress(address);
+    const slug = placeSlugOfAddress(address);
     if (slug !== undefined && resumesAt(slug)) return;
-    follow(address);
+    follow(address, true);
   });
   const stop = onAddressChange(follow);
   return () => {

@@ -1,10 +1,11 @@
-// The article being read, for the page's address: the article of the row at the reading line, as
-// far below the view's top as a jump puts its row (so that a jump to an article names it), or of
-// the last article heading above that row (a chapter's heading still reads as the article before
-// it). Before the first article there is none.
-import type { ArticleRow, FlatConstitutionData } from '@/data';
-import { articleAddress } from '@/data/address';
-import { articleHeaderText } from '@/data/format';
+// The place being read, for the page's address: what the row at the reading line (as far below
+// the view's top as a jump puts its row) belongs to. A chapter's or a section's heading names
+// that chapter or section, from the heading until the next one or the first article's heading;
+// an article is named from its heading on, over its lines and the space after them (a chapter's
+// separator still reads as the article before it). Before the first chapter there is none.
+import type { ArticleRow, ChapterRow, FlatConstitutionData, SectionRow } from '@/data';
+import { articleAddress, chapterAddress, sectionAddress } from '@/data/address';
+import { articleHeaderText, chapterHeadingText } from '@/data/format';
 
 import { JUMP_VIEW_OFFSET } from '@/reader/constants';
 import type { LayoutTable } from '@/reader/layoutTable';
@@ -17,42 +18,54 @@ export const ADDRESS_INTERVAL_MS = 250;
 
 const APP_TITLE = 'Propuesta Constitucional';
 
-// "articulo-17" and "Artículo 17 · Propuesta Constitucional"; no address before the first article.
-export function readingPlace(article: ArticleRow | undefined): {
+export type ReadingPlace = ChapterRow | SectionRow | ArticleRow;
+
+function placeAddress(place: ReadingPlace): { address: string; heading: string } {
+  switch (place.type) {
+    case 'chapter':
+      return { address: chapterAddress(place), heading: chapterHeadingText(place) };
+    case 'section':
+      return { address: sectionAddress(place), heading: place.title };
+    case 'article':
+      return { address: articleAddress(place), heading: articleHeaderText(place) };
+  }
+}
+
+// "articulo-17" and "Artículo 17 · Propuesta Constitucional", "capitulo-3" and "Capítulo III:
+// Naturaleza y medioambiente · Propuesta Constitucional"; no address before the first chapter.
+export function readingPlace(place: ReadingPlace | undefined): {
   address: string | undefined;
   title: string;
 } {
-  if (!article) return { address: undefined, title: APP_TITLE };
-  return {
-    address: articleAddress(article),
-    title: `${articleHeaderText(article)} · ${APP_TITLE}`,
-  };
+  if (!place) return { address: undefined, title: APP_TITLE };
+  const { address, heading } = placeAddress(place);
+  return { address, title: `${heading} · ${APP_TITLE}` };
 }
 
-// For each row, the article it reads under.
-export function articlesByRow(rows: FlatConstitutionData): (ArticleRow | undefined)[] {
-  let current: ArticleRow | undefined;
+// For each row, the place it reads under.
+export function placesByRow(rows: FlatConstitutionData): (ReadingPlace | undefined)[] {
+  let current: ReadingPlace | undefined;
   return rows.map((row) => {
-    if (row.type === 'article') current = row;
+    if (row.type === 'chapter' || row.type === 'section' || row.type === 'article') current = row;
     return current;
   });
 }
 
-export function readingArticle(
+export function placeAtReadingLine(
   table: LayoutTable,
-  byRow: readonly (ArticleRow | undefined)[],
+  byRow: readonly (ReadingPlace | undefined)[],
   scrollOffset: number,
-): ArticleRow | undefined {
+): ReadingPlace | undefined {
   if (table.length === 0) return undefined;
   return byRow[rowAtOffset(table, Math.max(0, scrollOffset) + READING_LINE)];
 }
 
-// The articles an address could have named when this row was saved as the reading position:
+// The places an address could have named when this row was saved as the reading position:
 // the saved row is the first whose top was at or below the view's top, so the view's top lay
 // somewhere after the previous row's top, and the reading line within the same stretch below.
-export function articlesAtSavedRow(
+export function placesAtSavedRow(
   table: LayoutTable,
-  byRow: readonly (ArticleRow | undefined)[],
+  byRow: readonly (ReadingPlace | undefined)[],
   savedIndex: number,
 ): Set<string> {
   const found = new Set<string>();
@@ -62,18 +75,18 @@ export function articlesAtSavedRow(
   const first = rowAtOffset(table, from + READING_LINE);
   const last = rowAtOffset(table, saved.offset + READING_LINE);
   for (let index = first; index <= last; index += 1) {
-    const article = byRow[index];
-    if (article) found.add(article.slug);
+    const place = byRow[index];
+    if (place) found.add(place.slug);
   }
   return found;
 }
 
-// Calls `show` with the article being read, at most once per interval while the reader scrolls
-// (the last offset of each interval counts), and only when the article changes; until disposed.
+// Calls `show` with the place being read, at most once per interval while the reader scrolls
+// (the last offset of each interval counts), and only when the place changes; until disposed.
 export function createAddressFollower(
   place: Pick<PlaceStore, 'get' | 'subscribe'>,
-  byRow: readonly (ArticleRow | undefined)[],
-  show: (article: ArticleRow | undefined) => void,
+  byRow: readonly (ReadingPlace | undefined)[],
+  show: (reading: ReadingPlace | undefined) => void,
 ) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let shown: string | null | undefined;
@@ -81,18 +94,18 @@ export function createAddressFollower(
     timer = undefined;
     const { table, offset } = place.get();
     if (!table) return;
-    const article = readingArticle(table, byRow, offset);
-    const key = article?.slug ?? null;
+    const reading = placeAtReadingLine(table, byRow, offset);
+    const key = reading?.slug ?? null;
     if (key === shown && !always) return;
     shown = key;
-    show(article);
+    show(reading);
   };
   const stop = place.subscribe((change) => {
     if (change === 'scrolled') timer ??= setTimeout(() => update(), ADDRESS_INTERVAL_MS);
   });
   return {
     // The address has been changed from outside (a link that named nothing): it names the
-    // article being read again at once.
+    // place being read again at once.
     showAgain() {
       update(true);
     },

@@ -1,7 +1,7 @@
 // The reader and the page's address: links into the document ("#articulo-17",
 // "propuesta://articulo/17") jump once the list shows, after the restored position; in the
-// browser the address and the title then follow the article being read, and an address that
-// names no article is put back to the reading's own once the reader has said so.
+// browser the address and the title then follow the place being read, and an address that
+// names nothing is put back to the reading's own once the reader has said so.
 import { useEffect } from 'react';
 
 import { flatConstitutionData } from '@/data';
@@ -10,31 +10,31 @@ import type { Reader } from '@/reader/model';
 
 import { followArticleLinks } from './articleLinks';
 import {
-  articlesAtSavedRow,
-  articlesByRow,
   createAddressFollower,
+  placesAtSavedRow,
+  placesByRow,
   readingPlace,
 } from './readingAddress';
 
-const articleOfRow = articlesByRow(flatConstitutionData);
+const placeOfRow = placesByRow(flatConstitutionData);
 
 export function useReaderAddress(reader: Reader): void {
   useEffect(() => {
     const { place, list } = reader;
-    const address = createAddressFollower(place, articleOfRow, (article) => {
-      const { address: path, title } = readingPlace(article);
+    const address = createAddressFollower(place, placeOfRow, (reading) => {
+      const { address: path, title } = readingPlace(reading);
       showReadingAddress(path, title);
     });
     let stop: (() => void) | undefined;
     let active = true;
-    // A start whose address names the article the saved position is in resumes there.
+    // A start whose address names the place the saved position is in resumes there.
     const resumesAt = (slug: string) => {
       const table = list.currentTable();
       const index = list.restoredRow();
       return (
         table !== undefined &&
         index !== undefined &&
-        articlesAtSavedRow(table, articleOfRow, index).has(slug)
+        placesAtSavedRow(table, placeOfRow, index).has(slug)
       );
     };
     list.whenSettled(() => {

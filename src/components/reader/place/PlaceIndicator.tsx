@@ -80,8 +80,11 @@ const styles = StyleSheet.create({
   measureClip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
   measure: { width: 10_000, alignItems: 'flex-start' },
   whole: { flexShrink: 0 },
-  // The middle gives way long before the ends, which shrink only when nothing else is left.
-  shortened: { flexShrink: 1000 },
+  // Beside a middle, the ends never give way: a share of a point taken from one would end it
+  // in an ellipsis ("Cap. …", "Art. 2…"), so the middle alone takes all the shortening.
+  kept: { flexShrink: 0 },
+  shortened: { flexShrink: 1, minWidth: 0 },
+  // Without a middle, the ends shrink once even the short lead does not fit.
   end: { flexShrink: 1 },
   grip: {
     position: 'absolute',
@@ -109,10 +112,11 @@ const SEPARATOR = PLACE_SEPARATOR.replace(/ /g, '\u00a0');
 const PILL_INSET = 2 * (12 + StyleSheet.hairlineWidth);
 
 // The label in one line inside its pill, which keeps inside the row it floats in. The middle
-// part (a section's or chapter's title) gives way first; a label without one whose parts do not
-// fit whole takes its lead's short form ("Disp. transitorias"); only when even that is too wide
-// do the ends end in an ellipsis. Whether the whole label fits is read from a hidden copy of it
-// laid out with room to spare, in the same type, so it follows the system's text size too.
+// part (a section's or chapter's title) alone gives way where there is one, the chapter and the
+// article staying whole; a label without one whose parts do not fit whole takes its lead's short
+// form ("Disp. transitorias"); only when even that is too wide do the ends end in an ellipsis.
+// Whether the whole label fits is read from a hidden copy of it laid out with room to spare, in
+// the same type, so it follows the system's text size too.
 function PlaceLabelView({ place }: { place: Place }) {
   const tw = useTw();
   const { lead, shortLead, middle, tail } = placeLabel(place);
@@ -121,6 +125,7 @@ function PlaceLabelView({ place }: { place: Place }) {
   // A point of slack: the widths a browser reports are rounded.
   const short = shortLead !== undefined && wholeWidth > room - 1;
   const ink = tw`text-[13px] leading-[18px] font-semibold text-neutral-700 dark:text-neutral-200`;
+  const endStyle = middle !== undefined ? styles.kept : styles.end;
   const part = (text: string, style: ViewStyle) => (
     <Text style={[ink, style]} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
       {text}
@@ -153,9 +158,9 @@ function PlaceLabelView({ place }: { place: Place }) {
           tw`bg-white/95 border-neutral-200 dark:bg-neutral-800/95 dark:border-neutral-700`,
         ]}
       >
-        {part(short ? shortLead : lead, styles.end)}
+        {part(short ? shortLead : lead, endStyle)}
         {middle !== undefined ? part(SEPARATOR + middle, styles.shortened) : null}
-        {tail !== undefined ? part(SEPARATOR + tail, styles.end) : null}
+        {tail !== undefined ? part(SEPARATOR + tail, endStyle) : null}
       </View>
     </View>
   );
