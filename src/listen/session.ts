@@ -12,7 +12,7 @@
 import type { Row } from '@/data';
 import type { SpeechEngine, SpeechVoice } from '@/platform/speech';
 
-import { spokenRow, utterancesOf } from './spoken';
+import { spokenRow, utteranceLimit, utterancesOf } from './spoken';
 import type { ListenState, ListenStore } from './state';
 
 // The time after which an utterance that has not ended is given up: generous, for a slow voice
@@ -114,9 +114,13 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
     deps.ended(reason, error);
   };
 
+  // The row's utterances, as long as the voice in use takes them.
+  const cut = (index: number) =>
+    utterancesOf(spokenRow(rows[index]) ?? '', utteranceLimit(voices[voiceAt], engine.maxLength));
+
   // The reading moves to the row at `index`, from its first utterance.
   const enter = (index: number, change: Partial<ListenState> = {}) => {
-    parts = utterancesOf(spokenRow(rows[index]) ?? '', engine.maxLength);
+    parts = cut(index);
     part = 0;
     write({ ...change, rowBeingRead: index });
     deps.moved(index);
@@ -154,6 +158,10 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
         }
         voiceAt += 1;
         silence();
+        // The next voice may take shorter utterances: the row is cut again for it and said from
+        // its start.
+        parts = cut(rowBeingRead());
+        part = 0;
         speakPart();
       })();
     const { rate } = store.get();

@@ -40,17 +40,13 @@ export type SpeechEngine = {
   // Speaks the utterance; the caller has stopped any other first.
   speak: (utterance: Utterance) => void;
   stop: () => void;
-  // The longest text one utterance may hold.
+  // The longest text the engine takes in one utterance (a voice may be given shorter ones).
   maxLength: number;
 };
 
 // How long the voices of an engine still starting are waited for.
 const VOICE_WAIT_MS = 1500;
 const VOICE_POLL_MS = 250;
-
-// Android takes at most `maxSpeechInputLength` characters; shorter utterances also make a pause
-// and its resumption (which starts the utterance again) cost little.
-const MAX_UTTERANCE = 400;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -124,7 +120,8 @@ export const speechEngine: SpeechEngine = {
   stop() {
     void Speech.stop().catch(() => undefined);
   },
-  maxLength: Math.min(MAX_UTTERANCE, Speech.maxSpeechInputLength || MAX_UTTERANCE),
+  // Android takes at most `maxSpeechInputLength` characters; iOS gives no limit.
+  maxLength: Speech.maxSpeechInputLength || Number.MAX_SAFE_INTEGER,
 };
 
 // Calls the listener when the app goes to the background; not under the share sheet, which

@@ -12,8 +12,10 @@ export type { SpeechEngine, SpeechVoice, Utterance } from './speech';
 
 export const VOICE_WAIT_MS = 1500;
 
-// Chrome cuts an utterance off after about 15 seconds, without an error.
-const MAX_UTTERANCE = 160;
+// The longest text the browser's speech synthesis takes in one utterance. (Chrome cuts an
+// utterance of a network voice off after about 15 seconds, without an error: such a voice is
+// given short ones.)
+const MAX_UTTERANCE = 32_767;
 
 const synthesis = (): SpeechSynthesis | undefined =>
   typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : undefined;

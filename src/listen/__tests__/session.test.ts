@@ -263,6 +263,43 @@ describe('reading aloud', () => {
     expect(ends).toEqual([['failed', 'synthesis-failed']]);
   });
 
+  describe('utterances as long as the voice takes them', () => {
+    // One sentence of 200 characters.
+    const SENTENCE =
+      'La ley establecerá los requisitos y el procedimiento para la elección de sus integrantes, asegurando la paridad y la representación de los pueblos y naciones indígenas en cada una de sus instancias.';
+    const within: Row[] = [article('9'), line('9', '1', SENTENCE)];
+    const network = spanishVoice('es-US', { local: false });
+
+    it.each([
+      ['a device voice says the sentence whole', [spanishVoice()], [SENTENCE]],
+      [
+        'a network voice hears it in two, at its comma',
+        [network],
+        [
+          'La ley establecerá los requisitos y el procedimiento para la elección de sus integrantes,',
+          'asegurando la paridad y la representación de los pueblos y naciones indígenas en cada una de sus instancias.',
+        ],
+      ],
+    ])('%s', (_, voices, said) => {
+      const engine = createFakeEngine(voices, 32_767);
+      start('line::9::1', { within, voices, engine });
+      engine.finishAll(said.length);
+      expect(engine.said).toEqual(said);
+    });
+
+    it('a network voice tried after a device voice fails hears the row cut for it', () => {
+      const engine = createFakeEngine([], 32_767);
+      start('line::9::1', { within, voices: [spanishVoice(), network], engine });
+      expect(engine.said).toEqual([SENTENCE]);
+      engine.fail('not-installed');
+      expect(engine.current()?.voice).toBe(network);
+      engine.finishAll(2);
+      expect(engine.said.slice(1).join(' ')).toBe(SENTENCE);
+      expect(engine.said.slice(1).every((text) => text.length <= 160)).toBe(true);
+      expect(engine.said).toHaveLength(3);
+    });
+  });
+
   it('ends unanswered when the engine does not start the first utterance in time', () => {
     const engine = createFakeEngine();
     engine.unanswering();
