@@ -129,6 +129,16 @@ const ORDINAL_SIGN = /(\d{1,2})[°º]/g;
 // The closing parenthesis of a cited numeral ("la letra a)", "los números 2), 3)") is not said.
 const CITED_NUMERAL = /([a-zñ]|\d{1,3})\)/g;
 
+// A span of years ("2022-2026") is said "2022 a 2026", not as two numbers one after the other.
+const YEAR_SPAN = /(\d{4})\s?[-–]\s?(\d{4})/g;
+
+// "y/o" is said "y o", not "y barra o".
+const AND_OR = /y\/o/gi;
+
+// A figure in parentheses that repeats the words before it ("dos por ciento (2%)") is not said
+// twice.
+const REPEATED_PERCENT = /(por ciento)\s*\(\s*\d+(?:[.,]\d+)?\s?%\s*\)/gi;
+
 // The text as a voice should read it.
 export function spokenText(text: string): string {
   let spoken = text;
@@ -153,6 +163,15 @@ export function spokenText(text: string): string {
     CITED_NUMERAL,
     atWord((_, numeral) => numeral),
   );
+  spoken = spoken.replace(
+    YEAR_SPAN,
+    atWord((_, from, to) => `${from} a ${to}`, true),
+  );
+  spoken = spoken.replace(
+    AND_OR,
+    atWord((whole) => `${whole[0]} ${whole[2]}`, true),
+  );
+  spoken = spoken.replace(REPEATED_PERCENT, (_, words: string) => words);
   return spoken.replace(/\s+/g, ' ').trim();
 }
 
@@ -168,7 +187,8 @@ export function spokenRow(row: Row): string | undefined {
     case 'chapter':
       return spokenText(chapterHeadingText(row));
     case 'section':
-      return spokenText(row.title);
+      // Said as a title, not as the first words of a sentence.
+      return `Sección: ${spokenText(row.title)}`;
     case 'article':
       return spokenText(articleHeaderText(row));
     case 'line': {

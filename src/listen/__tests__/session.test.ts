@@ -96,7 +96,7 @@ describe('reading aloud', () => {
     expect(engine.said).toEqual([
       '2. El Estado sirve a las personas.',
       'Capítulo cuatro: Participación',
-      'Sufragio',
+      'Sección: Sufragio',
       'Artículo 2',
       'Primera oración del inciso largo, que sigue un buen rato más.',
       'Segunda oración, que también se extiende un poco más. Tercera.',

@@ -58,7 +58,7 @@ describe('what is said for a row', () => {
         chapter_slug: 'chapter::2',
         title: 'Nacionalidad y ciudadanía',
       },
-      'Nacionalidad y ciudadanía',
+      'Sección: Nacionalidad y ciudadanía',
     ],
     [
       'an article',
@@ -116,6 +116,15 @@ describe('spoken forms in a text', () => {
     ['el artículo 1°', 'el artículo primero'],
     ['la letra a) y los números 2), 3)', 'la letra a y los números 2, 3'],
     ['libros, revistas, etc. y otros', 'libros, revistas, etcétera y otros'],
+    ['durante el periodo presidencial 2022-2026.', 'durante el periodo presidencial 2022 a 2026.'],
+    ['entre 2022 – 2026', 'entre 2022 a 2026'],
+    ['de manera individual y/o colectiva', 'de manera individual y o colectiva'],
+    ['Y/O', 'Y O'],
+    ['del dos por ciento (2%) del monto', 'del dos por ciento del monto'],
+    ['el dos coma cinco por ciento ( 2,5 % ) del total', 'el dos coma cinco por ciento del total'],
+    // A figure alone is the engine's to say; a number with a dash is not a span of years.
+    ['hasta un 2% del total', 'hasta un 2% del total'],
+    ['el rol 123-4567 y el 12022-20261', 'el rol 123-4567 y el 12022-20261'],
     // Not abbreviations, not numerals: left as they are.
     ['el partido y el arte. Nada', 'el partido y el arte. Nada'],
     ['la vitamina C y el grupo IV', 'la vitamina C y el grupo IV'],
