@@ -1,5 +1,5 @@
 // Makes a web export installable and usable offline: a web manifest with the cover's icons,
-// the theme colours in index.html, and a service worker that precaches the whole export under
+// the theme colours (and the text shown without JavaScript) in index.html, and a service worker that precaches the whole export under
 // a cache named by the build, so a new build replaces the old one.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -13,6 +13,7 @@ import { root } from './lib.mjs';
 const HASHED_BUNDLE = /-[0-9a-f]{32}\.js$/;
 
 const LIGHT = '#f5f5f5';
+const NO_SCRIPT = 'Para leer la propuesta, activa JavaScript en tu navegador.';
 const DARK = '#000000';
 
 function buildId(outDir) {
@@ -68,10 +69,12 @@ export async function makeOffline(outDir) {
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
     '<meta name="description" content="Lee, busca y marca la propuesta de Constitución Política de la República de Chile de 2022." />',
   ].join('\n    ');
-  const html = fs.readFileSync(indexFile, 'utf8');
-  if (!html.includes('rel="manifest"')) {
-    fs.writeFileSync(indexFile, html.replace('</head>', `    ${head}\n  </head>`));
-  }
+  let html = fs.readFileSync(indexFile, 'utf8');
+  if (!html.includes('rel="manifest"')) html = html.replace('</head>', `    ${head}\n  </head>`);
+  // What a browser without JavaScript shows, in the app's Spanish (Expo's page says it in
+  // English).
+  html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, `<noscript>${NO_SCRIPT}</noscript>`);
+  fs.writeFileSync(indexFile, html);
 
   const id = buildId(outDir);
   const { count, size, warnings } = await generateSW({

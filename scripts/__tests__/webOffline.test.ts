@@ -17,7 +17,10 @@ beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-offline-'));
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(js, { recursive: true });
-  fs.writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body></body></html>');
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<html><head></head><body><noscript>\n  You need to enable JavaScript to run this app.\n</noscript></body></html>',
+  );
   fs.writeFileSync(path.join(js, `index-${'a'.repeat(32)}.js`), 'var a=1;');
   fs.writeFileSync(path.join(js, 'plain.js'), 'var b=2;');
 });
@@ -44,4 +47,16 @@ describe('the service worker of the web export', () => {
     expect(list.get('_expo/static/js/web/plain.js')).toEqual(expect.any(String));
     expect(list.get('index.html')).toEqual(expect.any(String));
   }, 30_000);
+});
+
+describe('the page of the web export', () => {
+  it('says in Spanish what a browser without JavaScript must do, and keeps its head', () => {
+    precached();
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).toContain(
+      '<noscript>Para leer la propuesta, activa JavaScript en tu navegador.</noscript>',
+    );
+    expect(html).not.toContain('You need');
+    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+  });
 });

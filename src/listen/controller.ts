@@ -25,7 +25,7 @@ import { voiceOrder } from './voices';
 
 export const SPEECH_FAILED = 'La lectura en voz alta se detuvo por un error.';
 export const ENGINE_UNANSWERED =
-  'La voz del dispositivo no responde. Cierre la aplicación y ábrala de nuevo.';
+  'La voz del dispositivo no responde. Cierra la aplicación y ábrela de nuevo.';
 
 // What reading aloud needs of the reader: its place, bringing a row to the reading line, and
 // hearing of every jump (sheets, links, addresses), which ends the reading.

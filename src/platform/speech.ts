@@ -134,5 +134,5 @@ export function onSpeechMustStop(listener: () => void): () => void {
 export const NO_VOICE_TITLE = 'Sin voz en español';
 export const NO_VOICE_MESSAGE: string =
   Platform.OS === 'ios'
-    ? 'Este dispositivo no tiene una voz en español. Puede agregar una en Ajustes › Accesibilidad › Contenido leído › Voces › Español.'
-    : 'Este dispositivo no tiene una voz en español. Puede agregar una en Ajustes › Sistema › Idiomas › Salida de texto a voz: elija el motor de voz y descargue el español.';
+    ? 'Este dispositivo no tiene una voz en español. Puedes agregar una en Ajustes › Accesibilidad › Contenido leído › Voces › Español.'
+    : 'Este dispositivo no tiene una voz en español. Puedes agregar una en Ajustes › Sistema › Idiomas › Salida de texto a voz: elige el motor de voz y descarga el español.';

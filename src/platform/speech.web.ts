@@ -91,4 +91,4 @@ export const onSpeechMustStop: typeof StopContract = () => () => undefined;
 
 export const NO_VOICE_TITLE = 'Sin voz en español';
 export const NO_VOICE_MESSAGE: typeof MessageContract =
-  'Este navegador no tiene una voz en español. Puede agregar una en los ajustes de voz o de idioma del sistema y abrir el navegador de nuevo.';
+  'Este navegador no tiene una voz en español. Puedes agregar una en los ajustes de voz o de idioma del sistema y abrir el navegador de nuevo.';

@@ -4,6 +4,7 @@ import { withOffsets } from '@/reader/layoutTable';
 import { createPlaceStore } from '@/reader/placeStore';
 import { flatConstitutionData as rows } from '@/data';
 import { NO_VOICE_TITLE, type SpeechVoice } from '@/platform/speech';
+import { formalWords } from '@/testing/address';
 
 import {
   createListenController,
@@ -251,3 +252,10 @@ describe('a reading aloud in the app', () => {
     expect(host.store.get().status).toBe('idle');
   });
 });
+
+it.each([ENGINE_UNANSWERED, SPEECH_FAILED])(
+  'says %j as the rest of the app does, with "tú"',
+  (text) => {
+    expect(formalWords(text)).toEqual([]);
+  },
+);

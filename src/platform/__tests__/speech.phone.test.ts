@@ -10,7 +10,9 @@ import { createListenController } from '@/listen/controller';
 import { createListenStore } from '@/listen/state';
 import { createPlaceStore } from '@/reader/placeStore';
 
-import { describeVoice, speechEngine } from '../speech';
+import { formalWords } from '@/testing/address';
+
+import { describeVoice, NO_VOICE_MESSAGE, speechEngine } from '../speech';
 
 // What the native modules were asked, in order.
 const calls: string[] = [];
@@ -145,4 +147,9 @@ describe('the audio session while reading', () => {
     await settle();
     expect(calls).toEqual(['speak']);
   });
+});
+
+it('tells the reader without a Spanish voice what to do as the rest of the app does, with "tú"', () => {
+  expect(NO_VOICE_MESSAGE).toMatch(Platform.OS === 'ios' ? /Accesibilidad/ : /motor de voz/);
+  expect(formalWords(NO_VOICE_MESSAGE)).toEqual([]);
 });

@@ -3,7 +3,9 @@
  */
 // The browser's speech synthesis behind the speech module: voices that arrive late, the voice
 // and speed handed to each utterance, and its end, stop and error.
-import { speechEngine, VOICE_WAIT_MS, type Utterance } from '../speech.web';
+import { formalWords } from '@/testing/address';
+
+import { NO_VOICE_MESSAGE, speechEngine, VOICE_WAIT_MS, type Utterance } from '../speech.web';
 
 type FakeVoice = Pick<SpeechSynthesisVoice, 'voiceURI' | 'name' | 'lang' | 'localService'>;
 
@@ -143,4 +145,8 @@ describe('an utterance in the browser', () => {
     speechEngine.speak(said);
     expect(said.onError).toHaveBeenCalled();
   });
+});
+
+it('tells the reader without a Spanish voice what to do as the rest of the app does, with "tú"', () => {
+  expect(formalWords(NO_VOICE_MESSAGE)).toEqual([]);
 });
