@@ -11,8 +11,10 @@ import {
   nextFrames,
   openApp,
   openMenu,
+  openSheet,
   rowTop,
   test,
+  waitForTable,
   type Scheme,
 } from './fixtures';
 
@@ -21,7 +23,14 @@ mkdirSync(shotsDir, { recursive: true });
 
 type StandInVoice = { voiceURI: string; name: string; lang: string; localService: boolean };
 type Said = { text: string; voice?: string; lang: string; rate: number };
-type StandIn = { said: Said[]; ms: number; hold: boolean; fail?: string };
+type StandIn = {
+  said: Said[];
+  ms: number;
+  hold: boolean;
+  fail?: string;
+  // `speak` throws this, as a browser's may.
+  throws?: string;
+};
 
 const VOICES: StandInVoice[] = [
   { voiceURI: 'en-us', name: 'English', lang: 'en-US', localService: true },
@@ -31,8 +40,8 @@ const VOICES: StandInVoice[] = [
 ];
 
 // The stand-in: its voices arrive a moment after the page loads (as Chrome's do), each
-// utterance ends `ms` after it starts unless `hold` is set, and an utterance cancelled reports
-// "interrupted", as the browser's do.
+// utterance tells of its start and ends `ms` after it unless `hold` is set, and an utterance
+// cancelled reports "interrupted", as the browser's do.
 async function standIn(page: Page, voices: StandInVoice[] = VOICES) {
   await page.addInitScript((list) => {
     type Utterance = {
@@ -40,6 +49,7 @@ async function standIn(page: Page, voices: StandInVoice[] = VOICES) {
       voice: { voiceURI: string } | null;
       lang: string;
       rate: number;
+      onstart: (() => void) | null;
       onend: (() => void) | null;
       onerror: ((event: { error: string }) => void) | null;
     };
@@ -48,6 +58,7 @@ async function standIn(page: Page, voices: StandInVoice[] = VOICES) {
       ms: 150,
       hold: false,
       fail: undefined as string | undefined,
+      throws: undefined as string | undefined,
     };
     let available: unknown[] = [];
     let current: Utterance | undefined;
@@ -61,6 +72,7 @@ async function standIn(page: Page, voices: StandInVoice[] = VOICES) {
       paused: false,
       getVoices: () => available,
       speak(utterance: Utterance) {
+        if (state.throws) throw new Error(state.throws);
         state.said.push({
           text: utterance.text,
           voice: utterance.voice?.voiceURI,
@@ -68,6 +80,8 @@ async function standIn(page: Page, voices: StandInVoice[] = VOICES) {
           rate: utterance.rate,
         });
         current = utterance;
+        // As a browser's, it tells of its start.
+        setTimeout(() => current === utterance && utterance.onstart?.(), 0);
         if (state.fail) {
           const error = state.fail;
           setTimeout(() => utterance.onerror?.({ error }), 20);
@@ -102,6 +116,7 @@ async function standIn(page: Page, voices: StandInVoice[] = VOICES) {
       voice = null;
       lang = '';
       rate = 1;
+      onstart = null;
       onend = null;
       onerror = null;
       constructor(public text: string) {}
@@ -366,3 +381,61 @@ test('without a Spanish voice nothing is said and the reader is told how to add 
   expect(await speech(page)).toEqual([]);
   await expect(bar(page)).toHaveCount(0);
 });
+
+test('an engine whose speak throws ends the reading with the error notice, leaving no mark', async ({
+  page,
+}) => {
+  await start(page);
+  await setSpeech(page, { throws: 'synthesis is not ready' });
+  await listenFrom(page, 'line::17::1');
+  await expect(page.getByRole('status')).toHaveText(
+    'La lectura en voz alta se detuvo por un error.',
+  );
+  await expect(bar(page)).toBeHidden();
+  await expect(page.getByTestId('being-read')).toHaveCount(0);
+  // The engine works again: the next "Escuchar" reads.
+  await setSpeech(page, { throws: undefined });
+  await listenFrom(page, 'line::17::1');
+  await expect.poll(() => markedRow(page)).toBe('line::17::1');
+});
+
+for (const [change, make] of [
+  [
+    'a text size',
+    async (page: Page) => {
+      const button = page.getByRole('button', { name: 'Texto más grande' });
+      await openSheet(page, 'Índice', button);
+      await button.click();
+      await page.keyboard.press('Escape');
+      await expect(button).not.toBeInViewport();
+    },
+  ],
+  ['a width', (page: Page) => page.setViewportSize({ width: 700, height: 844 })],
+] as const) {
+  test(`${change} changed while reading goes on following the row being read`, async ({ page }) => {
+    await start(page);
+    await setSpeech(page, { hold: true });
+    await listenFrom(page, 'line::17::2');
+    await expect.poll(() => markedRow(page)).toBe('line::17::2');
+    const table = await waitForTable(page);
+    await make(page);
+    await waitForTable(page, table);
+    await nextFrames(page);
+    await expect(button(page, 'Ir a la lectura')).toHaveCount(0);
+    const top = await rowTop(page, 'line::17::2');
+    expect(top).toBeGreaterThan(-1);
+    expect(top).toBeLessThan(844 - 200);
+    // And it still follows: several rows on, the row being read is on screen.
+    await setSpeech(page, { hold: false });
+    await expect
+      .poll(async () => (await speech(page)).length, { timeout: 20_000 })
+      .toBeGreaterThan(30);
+    await setSpeech(page, { hold: true });
+    await nextFrames(page);
+    const slug = (await markedRow(page))!;
+    await expect(button(page, 'Ir a la lectura')).toHaveCount(0);
+    const later = await rowTop(page, slug);
+    expect(later).toBeGreaterThan(-1);
+    expect(later).toBeLessThan(844 - 100);
+  });
+}

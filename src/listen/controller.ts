@@ -32,6 +32,8 @@ export const ENGINE_UNANSWERED =
 export type ListenReader = {
   place: Pick<PlaceStore, 'offset' | 'table' | 'readerHeight' | 'subscribe'>;
   bringToReadingLine: (slug: string) => boolean;
+  // Whether the reader is on its way somewhere by itself (its scrolls are not the reader's hand).
+  busy: () => boolean;
   onJump: (listener: () => void) => () => void;
 };
 
@@ -137,10 +139,12 @@ export function createListenController(
         get: () => store.get().following,
         set: (following) => store.update((state) => ({ ...state, following })),
       },
+      readerBusy: reader.busy,
     });
     const unsubscribe = [
       place.subscribe((change) => {
         if (change === 'scrolled') follower.scrolled(place.offset());
+        if (change === 'tableShown') follower.relaid();
       }),
       reader.onJump(stop),
       platform.mustStop(stop),

@@ -5,10 +5,10 @@
 //
 // A pause ends the utterance being said and its resumption says it again from its start: Android
 // has no pause, and a browser's pause does not survive every engine. An utterance whose end
-// never comes is skipped once its time is up; an engine's error ends the reading. Until the
-// reading's first utterance has ended, an error in a voice tries the next voice of the order (a
-// voice the engine lists may have no data on the device, or need the network), and an engine
-// that does not start speaking in time ends the reading ('unanswered').
+// never comes is skipped once its time is up; an engine's error, reported or thrown, ends the
+// reading. Until the reading's first utterance has ended, an error in a voice tries the next
+// voice of the order (a voice the engine lists may have no data on the device, or need the
+// network), and an engine that does not start speaking in time ends the reading ('unanswered').
 import type { Row } from '@/data';
 import type { SpeechEngine, SpeechVoice } from '@/platform/speech';
 
@@ -99,11 +99,16 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
     if (startTimer !== undefined) clearTimeout(startTimer);
     startTimer = undefined;
   };
-  // Silences the engine; what it still reports of the utterance is not heard.
+  // Silences the engine; what it still reports of the utterance is not heard. An engine that
+  // throws here is silent already, as far as the reading can tell.
   const silence = () => {
     turn += 1;
     clearTimer();
-    engine.stop();
+    try {
+      engine.stop();
+    } catch {
+      // Nothing more to do.
+    }
   };
 
   const end = (reason: EndReason, error?: string) => {
@@ -172,18 +177,24 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
         heard(() => end('unanswered')),
         ENGINE_START_MS,
       );
-    engine.speak({
-      text,
-      voice: voices[voiceAt],
-      rate,
-      onStart: heard(() => {
-        started = true;
-        clearStartTimer();
-      }),
-      onDone: done,
-      onStopped: heard(() => end('stopped')),
-      onError: failed,
-    });
+    try {
+      engine.speak({
+        text,
+        voice: voices[voiceAt],
+        rate,
+        onStart: heard(() => {
+          started = true;
+          clearStartTimer();
+        }),
+        onDone: done,
+        onStopped: heard(() => end('stopped')),
+        onError: failed,
+      });
+    } catch (error) {
+      // An engine that throws rather than report its error ends the reading all the same, mark
+      // and timers with it.
+      end('failed', error instanceof Error ? error.message : String(error));
+    }
   };
 
   const advanceRow = () => {

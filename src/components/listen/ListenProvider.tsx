@@ -38,6 +38,7 @@ function useListenReader(): ListenReader {
     () => ({
       place: reader.place,
       bringToReadingLine: reader.bringToReadingLine,
+      busy: reader.busy,
       onJump: (listener: () => void) => reader.jumps.subscribe(() => listener()),
     }),
     [reader],

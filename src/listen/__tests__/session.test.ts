@@ -247,6 +247,28 @@ describe('reading aloud', () => {
     expect(engine.said).toHaveLength(1);
   });
 
+  it.each([
+    ['its first utterance', 0],
+    ['a later utterance', 2],
+  ])(
+    'ends as failed, with no row marked and nothing left to run, when the engine throws at %s',
+    (_, after) => {
+      const engine = createFakeEngine();
+      const speak = engine.speak;
+      engine.speak = (utterance) => {
+        if (engine.said.length === after) throw new Error('synthesis is not ready');
+        speak(utterance);
+      };
+      const { store, ends } = start('line::1::1', { engine });
+      engine.finishAll();
+      expect(ends).toEqual([['failed', 'synthesis is not ready']]);
+      expect(store.get()).toMatchObject({ status: 'idle', rowBeingRead: undefined });
+      expect(jest.getTimerCount()).toBe(0);
+      jest.advanceTimersByTime(120_000);
+      expect(engine.said).toHaveLength(after);
+    },
+  );
+
   it('says the first utterance in the next voice when it fails, and keeps a voice that has said one', () => {
     const voices = [spanishVoice('es-CL'), spanishVoice('es-US'), spanishVoice('es-ES')];
     const { engine, ends } = start('line::1::1', { voices });

@@ -91,6 +91,7 @@ describe('the audio session while reading', () => {
         reader: {
           place: createPlaceStore(),
           bringToReadingLine: () => true,
+          busy: () => false,
           onJump: () => () => undefined,
         },
         notify: jest.fn(),
