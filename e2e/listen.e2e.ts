@@ -13,6 +13,7 @@ import {
   openMenu,
   openSheet,
   rowTop,
+  scrollSettled,
   test,
   waitForTable,
   type Scheme,
@@ -380,6 +381,37 @@ test('without a Spanish voice nothing is said and the reader is told how to add 
   await page.screenshot({ path: path.join(shotsDir, 'no-voice.png') });
   expect(await speech(page)).toEqual([]);
   await expect(bar(page)).toHaveCount(0);
+});
+
+// Within one article, so that the page's address is the same before and after: the move is the
+// history's alone, not a link's.
+test('Back and Forward end the reading, as a jump does', async ({ page }) => {
+  await start(page);
+  await setSpeech(page, { hold: true });
+  await page.getByTestId('reader-list').evaluate((list) => list.scrollBy(0, 120));
+  await expect.poll(() => rowTop(page, 'article::17')).toBe(-20);
+  await scrollSettled(page);
+  expect(await jumpToArticle(page, '17')).toBe(true);
+  await expect.poll(() => rowTop(page, 'article::17')).toBe(100);
+  await listenFrom(page, 'line::17::1');
+  await expect.poll(() => markedRow(page)).toBe('line::17::1');
+
+  await page.goBack();
+  await expect.poll(() => rowTop(page, 'article::17')).toBe(-20);
+  await expect(bar(page)).toBeHidden();
+  await expect(page.getByTestId('being-read')).toHaveCount(0);
+
+  await listenFrom(page, 'line::17::2');
+  await expect.poll(() => markedRow(page)).toBe('line::17::2');
+  const count = (await speech(page)).length;
+  await page.goForward();
+  await expect.poll(() => rowTop(page, 'article::17')).toBe(100);
+  await expect(bar(page)).toBeHidden();
+  await expect(button(page, 'Ir a la lectura')).toHaveCount(0);
+  await expect(page.getByTestId('being-read')).toHaveCount(0);
+  // Nothing more is said after it.
+  await page.waitForTimeout(300);
+  expect(await speech(page)).toHaveLength(count);
 });
 
 test('an engine whose speak throws ends the reading with the error notice, leaving no mark', async ({

@@ -28,7 +28,8 @@ export const ENGINE_UNANSWERED =
   'La voz del dispositivo no responde. Cierra la aplicación y ábrela de nuevo.';
 
 // What reading aloud needs of the reader: its place, bringing a row to the reading line, and
-// hearing of every jump (sheets, links, addresses), which ends the reading.
+// hearing of every jump (sheets, links, addresses) and every return (Back, Forward, "Volver"),
+// which ends the reading.
 export type ListenReader = {
   place: Pick<PlaceStore, 'offset' | 'table' | 'readerHeight' | 'subscribe'>;
   bringToReadingLine: (slug: string) => boolean;

@@ -39,7 +39,13 @@ function useListenReader(): ListenReader {
       place: reader.place,
       bringToReadingLine: reader.bringToReadingLine,
       busy: reader.busy,
-      onJump: (listener: () => void) => reader.jumps.subscribe(() => listener()),
+      // A return ("Volver", the browser's Back and Forward) moves the reader as a jump does.
+      onJump: (listener: () => void) => {
+        const stops = [reader.jumps, reader.wayBack.returns].map((moves) =>
+          moves.subscribe(() => listener()),
+        );
+        return () => stops.forEach((stop) => stop());
+      },
     }),
     [reader],
   );
