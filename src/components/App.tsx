@@ -14,7 +14,7 @@ import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } f
 import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
 import { MenuProvider } from './menu';
-import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
+import { askForVoicesWhenIdle, ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
 import { ReaderProvider } from './reader/ReaderProvider';
@@ -62,6 +62,8 @@ function Screen() {
   // The search's indexes are built in idle time once the document is on screen, not on the
   // first search and not on the way to the document.
   useEffect(() => stages.documentShown.whenReached(prepareSearchWhenIdle), [stages]);
+  // So are the voices of reading aloud.
+  useEffect(() => stages.documentShown.whenReached(askForVoicesWhenIdle), [stages]);
 
   const onIconRender = useCallback(() => {
     stages.waitEndsIn(START_DELAY_MS);

@@ -193,7 +193,10 @@ export function createListenController(
       const index = findRowIndex(rows, slug);
       if (index < 0) return;
       const [voices, kept] = await Promise.all([
-        withinTime(platform.engine.voices(), ENGINE_START_MS),
+        withinTime(
+          platform.engine.voices((listed) => voiceOrder(listed).length > 0),
+          ENGINE_START_MS,
+        ),
         rateKnown ? undefined : platform.readRate(),
       ]);
       if (mine !== attempt) return;

@@ -13,6 +13,7 @@ import { createPlaceStore } from '@/reader/placeStore';
 import { formalWords } from '@/testing/address';
 
 import { describeVoice, NO_VOICE_MESSAGE, speechEngine } from '../speech';
+import { askForVoices, VOICE_WAIT_MS } from '../speechVoices';
 
 // What the native modules were asked, in order.
 const calls: string[] = [];
@@ -70,6 +71,34 @@ describe('a voice of the engine', () => {
       language: 'es-US',
       ...expected,
     });
+  });
+});
+
+describe("the engine's voices", () => {
+  const chile = { identifier: 'es-cl', name: 'Chile', language: 'es-CL', quality: 'Default' };
+  const spanish = (voices: unknown[]) => voices.length > 0;
+  afterEach(() => jest.useRealTimers());
+
+  it('are asked for at the start, and waited for, from then, until some are listed', async () => {
+    jest.useFakeTimers();
+    const list = jest.mocked(Speech.getAvailableVoicesAsync);
+    list.mockClear();
+    // Android's engine lists nothing until it has bound to its service.
+    list.mockResolvedValueOnce([]).mockResolvedValueOnce([]).mockResolvedValueOnce([]);
+    askForVoices();
+    expect(list).toHaveBeenCalledTimes(1);
+    let listed: unknown;
+    void speechEngine.voices(spanish).then((voices) => (listed = voices));
+    await jest.advanceTimersByTimeAsync(250);
+    expect(listed).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(250);
+    expect(listed).toEqual([describeVoice(chile as Speech.Voice)]);
+    // Their time, counted from the first ask, is over: an engine with none answers at once.
+    list.mockResolvedValue([]);
+    await jest.advanceTimersByTimeAsync(VOICE_WAIT_MS);
+    await expect(speechEngine.voices(spanish)).resolves.toEqual([]);
+    list.mockReset();
+    list.mockResolvedValue([chile as Speech.Voice]);
   });
 });
 
