@@ -2,8 +2,8 @@
 // (or lies above it), the list is scrolled so that the row sits at the reading line. A scroll
 // by hand stops the following until asked to follow again; the scrolls the reader makes by
 // itself (a jump landing, the return to its place after the rows are measured again for a new
-// text size or width) do not. Plain code over the list's place;
-// whether the reader follows is kept where it is given (the listening store).
+// text size or width) do not. Plain code over the list's place; whether the reader follows is
+// kept where it is given (the listening store).
 import type { Store } from '@/lib/store';
 import type { LayoutTable } from '@/reader/layoutTable';
 
