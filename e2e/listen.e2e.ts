@@ -11,17 +11,38 @@ import {
   nextFrames,
   openApp,
   openMenu,
+  openSheet,
   rowTop,
+  scrollSettled,
   test,
+  waitForTable,
   type Scheme,
 } from './fixtures';
 
 const shotsDir = process.env.E2E_SHOTS_DIR ?? '/tmp/listen-shots';
 mkdirSync(shotsDir, { recursive: true });
 
-type StandInVoice = { voiceURI: string; name: string; lang: string; localService: boolean };
+type StandInVoice = {
+  voiceURI: string;
+  name: string;
+  lang: string;
+  localService: boolean;
+};
 type Said = { text: string; voice?: string; lang: string; rate: number };
-type StandIn = { said: Said[]; ms: number; hold: boolean; fail?: string };
+type StandIn = {
+  said: Said[];
+  ms: number;
+  hold: boolean;
+  fail?: string;
+  // `speak` throws this, as a browser's may.
+  throws?: string;
+  // How often the page asked for the voices before they came, and in how many ways.
+  asked: number;
+};
+// When the stand-in's voices arrive: a moment after the page loads (as Chrome's do on a fast
+// engine), or `late` ms after the page first asks for them, with a first report of none before
+// (as Chrome's do on a slow one, speech-dispatcher's).
+type Arrival = { late?: number };
 
 const VOICES: StandInVoice[] = [
   { voiceURI: 'en-us', name: 'English', lang: 'en-US', localService: true },
@@ -30,85 +51,113 @@ const VOICES: StandInVoice[] = [
   { voiceURI: 'es-cl', name: 'Chile', lang: 'es-CL', localService: true },
 ];
 
-// The stand-in: its voices arrive a moment after the page loads (as Chrome's do), each
-// utterance ends `ms` after it starts unless `hold` is set, and an utterance cancelled reports
-// "interrupted", as the browser's do.
-async function standIn(page: Page, voices: StandInVoice[] = VOICES) {
-  await page.addInitScript((list) => {
-    type Utterance = {
-      text: string;
-      voice: { voiceURI: string } | null;
-      lang: string;
-      rate: number;
-      onend: (() => void) | null;
-      onerror: ((event: { error: string }) => void) | null;
-    };
-    const state = {
-      said: [] as unknown[],
-      ms: 150,
-      hold: false,
-      fail: undefined as string | undefined,
-    };
-    let available: unknown[] = [];
-    let current: Utterance | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const listeners = new Set<() => void>();
-    const synth = {
-      get speaking() {
-        return current !== undefined;
-      },
-      pending: false,
-      paused: false,
-      getVoices: () => available,
-      speak(utterance: Utterance) {
-        state.said.push({
-          text: utterance.text,
-          voice: utterance.voice?.voiceURI,
-          lang: utterance.lang,
-          rate: utterance.rate,
-        });
-        current = utterance;
-        if (state.fail) {
-          const error = state.fail;
-          setTimeout(() => utterance.onerror?.({ error }), 20);
-          return;
-        }
-        const end = () => {
-          if (state.hold) {
-            timer = setTimeout(end, 50);
+// The stand-in: its voices arrive as `arrival` says, each utterance tells of its start and ends
+// `ms` after it unless `hold` is set, and an utterance cancelled reports "interrupted", as the
+// browser's do.
+async function standIn(page: Page, voices: StandInVoice[] = VOICES, arrival: Arrival = {}) {
+  await page.addInitScript(
+    ([list, { late }]) => {
+      type Utterance = {
+        text: string;
+        voice: { voiceURI: string } | null;
+        lang: string;
+        rate: number;
+        onstart: (() => void) | null;
+        onend: (() => void) | null;
+        onerror: ((event: { error: string }) => void) | null;
+      };
+      const state = {
+        said: [] as unknown[],
+        ms: 150,
+        hold: false,
+        fail: undefined as string | undefined,
+        throws: undefined as string | undefined,
+        asked: 0,
+      };
+      let available: unknown[] = [];
+      let current: Utterance | undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const listeners = new Set<() => void>();
+      const synth = {
+        get speaking() {
+          return current !== undefined;
+        },
+        pending: false,
+        paused: false,
+        getVoices() {
+          if (available.length === 0) state.asked += 1;
+          if (late !== undefined && state.asked === 1) {
+            setTimeout(() => listeners.forEach((listener) => listener()), 0);
+            setTimeout(() => {
+              available = list;
+              listeners.forEach((listener) => listener());
+            }, late);
+          }
+          return available;
+        },
+        speak(utterance: Utterance) {
+          if (state.throws) throw new Error(state.throws);
+          state.said.push({
+            text: utterance.text,
+            voice: utterance.voice?.voiceURI,
+            lang: utterance.lang,
+            rate: utterance.rate,
+          });
+          current = utterance;
+          // As a browser's, it tells of its start.
+          setTimeout(() => current === utterance && utterance.onstart?.(), 0);
+          if (state.fail) {
+            const error = state.fail;
+            setTimeout(() => utterance.onerror?.({ error }), 20);
             return;
           }
-          if (current === utterance) current = undefined;
-          utterance.onend?.();
-        };
-        timer = setTimeout(end, state.ms);
-      },
-      cancel() {
-        clearTimeout(timer);
-        const stopped = current;
-        current = undefined;
-        stopped?.onerror?.({ error: 'interrupted' });
-      },
-      pause: () => undefined,
-      resume: () => undefined,
-      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
-      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
-    };
-    setTimeout(() => {
-      available = list;
-      listeners.forEach((listener) => listener());
-    }, 300);
-    class StandInUtterance {
-      voice = null;
-      lang = '';
-      rate = 1;
-      onend = null;
-      onerror = null;
-      constructor(public text: string) {}
-    }
-    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-    Object.assign(window, { SpeechSynthesisUtterance: StandInUtterance, __speech: state });
-  }, voices);
+          const end = () => {
+            if (state.hold) {
+              timer = setTimeout(end, 50);
+              return;
+            }
+            if (current === utterance) current = undefined;
+            utterance.onend?.();
+          };
+          timer = setTimeout(end, state.ms);
+        },
+        cancel() {
+          clearTimeout(timer);
+          const stopped = current;
+          current = undefined;
+          stopped?.onerror?.({ error: 'interrupted' });
+        },
+        pause: () => undefined,
+        resume: () => undefined,
+        addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+        removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+      };
+      if (late === undefined) {
+        setTimeout(() => {
+          available = list;
+          listeners.forEach((listener) => listener());
+        }, 300);
+      }
+      class StandInUtterance {
+        voice = null;
+        lang = '';
+        rate = 1;
+        onstart = null;
+        onend = null;
+        onerror = null;
+        constructor(public text: string) {}
+      }
+      Object.defineProperty(window, 'speechSynthesis', {
+        value: synth,
+        configurable: true,
+      });
+      Object.assign(window, {
+        SpeechSynthesisUtterance: StandInUtterance,
+        __speech: state,
+      });
+    },
+    [voices, arrival] as const,
+  );
 }
 
 const speech = (page: Page) =>
@@ -172,7 +221,9 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(first).toMatchObject({ voice: 'es-cl', lang: 'es-CL', rate: 1 });
     await expect(bar(page)).toBeVisible();
     await expect.poll(() => markedRow(page)).toBe('line::17::1');
-    await page.screenshot({ path: path.join(shotsDir, `reading-${scheme}.png`) });
+    await page.screenshot({
+      path: path.join(shotsDir, `reading-${scheme}.png`),
+    });
 
     // Several screens on, the row being read is still on screen.
     const from = await listScroll(page);
@@ -185,7 +236,9 @@ for (const scheme of ['light', 'dark'] as const) {
     const top = await rowTop(page, slug!);
     expect(top).toBeGreaterThan(-1);
     expect(top).toBeLessThan(844 - 200);
-    await page.screenshot({ path: path.join(shotsDir, `following-${scheme}.png`) });
+    await page.screenshot({
+      path: path.join(shotsDir, `following-${scheme}.png`),
+    });
 
     const texts = (await speech(page)).map((said) => said.text).join('\n');
     const order = [
@@ -366,3 +419,108 @@ test('without a Spanish voice nothing is said and the reader is told how to add 
   expect(await speech(page)).toEqual([]);
   await expect(bar(page)).toHaveCount(0);
 });
+
+test('voices that come late, after a first report of none, are asked for at the start and waited for', async ({
+  page,
+}) => {
+  // A slow engine: its voices come 2.5 s after the page first asks for them.
+  await standIn(page, VOICES, { late: 2500 });
+  await openApp(page, 'light');
+  // Asked for once the document is on screen, before any "Escuchar".
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __speech: StandIn }).__speech.asked))
+    .toBeGreaterThan(0);
+  await listenFrom(page, 'line::1::1');
+  await expect(bar(page)).toBeVisible();
+  await expect.poll(async () => (await speech(page))[0]?.voice).toBe('es-cl');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+// Within one article, so that the page's address is the same before and after: the move is the
+// history's alone, not a link's.
+test('Back and Forward end the reading, as a jump does', async ({ page }) => {
+  await start(page);
+  await setSpeech(page, { hold: true });
+  await page.getByTestId('reader-list').evaluate((list) => list.scrollBy(0, 120));
+  await expect.poll(() => rowTop(page, 'article::17')).toBe(-20);
+  await scrollSettled(page);
+  expect(await jumpToArticle(page, '17')).toBe(true);
+  await expect.poll(() => rowTop(page, 'article::17')).toBe(100);
+  await listenFrom(page, 'line::17::1');
+  await expect.poll(() => markedRow(page)).toBe('line::17::1');
+
+  await page.goBack();
+  await expect.poll(() => rowTop(page, 'article::17')).toBe(-20);
+  await expect(bar(page)).toBeHidden();
+  await expect(page.getByTestId('being-read')).toHaveCount(0);
+
+  await listenFrom(page, 'line::17::2');
+  await expect.poll(() => markedRow(page)).toBe('line::17::2');
+  const count = (await speech(page)).length;
+  await page.goForward();
+  await expect.poll(() => rowTop(page, 'article::17')).toBe(100);
+  await expect(bar(page)).toBeHidden();
+  await expect(button(page, 'Ir a la lectura')).toHaveCount(0);
+  await expect(page.getByTestId('being-read')).toHaveCount(0);
+  // Nothing more is said after it.
+  await page.waitForTimeout(300);
+  expect(await speech(page)).toHaveLength(count);
+});
+
+test('an engine whose speak throws ends the reading with the error notice, leaving no mark', async ({
+  page,
+}) => {
+  await start(page);
+  await setSpeech(page, { throws: 'synthesis is not ready' });
+  await listenFrom(page, 'line::17::1');
+  await expect(page.getByRole('status')).toHaveText(
+    'La lectura en voz alta se detuvo por un error.',
+  );
+  await expect(bar(page)).toBeHidden();
+  await expect(page.getByTestId('being-read')).toHaveCount(0);
+  // The engine works again: the next "Escuchar" reads.
+  await setSpeech(page, { throws: undefined });
+  await listenFrom(page, 'line::17::1');
+  await expect.poll(() => markedRow(page)).toBe('line::17::1');
+});
+
+for (const [change, make] of [
+  [
+    'a text size',
+    async (page: Page) => {
+      const button = page.getByRole('button', { name: 'Texto más grande' });
+      await openSheet(page, 'Índice', button);
+      await button.click();
+      await page.keyboard.press('Escape');
+      await expect(button).not.toBeInViewport();
+    },
+  ],
+  ['a width', (page: Page) => page.setViewportSize({ width: 700, height: 844 })],
+] as const) {
+  test(`${change} changed while reading goes on following the row being read`, async ({ page }) => {
+    await start(page);
+    await setSpeech(page, { hold: true });
+    await listenFrom(page, 'line::17::2');
+    await expect.poll(() => markedRow(page)).toBe('line::17::2');
+    const table = await waitForTable(page);
+    await make(page);
+    await waitForTable(page, table);
+    await nextFrames(page);
+    await expect(button(page, 'Ir a la lectura')).toHaveCount(0);
+    const top = await rowTop(page, 'line::17::2');
+    expect(top).toBeGreaterThan(-1);
+    expect(top).toBeLessThan(844 - 200);
+    // And it still follows: several rows on, the row being read is on screen.
+    await setSpeech(page, { hold: false });
+    await expect
+      .poll(async () => (await speech(page)).length, { timeout: 20_000 })
+      .toBeGreaterThan(30);
+    await setSpeech(page, { hold: true });
+    await nextFrames(page);
+    const slug = (await markedRow(page))!;
+    await expect(button(page, 'Ir a la lectura')).toHaveCount(0);
+    const later = await rowTop(page, slug);
+    expect(later).toBeGreaterThan(-1);
+    expect(later).toBeLessThan(844 - 100);
+  });
+}

@@ -1,9 +1,9 @@
 // Makes a web export installable and usable offline: a web manifest with the cover's icons,
-// the theme colours in index.html, and a service worker that precaches the whole export under
-// a cache named by the build. A new build takes over at once, but a page still running the one
-// before it (opened, or reloaded, while the new one was installing) keeps asking for that
-// build's files: the worker keeps the cache of the build before its own and answers from it
-// what its own cache does not hold; older caches are deleted.
+// the theme colours and the text shown without JavaScript in index.html, and a service worker
+// that precaches the whole export under a cache named by the build. A new build takes over at
+// once, but a page still running the one before it (opened, or reloaded, while the new one was
+// installing) keeps asking for that build's files: the worker keeps the cache of the build before
+// its own and answers from it what its own cache does not hold; older caches are deleted.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -54,6 +54,7 @@ function keepEarlierBuilds(current, kept) {
 const EARLIER_BUILDS_MARK = "// Earlier builds' files";
 
 const LIGHT = '#f5f5f5';
+const NO_SCRIPT = 'Para leer la propuesta, activa JavaScript en tu navegador.';
 const DARK = '#000000';
 
 function buildId(outDir) {
@@ -109,10 +110,12 @@ export async function makeOffline(outDir) {
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
     '<meta name="description" content="Lee, busca y marca la propuesta de Constitución Política de la República de Chile de 2022." />',
   ].join('\n    ');
-  const html = fs.readFileSync(indexFile, 'utf8');
-  if (!html.includes('rel="manifest"')) {
-    fs.writeFileSync(indexFile, html.replace('</head>', `    ${head}\n  </head>`));
-  }
+  let html = fs.readFileSync(indexFile, 'utf8');
+  if (!html.includes('rel="manifest"')) html = html.replace('</head>', `    ${head}\n  </head>`);
+  // What a browser without JavaScript shows, in the app's Spanish (Expo's page says it in
+  // English).
+  html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, `<noscript>${NO_SCRIPT}</noscript>`);
+  fs.writeFileSync(indexFile, html);
 
   const id = buildId(outDir);
   const cacheId = `propuesta-${id}`;

@@ -18,7 +18,10 @@ beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-offline-'));
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(js, { recursive: true });
-  fs.writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body></body></html>');
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<html><head></head><body><noscript>\n  You need to enable JavaScript to run this app.\n</noscript></body></html>',
+  );
   fs.writeFileSync(path.join(js, `index-${'a'.repeat(32)}.js`), 'var a=1;');
   fs.writeFileSync(path.join(js, 'plain.js'), 'var b=2;');
 });
@@ -175,4 +178,16 @@ describe('the earlier builds under a new worker', () => {
     },
     30_000,
   );
+});
+
+describe('the page of the web export', () => {
+  it('says in Spanish what a browser without JavaScript must do, and keeps its head', () => {
+    precached();
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).toContain(
+      '<noscript>Para leer la propuesta, activa JavaScript en tu navegador.</noscript>',
+    );
+    expect(html).not.toContain('You need');
+    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+  });
 });

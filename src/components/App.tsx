@@ -17,7 +17,7 @@ import ErrorBoundary from './ErrorBoundary';
 import { NewVersionBar } from './Failure';
 import { MenuProvider } from './menu';
 import MenuHint from './menu/MenuHint';
-import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
+import { askForVoicesWhenIdle, ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
 import Reader from './reader/Reader';
 import { ReaderProvider } from './reader/ReaderProvider';
@@ -65,6 +65,8 @@ function Screen() {
   // The search's indexes are built in idle time once the document is on screen, not on the
   // first search and not on the way to the document.
   useEffect(() => stages.documentShown.whenReached(prepareSearchWhenIdle), [stages]);
+  // So are the voices of reading aloud.
+  useEffect(() => stages.documentShown.whenReached(askForVoicesWhenIdle), [stages]);
 
   const onIconRender = useCallback(() => {
     stages.waitEndsIn(START_DELAY_MS);

@@ -25,13 +25,16 @@ import { voiceOrder } from './voices';
 
 export const SPEECH_FAILED = 'La lectura en voz alta se detuvo por un error.';
 export const ENGINE_UNANSWERED =
-  'La voz del dispositivo no responde. Cierre la aplicación y ábrala de nuevo.';
+  'La voz del dispositivo no responde. Cierra la aplicación y ábrela de nuevo.';
 
 // What reading aloud needs of the reader: its place, bringing a row to the reading line, and
-// hearing of every jump (sheets, links, addresses), which ends the reading.
+// hearing of every jump (sheets, links, addresses) and every return (Back, Forward, "Volver"),
+// which ends the reading.
 export type ListenReader = {
   place: Pick<PlaceStore, 'offset' | 'table' | 'readerHeight' | 'subscribe'>;
   bringToReadingLine: (slug: string) => boolean;
+  // Whether the reader is on its way somewhere by itself (its scrolls are not the reader's hand).
+  busy: () => boolean;
   onJump: (listener: () => void) => () => void;
 };
 
@@ -137,10 +140,12 @@ export function createListenController(
         get: () => store.get().following,
         set: (following) => store.update((state) => ({ ...state, following })),
       },
+      readerBusy: reader.busy,
     });
     const unsubscribe = [
       place.subscribe((change) => {
         if (change === 'scrolled') follower.scrolled(place.offset());
+        if (change === 'tableShown') follower.relaid();
       }),
       reader.onJump(stop),
       platform.mustStop(stop),
@@ -188,7 +193,10 @@ export function createListenController(
       const index = findRowIndex(rows, slug);
       if (index < 0) return;
       const [voices, kept] = await Promise.all([
-        withinTime(platform.engine.voices(), ENGINE_START_MS),
+        withinTime(
+          platform.engine.voices((listed) => voiceOrder(listed).length > 0),
+          ENGINE_START_MS,
+        ),
         rateKnown ? undefined : platform.readRate(),
       ]);
       if (mine !== attempt) return;

@@ -1,7 +1,9 @@
 // The reader following the reading aloud: when the row being read would start below the screen
 // (or lies above it), the list is scrolled so that the row sits at the reading line. A scroll
-// by hand stops the following until asked to follow again. Plain code over the list's place;
-// whether the reader follows is kept where it is given (the listening store).
+// by hand stops the following until asked to follow again; the scrolls the reader makes by
+// itself (a jump landing, the return to its place after the rows are measured again for a new
+// text size or width) do not. Plain code over the list's place; whether the reader follows is
+// kept where it is given (the listening store).
 import type { Store } from '@/lib/store';
 import type { LayoutTable } from '@/reader/layoutTable';
 
@@ -37,6 +39,9 @@ export type Follower = {
   moved: (index: number) => void;
   // A scroll report of the list.
   scrolled: (offset: number) => void;
+  // The list shows a new table (the rows measured again): the reader scrolls back to its place,
+  // and the next report is that scroll.
+  relaid: () => void;
   // Back to the row being read, following again.
   goBack: (index: number) => void;
 };
@@ -47,9 +52,16 @@ type FollowerDeps = {
   bring: (index: number) => boolean;
   // Whether the reader follows.
   following: Pick<Store<boolean>, 'get' | 'set'>;
+  // Whether the reader is on its way somewhere by itself.
+  readerBusy?: () => boolean;
 };
 
-export function createFollower({ view, bring, following }: FollowerDeps): Follower {
+export function createFollower({
+  view,
+  bring,
+  following,
+  readerBusy = () => false,
+}: FollowerDeps): Follower {
   // The list's offset as the following left it; until the report of a scroll it asked for
   // comes, the next report is taken as that one.
   let settledAt = view.offset();
@@ -71,7 +83,7 @@ export function createFollower({ view, bring, following }: FollowerDeps): Follow
         bringNow(index);
     },
     scrolled(offset) {
-      if (awaitingOwn) {
+      if (awaitingOwn || readerBusy()) {
         awaitingOwn = false;
         settledAt = offset;
         return;
@@ -79,6 +91,9 @@ export function createFollower({ view, bring, following }: FollowerDeps): Follow
       if (Math.abs(offset - settledAt) <= HAND_SCROLL_TOLERANCE) return;
       settledAt = offset;
       following.set(false);
+    },
+    relaid() {
+      awaitingOwn = true;
     },
     goBack(index) {
       following.set(true);

@@ -5,14 +5,14 @@
 //
 // A pause ends the utterance being said and its resumption says it again from its start: Android
 // has no pause, and a browser's pause does not survive every engine. An utterance whose end
-// never comes is skipped once its time is up; an engine's error ends the reading. Until the
-// reading's first utterance has ended, an error in a voice tries the next voice of the order (a
-// voice the engine lists may have no data on the device, or need the network), and an engine
-// that does not start speaking in time ends the reading ('unanswered').
+// never comes is skipped once its time is up; an engine's error, reported or thrown, ends the
+// reading. Until the reading's first utterance has ended, an error in a voice tries the next
+// voice of the order (a voice the engine lists may have no data on the device, or need the
+// network), and an engine that does not start speaking in time ends the reading ('unanswered').
 import type { Row } from '@/data';
 import type { SpeechEngine, SpeechVoice } from '@/platform/speech';
 
-import { spokenRow, utterancesOf } from './spoken';
+import { spokenRow, utteranceLimit, utterancesOf } from './spoken';
 import type { ListenState, ListenStore } from './state';
 
 // The time after which an utterance that has not ended is given up: generous, for a slow voice
@@ -99,11 +99,16 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
     if (startTimer !== undefined) clearTimeout(startTimer);
     startTimer = undefined;
   };
-  // Silences the engine; what it still reports of the utterance is not heard.
+  // Silences the engine; what it still reports of the utterance is not heard. An engine that
+  // throws here is silent already, as far as the reading can tell.
   const silence = () => {
     turn += 1;
     clearTimer();
-    engine.stop();
+    try {
+      engine.stop();
+    } catch {
+      // Nothing more to do.
+    }
   };
 
   const end = (reason: EndReason, error?: string) => {
@@ -114,9 +119,13 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
     deps.ended(reason, error);
   };
 
+  // The row's utterances, as long as the voice in use takes them.
+  const cut = (index: number) =>
+    utterancesOf(spokenRow(rows[index]) ?? '', utteranceLimit(voices[voiceAt], engine.maxLength));
+
   // The reading moves to the row at `index`, from its first utterance.
   const enter = (index: number, change: Partial<ListenState> = {}) => {
-    parts = utterancesOf(spokenRow(rows[index]) ?? '', engine.maxLength);
+    parts = cut(index);
     part = 0;
     write({ ...change, rowBeingRead: index });
     deps.moved(index);
@@ -154,6 +163,10 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
         }
         voiceAt += 1;
         silence();
+        // The next voice may take shorter utterances: the row is cut again for it and said from
+        // its start.
+        parts = cut(rowBeingRead());
+        part = 0;
         speakPart();
       })();
     const { rate } = store.get();
@@ -164,18 +177,24 @@ export function startSession(deps: SessionDeps, start: number): Session | undefi
         heard(() => end('unanswered')),
         ENGINE_START_MS,
       );
-    engine.speak({
-      text,
-      voice: voices[voiceAt],
-      rate,
-      onStart: heard(() => {
-        started = true;
-        clearStartTimer();
-      }),
-      onDone: done,
-      onStopped: heard(() => end('stopped')),
-      onError: failed,
-    });
+    try {
+      engine.speak({
+        text,
+        voice: voices[voiceAt],
+        rate,
+        onStart: heard(() => {
+          started = true;
+          clearStartTimer();
+        }),
+        onDone: done,
+        onStopped: heard(() => end('stopped')),
+        onError: failed,
+      });
+    } catch (error) {
+      // An engine that throws rather than report its error ends the reading all the same, mark
+      // and timers with it.
+      end('failed', error instanceof Error ? error.message : String(error));
+    }
   };
 
   const advanceRow = () => {

@@ -1,6 +1,7 @@
 // What is said aloud for the reader's rows: the headings as they are written, the paragraphs with
-// their numerals first, Roman numerals and abbreviations in words, cut into utterances short
-// enough for every engine. Plain functions over the document's rows.
+// their numerals first, Roman numerals and abbreviations in words, cut into utterances at the
+// sentences' ends (a voice whose engine takes only short ones, at their clauses too). Plain
+// functions over the document's rows.
 import type { Row } from '@/data';
 import { ORDINAL_WORDS, articleHeaderText, chapterHeadingText } from '@/data/format';
 
@@ -128,6 +129,16 @@ const ORDINAL_SIGN = /(\d{1,2})[°º]/g;
 // The closing parenthesis of a cited numeral ("la letra a)", "los números 2), 3)") is not said.
 const CITED_NUMERAL = /([a-zñ]|\d{1,3})\)/g;
 
+// A span of years ("2022-2026") is said "2022 a 2026", not as two numbers one after the other.
+const YEAR_SPAN = /(\d{4})\s?[-–]\s?(\d{4})/g;
+
+// "y/o" is said "y o", not "y barra o".
+const AND_OR = /y\/o/gi;
+
+// A figure in parentheses that repeats the words before it ("dos por ciento (2%)") is not said
+// twice.
+const REPEATED_PERCENT = /(por ciento)\s*\(\s*\d+(?:[.,]\d+)?\s?%\s*\)/gi;
+
 // The text as a voice should read it.
 export function spokenText(text: string): string {
   let spoken = text;
@@ -152,6 +163,15 @@ export function spokenText(text: string): string {
     CITED_NUMERAL,
     atWord((_, numeral) => numeral),
   );
+  spoken = spoken.replace(
+    YEAR_SPAN,
+    atWord((_, from, to) => `${from} a ${to}`, true),
+  );
+  spoken = spoken.replace(
+    AND_OR,
+    atWord((whole) => `${whole[0]} ${whole[2]}`, true),
+  );
+  spoken = spoken.replace(REPEATED_PERCENT, (_, words: string) => words);
   return spoken.replace(/\s+/g, ' ').trim();
 }
 
@@ -167,7 +187,8 @@ export function spokenRow(row: Row): string | undefined {
     case 'chapter':
       return spokenText(chapterHeadingText(row));
     case 'section':
-      return spokenText(row.title);
+      // Said as a title, not as the first words of a sentence.
+      return `Sección: ${spokenText(row.title)}`;
     case 'article':
       return spokenText(articleHeaderText(row));
     case 'line': {
@@ -227,22 +248,89 @@ function sentencesOf(text: string): string[] {
   return sentences;
 }
 
-// The last place before `max` where a long sentence can be cut: after a clause's mark, else at
-// a space, else anywhere.
+// How long an utterance may be. A voice of the device takes a whole sentence (the document's
+// longest is under 800 characters), so that its pauses are the text's own; a voice of a service
+// on the network is given short ones, since its engine cuts a long utterance off (Chrome's after
+// about 15 seconds, without an error).
+export const DEVICE_UTTERANCE = 1000;
+export const NETWORK_UTTERANCE = 160;
+
+// The longest utterance for this voice, within the engine's own limit.
+export function utteranceLimit(voice: { local: boolean }, engineMax: number): number {
+  return Math.min(voice.local ? DEVICE_UTTERANCE : NETWORK_UTTERANCE, engineMax);
+}
+
+// A piece of a cut sentence is never shorter than this: a tail of a word or two ("Chile.") is
+// heard as a sentence of its own.
+const SHORTEST_PIECE = 30;
+
+// Words never cut from what follows them: a law's, an article's or a paragraph's number is said
+// with its word ("la ley número 17.997").
+const BOUND_WORDS = new Set([
+  'ley',
+  'leyes',
+  'número',
+  'números',
+  'artículo',
+  'artículos',
+  'inciso',
+  'incisos',
+  'letra',
+  'disposición',
+]);
+
+// Words that lean on the word after them: a cut is better before them than after them.
+const LEANING_WORDS = new Set(
+  'a al como con de del e el en entre la las lo los ni o para por que se sin su sus u un una y'.split(
+    ' ',
+  ),
+);
+
+const lastWord = (text: string) => text.slice(text.lastIndexOf(' ') + 1).toLowerCase();
+const firstWord = (text: string) => text.split(' ', 1)[0].toLowerCase();
+
+// How good a place the space at `at` is to cut at, lower better: after a clause's mark (";" or
+// ":"), after a comma, then at a bare space, before a leaning word rather than after one; never
+// right after a bound word (nothing).
+function cutRank(text: string, at: number): number | undefined {
+  const head = text.slice(0, at);
+  const word = lastWord(head);
+  if (BOUND_WORDS.has(word)) return undefined;
+  if (/[;:]$/.test(head)) return 0;
+  if (/,$/.test(head)) return 1;
+  if (LEANING_WORDS.has(word)) return 4;
+  return LEANING_WORDS.has(firstWord(text.slice(at + 1))) ? 2 : 3;
+}
+
+// Where a sentence longer than `max` is cut: at the best kind of place that leaves both pieces
+// long enough, the head within `max` and, if it can be, not under a third of it (else a fifth).
+// Of several such places, the latest, unless the rest would then fit in one piece: then the one
+// nearest the middle, so that neither piece is a scrap.
 function cutPoint(text: string, max: number): number {
-  const head = text.slice(0, max + 1);
-  for (const marks of [/[;:]\s/g, /,\s/g, /\s/g]) {
-    let last = -1;
-    for (const match of head.matchAll(marks)) {
-      if (match.index > 0) last = match.index + match[0].length;
-    }
-    if (last > max / 3) return last;
+  const places: { at: number; rank: number }[] = [];
+  for (let at = text.indexOf(' '); at >= 0 && at <= max; at = text.indexOf(' ', at + 1)) {
+    const rank = cutRank(text, at);
+    if (rank !== undefined && at >= SHORTEST_PIECE && text.length - at - 1 >= SHORTEST_PIECE)
+      places.push({ at, rank });
   }
-  return max;
+  const middle = text.length / 2;
+  for (const rank of [0, 1, 2, 3, 4]) {
+    for (const least of [max / 3, max / 5]) {
+      const fit = places.filter((place) => place.rank === rank && place.at >= least);
+      if (fit.length === 0) continue;
+      if (text.length - fit[fit.length - 1].at - 1 > max) return fit[fit.length - 1].at;
+      return fit.reduce((best, place) =>
+        Math.abs(place.at - middle) < Math.abs(best.at - middle) ? place : best,
+      ).at;
+    }
+  }
+  // No place to cut well: at the last space within `max`, else anywhere.
+  const space = text.lastIndexOf(' ', max);
+  return space > 0 ? space : max;
 }
 
 // The text cut into utterances: one for a short text, else one per sentence, each at most `max`
-// characters (a longer sentence is cut at a clause or a space).
+// characters (a longer sentence is cut at a clause, else at a comma, else between words).
 export function utterancesOf(text: string, max: number): string[] {
   const limit = Math.max(20, Math.floor(max));
   const whole = text.trim();

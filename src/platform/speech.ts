@@ -8,14 +8,9 @@ import * as Speech from 'expo-speech';
 import { Platform } from 'react-native';
 
 import { onAppBackground } from './appHidden';
+import { listedVoices, type SpeechVoice } from './speechVoices';
 
-export type SpeechVoice = {
-  id: string;
-  name: string;
-  language: string;
-  local: boolean;
-  enhanced: boolean;
-};
+export { describeVoice, type SpeechVoice } from './speechVoices';
 
 export type Utterance = {
   text: string;
@@ -35,47 +30,15 @@ export type SpeechEngine = {
   // and back as it was. Neither throws.
   prepare: () => Promise<void>;
   release: () => void;
-  // The device's voices; an engine that is still starting is given a short while to list them.
-  voices: () => Promise<SpeechVoice[]>;
+  // The device's voices, once `enough` holds of them (there is one to read with) or once they
+  // have had their time to come since first asked for (askForVoices, at the start).
+  voices: (enough: (voices: SpeechVoice[]) => boolean) => Promise<SpeechVoice[]>;
   // Speaks the utterance; the caller has stopped any other first.
   speak: (utterance: Utterance) => void;
   stop: () => void;
-  // The longest text one utterance may hold.
+  // The longest text the engine takes in one utterance (a voice may be given shorter ones).
   maxLength: number;
 };
-
-// How long the voices of an engine still starting are waited for.
-const VOICE_WAIT_MS = 1500;
-const VOICE_POLL_MS = 250;
-
-// Android takes at most `maxSpeechInputLength` characters; shorter utterances also make a pause
-// and its resumption (which starts the utterance again) cost little.
-const MAX_UTTERANCE = 400;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// A voice as the engine lists it. expo-speech gives neither whether a voice needs the network
-// nor iOS's premium quality (it reports a premium voice as a default one), but the identifier
-// says both: Android names a network voice "…-network" ("es-us-x-sfb-network"), iOS names a
-// premium one "com.apple.voice.premium.…". Whether a voice's data is installed is not given at
-// all: a voice without it fails its first utterance, and the next voice is tried.
-export function describeVoice(voice: Speech.Voice): SpeechVoice {
-  return {
-    id: voice.identifier,
-    name: voice.name,
-    language: voice.language,
-    local: !/-network$/i.test(voice.identifier),
-    enhanced: voice.quality === Speech.VoiceQuality.Enhanced || /premium/i.test(voice.identifier),
-  };
-}
-
-async function listVoices(): Promise<SpeechVoice[]> {
-  try {
-    return (await Speech.getAvailableVoicesAsync()).map(describeVoice);
-  } catch {
-    return [];
-  }
-}
 
 // iOS's audio session: the changes are made one after another, so that a reading's end and the
 // next one's start land in their order.
@@ -102,14 +65,7 @@ export const speechEngine: SpeechEngine = {
       await setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'doNotMix' });
     });
   },
-  async voices() {
-    // Android's engine binds to its service after the first call and answers nothing until then.
-    for (let waited = 0; ; waited += VOICE_POLL_MS) {
-      const voices = await listVoices();
-      if (voices.length > 0 || waited >= VOICE_WAIT_MS) return voices;
-      await wait(VOICE_POLL_MS);
-    }
-  },
+  voices: listedVoices,
   speak({ text, voice, rate, onStart, onDone, onStopped, onError }) {
     Speech.speak(text, {
       voice: voice.id,
@@ -124,7 +80,8 @@ export const speechEngine: SpeechEngine = {
   stop() {
     void Speech.stop().catch(() => undefined);
   },
-  maxLength: Math.min(MAX_UTTERANCE, Speech.maxSpeechInputLength || MAX_UTTERANCE),
+  // Android takes at most `maxSpeechInputLength` characters; iOS gives no limit.
+  maxLength: Speech.maxSpeechInputLength || Number.MAX_SAFE_INTEGER,
 };
 
 // Calls the listener when the app goes to the background; not under the share sheet, which
@@ -137,5 +94,5 @@ export function onSpeechMustStop(listener: () => void): () => void {
 export const NO_VOICE_TITLE = 'Sin voz en español';
 export const NO_VOICE_MESSAGE: string =
   Platform.OS === 'ios'
-    ? 'Este dispositivo no tiene una voz en español. Puede agregar una en Ajustes › Accesibilidad › Contenido leído › Voces › Español.'
-    : 'Este dispositivo no tiene una voz en español. Puede agregar una en Ajustes › Sistema › Idiomas › Salida de texto a voz: elija el motor de voz y descargue el español.';
+    ? 'Este dispositivo no tiene una voz en español. Puedes agregar una en Ajustes › Accesibilidad › Contenido leído › Voces › Español.'
+    : 'Este dispositivo no tiene una voz en español. Puedes agregar una en Ajustes › Sistema › Idiomas › Salida de texto a voz: elige el motor de voz y descarga el español.';

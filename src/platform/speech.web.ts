@@ -1,42 +1,22 @@
-// Web: the browser's own speech synthesis. Its voices may arrive after the page loads
-// (`voiceschanged`); some are spoken by a service on the network, which the voice choice puts
+// Web: the browser's own speech synthesis. Its voices arrive after the page loads
+// (speechVoices.web.ts); some are spoken by a service on the network, which the voice choice puts
 // after those of the device. Reading goes on in a hidden tab where the browser allows it.
 import type {
   NO_VOICE_MESSAGE as MessageContract,
   SpeechEngine,
-  SpeechVoice,
   onSpeechMustStop as StopContract,
 } from './speech';
+import { listedVoices } from './speechVoices.web';
 
 export type { SpeechEngine, SpeechVoice, Utterance } from './speech';
 
-export const VOICE_WAIT_MS = 1500;
-
-// Chrome cuts an utterance off after about 15 seconds, without an error.
-const MAX_UTTERANCE = 160;
+// The longest text the browser's speech synthesis takes in one utterance. (Chrome cuts an
+// utterance of a network voice off after about 15 seconds, without an error: such a voice is
+// given short ones.)
+const MAX_UTTERANCE = 32_767;
 
 const synthesis = (): SpeechSynthesis | undefined =>
   typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : undefined;
-
-const describe = (voice: SpeechSynthesisVoice): SpeechVoice => ({
-  id: voice.voiceURI,
-  name: voice.name,
-  language: voice.lang,
-  local: voice.localService,
-  enhanced: false,
-});
-
-function waitForVoices(synth: SpeechSynthesis): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      synth.removeEventListener('voiceschanged', done);
-      resolve();
-    };
-    const timer = setTimeout(done, VOICE_WAIT_MS);
-    synth.addEventListener('voiceschanged', done);
-  });
-}
 
 // The utterance being spoken is held here: Chrome drops the events of one nothing refers to.
 let speaking: SpeechSynthesisUtterance | undefined;
@@ -45,12 +25,7 @@ export const speechEngine: SpeechEngine = {
   // The browser has no audio session to set.
   prepare: () => Promise.resolve(),
   release: () => undefined,
-  async voices() {
-    const synth = synthesis();
-    if (!synth) return [];
-    if (synth.getVoices().length === 0) await waitForVoices(synth);
-    return synth.getVoices().map(describe);
-  },
+  voices: listedVoices,
   speak({ text, voice, rate, onStart, onDone, onStopped, onError }) {
     const synth = synthesis();
     if (!synth) {
@@ -89,4 +64,4 @@ export const onSpeechMustStop: typeof StopContract = () => () => undefined;
 
 export const NO_VOICE_TITLE = 'Sin voz en español';
 export const NO_VOICE_MESSAGE: typeof MessageContract =
-  'Este navegador no tiene una voz en español. Puede agregar una en los ajustes de voz o de idioma del sistema y abrir el navegador de nuevo.';
+  'Este navegador no tiene una voz en español. Puedes agregar una en los ajustes de voz o de idioma del sistema y abrir el navegador de nuevo.';

@@ -75,6 +75,9 @@ export type Reader = ReaderJumps & {
   occurrence: OccurrenceStore;
   visible: Readable<ReadonlySet<string>>;
   wayBack: ReaderWayBack;
+  // Whether the reader is on its way somewhere by itself: a jump that has not landed, or rows
+  // measured again whose table is not shown yet (the scrolls it reports meanwhile are its own).
+  busy: () => boolean;
   // Jumps to the line and marks `length` characters of its text from `start`.
   jumpToOccurrence: (slug: string, start: number, length: number) => boolean;
   // Scrolls the row to the reading line without a jump's overlay, flash or way back (the reader
@@ -175,6 +178,7 @@ export function createReader({
     occurrence,
     visible,
     wayBack,
+    busy: activity.busy,
     // The options go on only where given: a stand-in reader sees the call as it was made.
     jumpToSlug: plain((slug: string, ...options: [JumpOptions?]) =>
       listJumps.jumpToSlug(slug, ...options),

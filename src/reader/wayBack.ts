@@ -1,11 +1,12 @@
 // The reader's way back: every jump remembers the place the reader left (its row and how far
 // into it), and "Volver" (shown for a few seconds after each jump), the system's Back on Android
 // and the browser's Back return there, at the offset that place has in the table then in use.
-// A return waits for a jump or a re-measure under way to finish. Every return hides "Volver";
+// A return waits for a jump or a re-measure under way to finish. Every return hides "Volver", and
+// is told to those that hear of the reader's moves as a jump is (reading aloud ends there);
 // while a screen reader is on it stays until used (iOS has no system Back), and its coming is
 // announced.
 import type { FlatConstitutionData } from '@/data';
-import { createStore, type Store } from '@/lib/store';
+import { createStore, type Readable, type Store } from '@/lib/store';
 import { announce, followScreenReader } from '@/platform/screenReader';
 import { createWayBack } from '@/platform/wayBack';
 
@@ -36,6 +37,8 @@ export type ReaderWayBack = {
   hidden: () => void;
   // Whether "Volver" is showing, held outside the reader's state: showing it redraws only it.
   shown: Store<boolean>;
+  // How many returns there have been ("Volver", Back, Forward); each is told as it starts.
+  returns: Readable<number>;
   goBack: () => void;
   // The place the page was left at, kept by its history entry (the web, after a reload).
   openedAt: () => WayPlace | undefined;
@@ -51,6 +54,7 @@ export function createReaderWayBack({
   activity,
 }: WayBackReaderDeps): ReaderWayBack {
   const shown = createStore(false);
+  const returns = createStore(0);
   let screenReaderOn = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let rememberTimer: ReturnType<typeof setTimeout> | undefined;
@@ -79,6 +83,7 @@ export function createReaderWayBack({
   const way = createWayBack<WayPlace>({
     returnTo: (to) => {
       hide();
+      returns.set(returns.get() + 1);
       const table = place.table();
       const offset = table && offsetOfPlace(table, rows, to);
       if (offset !== undefined) scrollToOffset(offset);
@@ -90,6 +95,7 @@ export function createReaderWayBack({
   });
   return {
     shown,
+    returns,
     openedAt: way.openedAt,
     listen: () => {
       const stop = way.listen();

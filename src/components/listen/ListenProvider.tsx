@@ -20,6 +20,8 @@ import type { ListenReader } from '@/listen/controller';
 import { createListenModel, type ListenModel } from '@/listen/model';
 import { createListenStore, slugBeingRead, type ListenState } from '@/listen/state';
 import { showAlert } from '@/platform/alert';
+import { whenIdle } from '@/platform/idle';
+import { askForVoices } from '@/platform/speechVoices';
 
 import type * as Listening from './listening';
 
@@ -27,6 +29,10 @@ export const LISTEN = 'Escuchar';
 export const LISTEN_ARTICLE = 'Escuchar artículo';
 
 type Loaded = typeof Listening;
+
+// The device's voices are asked for in idle time once the document is on screen, so that the
+// first "Escuchar" finds them listed: a browser, or Android's engine, lists none at the first ask.
+export const askForVoicesWhenIdle = () => void whenIdle(askForVoices);
 
 const ListenContext = createContext<ListenModel | undefined>(undefined);
 const LoadedContext = createContext<Loaded | undefined>(undefined);
@@ -38,7 +44,14 @@ function useListenReader(): ListenReader {
     () => ({
       place: reader.place,
       bringToReadingLine: reader.bringToReadingLine,
-      onJump: (listener: () => void) => reader.jumps.subscribe(() => listener()),
+      busy: reader.busy,
+      // A return ("Volver", the browser's Back and Forward) moves the reader as a jump does.
+      onJump: (listener: () => void) => {
+        const stops = [reader.jumps, reader.wayBack.returns].map((moves) =>
+          moves.subscribe(() => listener()),
+        );
+        return () => stops.forEach((stop) => stop());
+      },
     }),
     [reader],
   );

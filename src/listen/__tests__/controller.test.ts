@@ -4,6 +4,7 @@ import { withOffsets } from '@/reader/layoutTable';
 import { createPlaceStore } from '@/reader/placeStore';
 import { flatConstitutionData as rows } from '@/data';
 import { NO_VOICE_TITLE, type SpeechVoice } from '@/platform/speech';
+import { formalWords } from '@/testing/address';
 
 import {
   createListenController,
@@ -36,9 +37,10 @@ function setUp(
       // The list takes the scroll and reports it.
       bringToReadingLine: (slug) => {
         brought.push(slug);
-        place.scrolled(table[indexOf(slug)].offset - 100);
+        place.scrolled(place.table()![indexOf(slug)].offset - 100);
         return true;
       },
+      busy: () => false,
       onJump: (listener) => {
         jumps.add(listener);
         return () => jumps.delete(listener);
@@ -232,6 +234,22 @@ describe('a reading aloud in the app', () => {
     expect(brought).toHaveLength(3);
   });
 
+  it('goes on following when a new text size or width scrolls the reader back to its place', async () => {
+    const { controller, engine, place, brought, host, beingRead } = setUp();
+    scrollTo(place, 'line::17::1');
+    await controller.start('line::17::1');
+    // Every row twice as high: the reader returns to its place, at twice the offset.
+    const taller = withOffsets(rows.map(() => 200));
+    place.tableShown(taller);
+    place.scrolled(taller[indexOf('line::17::1')].offset - 100);
+    expect(host.store.get()).toMatchObject({ following: true });
+    // The row being read is still brought up when it would start below the screen: three rows
+    // of 200 points on, at 700 points down.
+    const first = indexOf('line::17::1');
+    while (beingRead() !== rows[first + 3].slug) engine.finish();
+    expect(brought).toEqual([rows[first + 3].slug]);
+  });
+
   it('moves the row being read to a new start and leaves one reading', async () => {
     const { controller, engine, beingRead } = setUp();
     await controller.start('line::17::1');
@@ -251,3 +269,10 @@ describe('a reading aloud in the app', () => {
     expect(host.store.get().status).toBe('idle');
   });
 });
+
+it.each([ENGINE_UNANSWERED, SPEECH_FAILED])(
+  'says %j as the rest of the app does, with "tú"',
+  (text) => {
+    expect(formalWords(text)).toEqual([]);
+  },
+);

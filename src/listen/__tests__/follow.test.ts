@@ -8,6 +8,7 @@ const table = withOffsets(Array.from({ length: 40 }, () => 200));
 
 function setUp() {
   let offset = 0;
+  let busy = false;
   const brought: number[] = [];
   const following = createStore(true);
   const changes: boolean[] = [];
@@ -27,12 +28,24 @@ function setUp() {
       return true;
     },
     following,
+    readerBusy: () => busy,
   });
   const scroll = (to: number) => {
     offset = to;
     follower.scrolled(to);
   };
-  return { follower, following, brought, changes, scroll, report: () => follower.scrolled(offset) };
+  const setBusy = (next: boolean) => {
+    busy = next;
+  };
+  return {
+    follower,
+    following,
+    brought,
+    changes,
+    scroll,
+    setBusy,
+    report: () => follower.scrolled(offset),
+  };
 }
 
 describe('whether a row needs bringing to the reading line', () => {
@@ -124,5 +137,39 @@ describe('following the reading', () => {
     expect(following.get()).toBe(false);
     follower.goBack(20);
     expect(following.get()).toBe(true);
+  });
+
+  // A new text size or width: the rows are measured again, the list moves while they are, and
+  // the reader then scrolls back to its place, thousands of points away on the new table.
+  it.each([
+    [
+      'while the rows are measured again',
+      [
+        { busy: true, to: 2400 },
+        { busy: true, to: 5200 },
+      ],
+    ],
+    ['when the reader returns to its place after', [{ relaid: true, to: 4400 }]],
+    [
+      'both',
+      [
+        { busy: true, to: 1200 },
+        { relaid: true, to: 4400 },
+      ],
+    ],
+  ])('a scroll of the reader by itself %s does not stop the following', (_, steps) => {
+    const { follower, following, scroll, setBusy } = setUp();
+    follower.moved(4);
+    scroll(700);
+    for (const step of steps as { busy?: boolean; relaid?: boolean; to: number }[]) {
+      setBusy(step.busy ?? false);
+      if (step.relaid) follower.relaid();
+      scroll(step.to);
+    }
+    setBusy(false);
+    expect(following.get()).toBe(true);
+    // A scroll by hand after it still stops it.
+    scroll(steps.at(-1)!.to + 900);
+    expect(following.get()).toBe(false);
   });
 });

@@ -48,6 +48,7 @@ function setUp(load: ListenModelHost['load']) {
     reader: {
       place: createPlaceStore(),
       bringToReadingLine: () => true,
+      busy: () => false,
       onJump: (listener) => {
         jumps.add(listener);
         return () => jumps.delete(listener);

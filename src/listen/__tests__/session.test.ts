@@ -96,7 +96,7 @@ describe('reading aloud', () => {
     expect(engine.said).toEqual([
       '2. El Estado sirve a las personas.',
       'Capítulo cuatro: Participación',
-      'Sufragio',
+      'Sección: Sufragio',
       'Artículo 2',
       'Primera oración del inciso largo, que sigue un buen rato más.',
       'Segunda oración, que también se extiende un poco más. Tercera.',
@@ -247,6 +247,28 @@ describe('reading aloud', () => {
     expect(engine.said).toHaveLength(1);
   });
 
+  it.each([
+    ['its first utterance', 0],
+    ['a later utterance', 2],
+  ])(
+    'ends as failed, with no row marked and nothing left to run, when the engine throws at %s',
+    (_, after) => {
+      const engine = createFakeEngine();
+      const speak = engine.speak;
+      engine.speak = (utterance) => {
+        if (engine.said.length === after) throw new Error('synthesis is not ready');
+        speak(utterance);
+      };
+      const { store, ends } = start('line::1::1', { engine });
+      engine.finishAll();
+      expect(ends).toEqual([['failed', 'synthesis is not ready']]);
+      expect(store.get()).toMatchObject({ status: 'idle', rowBeingRead: undefined });
+      expect(jest.getTimerCount()).toBe(0);
+      jest.advanceTimersByTime(120_000);
+      expect(engine.said).toHaveLength(after);
+    },
+  );
+
   it('says the first utterance in the next voice when it fails, and keeps a voice that has said one', () => {
     const voices = [spanishVoice('es-CL'), spanishVoice('es-US'), spanishVoice('es-ES')];
     const { engine, ends } = start('line::1::1', { voices });
@@ -261,6 +283,43 @@ describe('reading aloud', () => {
     expect(engine.current()?.voice.language).toBe('es-US');
     engine.fail('synthesis-failed');
     expect(ends).toEqual([['failed', 'synthesis-failed']]);
+  });
+
+  describe('utterances as long as the voice takes them', () => {
+    // One sentence of 200 characters.
+    const SENTENCE =
+      'La ley establecerá los requisitos y el procedimiento para la elección de sus integrantes, asegurando la paridad y la representación de los pueblos y naciones indígenas en cada una de sus instancias.';
+    const within: Row[] = [article('9'), line('9', '1', SENTENCE)];
+    const network = spanishVoice('es-US', { local: false });
+
+    it.each([
+      ['a device voice says the sentence whole', [spanishVoice()], [SENTENCE]],
+      [
+        'a network voice hears it in two, at its comma',
+        [network],
+        [
+          'La ley establecerá los requisitos y el procedimiento para la elección de sus integrantes,',
+          'asegurando la paridad y la representación de los pueblos y naciones indígenas en cada una de sus instancias.',
+        ],
+      ],
+    ])('%s', (_, voices, said) => {
+      const engine = createFakeEngine(voices, 32_767);
+      start('line::9::1', { within, voices, engine });
+      engine.finishAll(said.length);
+      expect(engine.said).toEqual(said);
+    });
+
+    it('a network voice tried after a device voice fails hears the row cut for it', () => {
+      const engine = createFakeEngine([], 32_767);
+      start('line::9::1', { within, voices: [spanishVoice(), network], engine });
+      expect(engine.said).toEqual([SENTENCE]);
+      engine.fail('not-installed');
+      expect(engine.current()?.voice).toBe(network);
+      engine.finishAll(2);
+      expect(engine.said.slice(1).join(' ')).toBe(SENTENCE);
+      expect(engine.said.slice(1).every((text) => text.length <= 160)).toBe(true);
+      expect(engine.said).toHaveLength(3);
+    });
   });
 
   it('ends unanswered when the engine does not start the first utterance in time', () => {

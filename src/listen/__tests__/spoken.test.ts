@@ -1,11 +1,14 @@
-import type { Row } from '@/data';
+import { flatConstitutionData, type Row } from '@/data';
 import { articleRow } from '@/testing/rows';
 
 import {
   cardinalWords,
+  DEVICE_UTTERANCE,
+  NETWORK_UTTERANCE,
   romanValue,
   spokenRow,
   spokenText,
+  utteranceLimit,
   utterancesOf,
   SHORT_PARAGRAPH,
 } from '../spoken';
@@ -55,7 +58,7 @@ describe('what is said for a row', () => {
         chapter_slug: 'chapter::2',
         title: 'Nacionalidad y ciudadanía',
       },
-      'Nacionalidad y ciudadanía',
+      'Sección: Nacionalidad y ciudadanía',
     ],
     [
       'an article',
@@ -113,6 +116,15 @@ describe('spoken forms in a text', () => {
     ['el artículo 1°', 'el artículo primero'],
     ['la letra a) y los números 2), 3)', 'la letra a y los números 2, 3'],
     ['libros, revistas, etc. y otros', 'libros, revistas, etcétera y otros'],
+    ['durante el periodo presidencial 2022-2026.', 'durante el periodo presidencial 2022 a 2026.'],
+    ['entre 2022 – 2026', 'entre 2022 a 2026'],
+    ['de manera individual y/o colectiva', 'de manera individual y o colectiva'],
+    ['Y/O', 'Y O'],
+    ['del dos por ciento (2%) del monto', 'del dos por ciento del monto'],
+    ['el dos coma cinco por ciento ( 2,5 % ) del total', 'el dos coma cinco por ciento del total'],
+    // A figure alone is the engine's to say; a number with a dash is not a span of years.
+    ['hasta un 2% del total', 'hasta un 2% del total'],
+    ['el rol 123-4567 y el 12022-20261', 'el rol 123-4567 y el 12022-20261'],
     // Not abbreviations, not numerals: left as they are.
     ['el partido y el arte. Nada', 'el partido y el arte. Nada'],
     ['la vitamina C y el grupo IV', 'la vitamina C y el grupo IV'],
@@ -185,7 +197,7 @@ describe('utterances', () => {
     ]);
   });
 
-  it('cuts a sentence longer than the limit at a clause, else at a space', () => {
+  it('cuts a sentence longer than the limit at a clause, else at a comma, else at a space', () => {
     const clauses = `${'a'.repeat(70)}, ${'b'.repeat(70)}; ${'c'.repeat(70)} ${'d'.repeat(70)}.`;
     const parts = utterancesOf(clauses, 100);
     expect(parts).toEqual([
@@ -200,5 +212,124 @@ describe('utterances', () => {
 
   it('has nothing for an empty text', () => {
     expect(utterancesOf('  ', 160)).toEqual([]);
+  });
+});
+
+describe("the document's paragraphs cut into utterances", () => {
+  const said = (slug: string) => spokenRow(flatConstitutionData.find((row) => row.slug === slug)!)!;
+
+  it.each<[string, string, number, string[]]>([
+    [
+      'a law number stays with its word, and the short tail with its sentence',
+      'line::Cuadragésima quinta::1',
+      NETWORK_UTTERANCE,
+      [
+        '1. El Tribunal Constitucional no podrá conocer nuevas causas.',
+        'Todos los requerimientos de inaplicabilidad ya radicados en el Tribunal Constitucional deberán ser conocidos,',
+        'tramitados y fallados por este órgano dentro de los seis meses siguientes desde la entrada en vigencia de esta Constitución.',
+        'En el ejercicio de dichas competencias,',
+        'el Tribunal Constitucional resolverá de acuerdo con las reglas establecidas en la Constitución anterior y en la ley número 17.997 orgánica constitucional',
+        'del Tribunal Constitucional, cuyo texto refundido, coordinado y sistematizado fue fijado por el decreto con fuerza de ley número 5,',
+        'de 2010, del Ministerio Secretaría General de la Presidencia.',
+        'Al término del plazo señalado o terminada la tramitación de dichas causas, el Tribunal Constitucional cesará en sus funciones y se disolverá de pleno derecho.',
+        'En ese momento, se traspasarán a la Corte Constitucional, sin solución de continuidad, los bienes, los derechos y las obligaciones del Tribunal Constitucional.',
+      ],
+    ],
+    [
+      'a device voice says each sentence whole',
+      'line::Cuadragésima quinta::1',
+      DEVICE_UTTERANCE,
+      [
+        '1. El Tribunal Constitucional no podrá conocer nuevas causas.',
+        'Todos los requerimientos de inaplicabilidad ya radicados en el Tribunal Constitucional deberán ser conocidos, tramitados y fallados por este órgano dentro de los seis meses siguientes desde la entrada en vigencia de esta Constitución.',
+        'En el ejercicio de dichas competencias, el Tribunal Constitucional resolverá de acuerdo con las reglas establecidas en la Constitución anterior y en la ley número 17.997 orgánica constitucional del Tribunal Constitucional, cuyo texto refundido, coordinado y sistematizado fue fijado por el decreto con fuerza de ley número 5, de 2010, del Ministerio Secretaría General de la Presidencia.',
+        'Al término del plazo señalado o terminada la tramitación de dichas causas, el Tribunal Constitucional cesará en sus funciones y se disolverá de pleno derecho.',
+        'En ese momento, se traspasarán a la Corte Constitucional, sin solución de continuidad, los bienes, los derechos y las obligaciones del Tribunal Constitucional.',
+      ],
+    ],
+    [
+      'no tail of a word or two ("paritario y democrático.")',
+      'preamble',
+      NETWORK_UTTERANCE,
+      [
+        'Nosotras y nosotros, el pueblo de Chile, conformado por diversas naciones,',
+        'nos otorgamos libremente esta Constitución, acordada en un proceso participativo, paritario y democrático.',
+      ],
+    ],
+    ['the preamble whole, to a device voice', 'preamble', DEVICE_UTTERANCE, [said('preamble')]],
+    [
+      '"la ley" is not cut from "número 21.435"',
+      'line::Trigésima quinta::2',
+      NETWORK_UTTERANCE,
+      [
+        '2. Los derechos de aprovechamiento otorgados, regularizados,',
+        'reconocidos o constituidos por acto de autoridad competente antes del 6 de abril de 2022 se sujetarán',
+        'a lo dispuesto en las disposiciones transitorias de la ley número 21.435, que reforma el Código de Aguas.',
+        'No se aplicará lo establecido en los incisos primero y cuarto del artículo segundo transitorio de dicho cuerpo legal a los derechos',
+        'de aprovechamiento constituidos por acto de autoridad, reconocidos, adquiridos u otorgados a las personas, asociaciones y comunidades indígenas,',
+        'de conformidad con los artículos 2, 9 y 36 de la ley número 19.253,',
+        'los que serán inscritos como autorización de uso tradicional de manera automática en el registro respectivo.',
+        'Mientras no se dicte la normativa pertinente, o en el plazo máximo de tres años a partir de la entrada en vigencia de esta Constitución,',
+        'se aplicarán las siguientes reglas:',
+      ],
+    ],
+  ])('%s', (_, slug, limit, utterances) => {
+    expect(utterancesOf(said(slug), limit)).toEqual(utterances);
+  });
+
+  // A sentence of the document whose only spaces near the limit follow the word: the cut goes
+  // elsewhere.
+  it.each([
+    ['ley', 'en la ley número 17.997 orgánica constitucional'],
+    ['número', 'por el decreto con fuerza de ley número 5 del Ministerio'],
+    ['artículo', 'de acuerdo con el artículo 57 de esta Constitución'],
+    ['inciso', 'lo establecido en el inciso segundo del artículo'],
+  ])('nothing is cut right after "%s"', (word, phrase) => {
+    const text = `El Tribunal Constitucional resolverá conforme a las reglas establecidas ${phrase} y las demás normas que correspondan.`;
+    const limit = text.indexOf(` ${word} `) + word.length + 1;
+    const parts = utterancesOf(text, limit);
+    expect(parts.join(' ')).toBe(text);
+    expect(parts.every((part) => part.length <= limit)).toBe(true);
+    expect(parts.some((part) => part.endsWith(` ${word}`))).toBe(false);
+  });
+
+  describe.each([
+    ['a device voice', DEVICE_UTTERANCE],
+    ['a network voice', NETWORK_UTTERANCE],
+  ])('over the whole document, for %s', (_, limit) => {
+    const rows = flatConstitutionData.flatMap((row) => {
+      const text = spokenRow(row);
+      return text === undefined ? [] : [{ text, parts: utterancesOf(text, limit) }];
+    });
+
+    it('says every word once, no utterance over the limit', () => {
+      for (const { text, parts } of rows) {
+        expect(parts.join(' ')).toBe(text);
+        for (const part of parts) expect(part.length).toBeLessThanOrEqual(limit);
+      }
+    });
+
+    it('leaves no scrap of a sentence and cuts no number from its word', () => {
+      const cuts = rows.flatMap(({ parts }) =>
+        parts.slice(1).map((tail, at) => ({ head: parts[at], tail })),
+      );
+      const midSentence = cuts.filter(({ head }) => !/[.!?…]$/.test(head));
+      expect(cuts.length).toBeGreaterThan(0);
+      expect(midSentence.filter(({ head, tail }) => head.length < 25 || tail.length < 25)).toEqual(
+        [],
+      );
+      expect(cuts.filter(({ head }) => /\b(ley|número|artículos?|incisos?)$/i.test(head))).toEqual(
+        [],
+      );
+      if (limit === DEVICE_UTTERANCE) expect(midSentence).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['a device voice', true, 4000, DEVICE_UTTERANCE],
+    ['a network voice', false, 32_767, NETWORK_UTTERANCE],
+    ["an engine's own lower limit", true, 300, 300],
+  ])('the limit for %s', (_, local, engineMax, limit) => {
+    expect(utteranceLimit({ local }, engineMax)).toBe(limit);
   });
 });

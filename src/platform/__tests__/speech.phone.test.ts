@@ -10,7 +10,10 @@ import { createListenController } from '@/listen/controller';
 import { createListenStore } from '@/listen/state';
 import { createPlaceStore } from '@/reader/placeStore';
 
-import { describeVoice, speechEngine } from '../speech';
+import { formalWords } from '@/testing/address';
+
+import { describeVoice, NO_VOICE_MESSAGE, speechEngine } from '../speech';
+import { askForVoices, VOICE_WAIT_MS } from '../speechVoices';
 
 // What the native modules were asked, in order.
 const calls: string[] = [];
@@ -71,6 +74,34 @@ describe('a voice of the engine', () => {
   });
 });
 
+describe("the engine's voices", () => {
+  const chile = { identifier: 'es-cl', name: 'Chile', language: 'es-CL', quality: 'Default' };
+  const spanish = (voices: unknown[]) => voices.length > 0;
+  afterEach(() => jest.useRealTimers());
+
+  it('are asked for at the start, and waited for, from then, until some are listed', async () => {
+    jest.useFakeTimers();
+    const list = jest.mocked(Speech.getAvailableVoicesAsync);
+    list.mockClear();
+    // Android's engine lists nothing until it has bound to its service.
+    list.mockResolvedValueOnce([]).mockResolvedValueOnce([]).mockResolvedValueOnce([]);
+    askForVoices();
+    expect(list).toHaveBeenCalledTimes(1);
+    let listed: unknown;
+    void speechEngine.voices(spanish).then((voices) => (listed = voices));
+    await jest.advanceTimersByTimeAsync(250);
+    expect(listed).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(250);
+    expect(listed).toEqual([describeVoice(chile as Speech.Voice)]);
+    // Their time, counted from the first ask, is over: an engine with none answers at once.
+    list.mockResolvedValue([]);
+    await jest.advanceTimersByTimeAsync(VOICE_WAIT_MS);
+    await expect(speechEngine.voices(spanish)).resolves.toEqual([]);
+    list.mockReset();
+    list.mockResolvedValue([chile as Speech.Voice]);
+  });
+});
+
 describe('the audio session while reading', () => {
   beforeEach(() => {
     calls.length = 0;
@@ -89,6 +120,7 @@ describe('the audio session while reading', () => {
         reader: {
           place: createPlaceStore(),
           bringToReadingLine: () => true,
+          busy: () => false,
           onJump: () => () => undefined,
         },
         notify: jest.fn(),
@@ -145,4 +177,9 @@ describe('the audio session while reading', () => {
     await settle();
     expect(calls).toEqual(['speak']);
   });
+});
+
+it('tells the reader without a Spanish voice what to do as the rest of the app does, with "tú"', () => {
+  expect(NO_VOICE_MESSAGE).toMatch(Platform.OS === 'ios' ? /Accesibilidad/ : /motor de voz/);
+  expect(formalWords(NO_VOICE_MESSAGE)).toEqual([]);
 });

@@ -3,7 +3,10 @@
  */
 // The browser's speech synthesis behind the speech module: voices that arrive late, the voice
 // and speed handed to each utterance, and its end, stop and error.
-import { speechEngine, VOICE_WAIT_MS, type Utterance } from '../speech.web';
+import { formalWords } from '@/testing/address';
+
+import { NO_VOICE_MESSAGE, speechEngine, type Utterance } from '../speech.web';
+import { askForVoices, VOICE_WAIT_MS } from '../speechVoices.web';
 
 type FakeVoice = Pick<SpeechSynthesisVoice, 'voiceURI' | 'name' | 'lang' | 'localService'>;
 
@@ -24,7 +27,7 @@ function installSynthesis(voices: FakeVoice[]) {
     pending: false,
     paused: false,
     voices,
-    getVoices: () => synth.voices,
+    getVoices: jest.fn((): FakeVoice[] => synth.voices),
     speak: jest.fn((utterance: FakeUtterance) => {
       spoken.push(utterance);
       synth.speaking = true;
@@ -71,34 +74,59 @@ afterEach(() => {
   delete (window as { speechSynthesis?: unknown }).speechSynthesis;
 });
 
+// Any voice will do, or a Spanish one.
+const any = (voices: unknown[]) => voices.length > 0;
+const spanish = (voices: { language: string }[]) =>
+  voices.some((voice) => voice.language.startsWith('es'));
+const english: FakeVoice = { voiceURI: 'en', name: 'English', lang: 'en-US', localService: true };
+
 describe('the browser voices', () => {
   it('lists those there are, telling the network ones apart', async () => {
     installSynthesis([chile, online]);
-    await expect(speechEngine.voices()).resolves.toEqual([
+    await expect(speechEngine.voices(any)).resolves.toEqual([
       { id: 'cl', name: 'Chile', language: 'es-CL', local: true, enhanced: false },
       { id: 'net', name: 'Red', language: 'es-US', local: false, enhanced: false },
     ]);
   });
 
-  it('waits for voices that arrive late', async () => {
+  it('waits for voices that arrive late, past a first report of none and of no Spanish one', async () => {
     const synth = installSynthesis([]);
-    const listed = speechEngine.voices();
-    jest.advanceTimersByTime(300);
-    synth.arrive([chile]);
-    await expect(listed).resolves.toHaveLength(1);
-    expect(synth.listeners.size).toBe(0);
+    let listed: unknown;
+    void speechEngine.voices(spanish).then((voices) => (listed = voices));
+    synth.arrive([]);
+    jest.advanceTimersByTime(1500);
+    synth.arrive([english]);
+    await Promise.resolve();
+    expect(listed).toBeUndefined();
+    jest.advanceTimersByTime(1000);
+    synth.arrive([english, chile]);
+    await Promise.resolve();
+    expect(listed).toHaveLength(2);
+    // Still heard, for the next reading.
+    expect(synth.listeners.size).toBe(1);
   });
 
-  it('gives up on them after a short while', async () => {
+  it('gives up on them once they have had their time, counted from the first ask', async () => {
     const synth = installSynthesis([]);
-    const listed = speechEngine.voices();
-    jest.advanceTimersByTime(VOICE_WAIT_MS);
-    await expect(listed).resolves.toEqual([]);
-    expect(synth.listeners.size).toBe(0);
+    askForVoices();
+    expect(synth.getVoices).toHaveBeenCalledTimes(1);
+    // A start later on waits only for what is left of the time.
+    jest.advanceTimersByTime(VOICE_WAIT_MS - 500);
+    let listed: unknown;
+    void speechEngine.voices(any).then((voices) => (listed = voices));
+    jest.advanceTimersByTime(499);
+    await Promise.resolve();
+    expect(listed).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    await Promise.resolve();
+    expect(listed).toEqual([]);
+    // Once that time is over, a start has its answer at once.
+    await expect(speechEngine.voices(any)).resolves.toEqual([]);
+    expect(synth.listeners.size).toBe(1);
   });
 
   it('has none without speech synthesis', async () => {
-    await expect(speechEngine.voices()).resolves.toEqual([]);
+    await expect(speechEngine.voices(any)).resolves.toEqual([]);
   });
 });
 
@@ -143,4 +171,8 @@ describe('an utterance in the browser', () => {
     speechEngine.speak(said);
     expect(said.onError).toHaveBeenCalled();
   });
+});
+
+it('tells the reader without a Spanish voice what to do as the rest of the app does, with "tú"', () => {
+  expect(formalWords(NO_VOICE_MESSAGE)).toEqual([]);
 });
