@@ -13,6 +13,8 @@ import { hideSplashScreen } from '@/platform/splash';
 import { BookmarksProvider, TextSizeProvider, useHasBookmarks, useIsDarkMode } from '@/state';
 import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
+import { FindKeys, FindProvider } from './find/FindProvider';
+import LaterFindBar from './find/LaterFindBar';
 import { MenuProvider } from './menu';
 import { ListenBarSlot, ListenProvider } from './listen/ListenProvider';
 import { NoticeProvider } from './Notice';
@@ -82,6 +84,8 @@ function Screen() {
           <BehindSheets>
             <Reader appMounted={appMounted} onFaded={stages.documentShown.reach} />
             <TopBarBackdrop />
+            <LaterFindBar />
+            <FindKeys />
             <ListenBarSlot />
             <ShellToolbar onIconRender={onIconRender} />
           </BehindSheets>
@@ -102,11 +106,13 @@ export default function App() {
           <GestureRoot style={tw`flex-1`}>
             <ReaderProvider>
               <SheetsProvider>
-                <NoticeProvider>
-                  <ListenProvider>
-                    <Screen />
-                  </ListenProvider>
-                </NoticeProvider>
+                <FindProvider>
+                  <NoticeProvider>
+                    <ListenProvider>
+                      <Screen />
+                    </ListenProvider>
+                  </NoticeProvider>
+                </FindProvider>
               </SheetsProvider>
             </ReaderProvider>
           </GestureRoot>

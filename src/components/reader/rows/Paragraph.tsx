@@ -14,6 +14,7 @@ import { screenReaderTarget } from '../focus/screenReaderTargets';
 import HighlightBackgroundView from './HighlightBackgroundView';
 import { numeralLabel } from './numeral';
 import { useOccurrence } from '../ReaderProvider';
+import { useFoundMarks } from './marks';
 import { useShareLineItem } from './shareItems';
 import LinkedText, { useLinkActions } from './LinkedText';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
@@ -63,6 +64,7 @@ function Paragraph({ item, viewable }: RowViewProps<LineRow>) {
   const tw = useTw();
   const type = useReaderType();
   const occurrence = useShownOccurrence(item.slug, viewable);
+  const found = useFoundMarks(item.slug);
   const { items, actions, isBookmarked } = useChoices(item);
   const references = referencesOf(item.slug);
   const links = useLinkActions(references);
@@ -108,6 +110,7 @@ function Paragraph({ item, viewable }: RowViewProps<LineRow>) {
           text={item.text}
           references={references}
           occurrence={occurrence}
+          found={found}
           style={[type.bodyText, textColour]}
         />
       </View>

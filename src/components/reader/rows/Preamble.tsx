@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { PreambleRow } from '@/data';
 
 import { RowText } from './ink';
+import { FoundText } from './marks';
 import { rowStyles } from './styles';
 import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
@@ -17,7 +18,7 @@ function Preamble({ item, calculating }: RowViewProps<PreambleRow>) {
         style={type.preambleText}
         ink="text-neutral-700 dark:text-neutral-300"
       >
-        {item.text}
+        {calculating ? item.text : <FoundText slug={item.slug} text={item.text} />}
       </RowText>
     </View>
   );

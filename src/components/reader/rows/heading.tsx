@@ -12,6 +12,7 @@ import {
 
 import HighlightBackgroundView from './HighlightBackgroundView';
 import { RowText } from './ink';
+import { FoundText } from './marks';
 import { HEADING_INK, rowStyles } from './styles';
 import type { RowViewProps } from './types';
 
@@ -61,7 +62,7 @@ export function HeadingBlock({
         ink={HEADING_INK}
         textProps={rowTitleProps(level)}
       >
-        {title}
+        {calculating ? title : <FoundText slug={slug} text={title} />}
       </RowText>
     </View>
   );
