@@ -8,8 +8,9 @@ export function onFindKeys(_handle: (key: FindKey) => boolean): () => void {
   return () => undefined;
 }
 
-// For the find field: the keyboard's return key steps to the next occurrence (on the web Enter
-// and Shift+Enter step either way), and the field keeps its focus.
+// For the find field: the keyboard's return key steps to the next occurrence, and the field
+// keeps its focus (on the web Enter and Shift+Enter step either way, and the page's find keys
+// work in the field too).
 export function findFieldKeyProps(handle: (key: FindKey) => void): object {
   return { onSubmitEditing: () => handle('next'), blurOnSubmit: false };
 }

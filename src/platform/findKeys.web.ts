@@ -1,8 +1,6 @@
 // Loaded on the web. The keys of the find bar: Ctrl+F (⌘F on a Mac), F3 and "/" open it,
 // F3 and Shift+F3 step while it is open, Escape closes it; in its field Enter and Shift+Enter
 // step. "/" in a text field types itself. Same contract as findKeys.ts.
-import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
-
 import type * as Contract from './findKeys';
 
 type FindKey = Contract.FindKey;
@@ -36,11 +34,19 @@ export const onFindKeys: typeof Contract.onFindKeys = (handle) => {
   return () => document.removeEventListener('keydown', onKeyDown);
 };
 
+// In the field, whose keys go no further than itself: Enter and Shift+Enter step, and the
+// page's find keys do what they do elsewhere ("/" types itself).
 export const findFieldKeyProps: typeof Contract.findFieldKeyProps = (handle) => ({
-  onKeyPress: (event: ReactKeyboardEvent<HTMLElement> & { nativeEvent: KeyLike }) => {
-    const { key, shiftKey } = event.nativeEvent;
-    if (key !== 'Enter') return;
+  onKeyPress: (event: { nativeEvent: KeyLike; preventDefault: () => void }) => {
+    const { nativeEvent } = event;
+    const key =
+      nativeEvent.key === 'Enter' && !nativeEvent.altKey
+        ? nativeEvent.shiftKey
+          ? 'previous'
+          : 'next'
+        : findKeyOf(nativeEvent, true);
+    if (key === undefined) return;
     event.preventDefault();
-    handle(shiftKey ? 'previous' : 'next');
+    handle(key);
   },
 });

@@ -3,12 +3,12 @@
 // "Cerrar". Low enough to leave the reading line (where each occurrence lands) in view. Its model
 // (src/reader/findBar.ts) is made once, when the bar is first asked for.
 import Feather from '@/theme/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '@/lib/store';
-import { findFieldKeyProps } from '@/platform/findKeys';
+import { findFieldKeyProps, type FindKey } from '@/platform/findKeys';
 import {
   countText,
   createFindBar,
@@ -34,6 +34,12 @@ const WHOLE_WORD = 'Palabra completa';
 
 const whole = (state: FindState) => state;
 
+// The field takes the focus with its text selected, so that typing replaces it.
+function focusField(field: RefObject<TextInput | null>, length: number) {
+  field.current?.focus();
+  field.current?.setSelection?.(0, length);
+}
+
 function useFindBarModel(): FindBarModel {
   const reader = useReader();
   const [bar] = useState(() =>
@@ -52,7 +58,7 @@ function useFindBarModel(): FindBarModel {
 
 // Each request to open the bar (the first one drew it) opens it with its text, and focuses the
 // field; while it is open, the bar takes the keys it steps with.
-function useRequests(bar: FindBarModel, field: React.RefObject<TextInput | null>, open: boolean) {
+function useRequests(bar: FindBarModel, field: RefObject<TextInput | null>, open: boolean) {
   const control = useFind();
   const handled = useRef(0);
   useEffect(() => {
@@ -61,7 +67,7 @@ function useRequests(bar: FindBarModel, field: React.RefObject<TextInput | null>
       if (!request || request.serial === handled.current) return;
       handled.current = request.serial;
       bar.open(request.query);
-      requestAnimationFrame(() => field.current?.focus());
+      requestAnimationFrame(() => focusField(field, bar.get().query.length));
     };
     take();
     return control.requests.subscribe(take);
@@ -69,7 +75,7 @@ function useRequests(bar: FindBarModel, field: React.RefObject<TextInput | null>
   useEffect(() => {
     if (!open) return undefined;
     const keys: FindKeyHandler = (key) => {
-      if (key === 'focus') field.current?.focus();
+      if (key === 'focus') focusField(field, bar.get().query.length);
       else if (key === 'next') bar.next();
       else if (key === 'previous') bar.previous();
       else bar.close();
@@ -175,12 +181,19 @@ export default function FindBar() {
   const state = useStore(bar, whole);
   const field = useRef<TextInput>(null);
   useRequests(bar, field, state.open);
-  const onKey = useCallback(
-    (key: string) => {
+  // Ctrl+F in the field selects its text again, after the drawing.
+  const [focusAsked, askFocus] = useState(0);
+  useEffect(() => {
+    if (focusAsked > 0) focusField(field, bar.get().query.length);
+  }, [focusAsked, bar]);
+  // The field's keys, made once: Enter steps, Escape closes, Ctrl+F keeps to the field.
+  const [keyProps] = useState(() =>
+    findFieldKeyProps((key: FindKey) => {
       if (key === 'previous') bar.previous();
       else if (key === 'next') bar.next();
-    },
-    [bar],
+      else if (key === 'close') bar.close();
+      else askFocus((asked) => asked + 1);
+    }),
   );
   if (!state.open) return null;
   return (
@@ -209,7 +222,7 @@ export default function FindBar() {
             autoCorrect={false}
             autoCapitalize="none"
             maxFontSizeMultiplier={MAX_FONT_SCALE}
-            {...findFieldKeyProps(onKey)}
+            {...keyProps}
             style={[
               tw`flex-1 h-10 rounded-lg px-3 text-base bg-neutral-100 text-neutral-900 dark:bg-neutral-800 dark:text-neutral-100`,
               noFocusRing,

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { findKeyOf, onFindKeys } from '../findKeys.web';
+import { findFieldKeyProps, findKeyOf, onFindKeys } from '../findKeys.web';
 
 const key = (
   name: string,
@@ -50,5 +50,24 @@ describe('the find keys', () => {
     stop();
     press({ key: 'F3' });
     expect(taken).toEqual(['open', 'close']);
+  });
+
+  it.each([
+    ['Enter steps on', key('Enter'), 'next'],
+    ['Shift+Enter steps back', key('Enter', { shift: true }), 'previous'],
+    ['Escape closes', key('Escape'), 'close'],
+    ['Ctrl+F keeps to the bar', key('f', { ctrl: true }), 'open'],
+    ['F3 steps on', key('F3'), 'next'],
+    ['"/" types itself', key('/'), undefined],
+    ['a letter types itself', key('a'), undefined],
+  ])('in the field: %s', (_, pressed, expected) => {
+    const handle = jest.fn();
+    const preventDefault = jest.fn();
+    const { onKeyPress } = findFieldKeyProps(handle) as {
+      onKeyPress: (event: { nativeEvent: typeof pressed; preventDefault: () => void }) => void;
+    };
+    onKeyPress({ nativeEvent: pressed, preventDefault });
+    expect(handle.mock.calls).toEqual(expected ? [[expected]] : []);
+    expect(preventDefault).toHaveBeenCalledTimes(expected ? 1 : 0);
   });
 });
