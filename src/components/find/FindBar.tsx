@@ -8,6 +8,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '@/lib/store';
+import { exposeE2eFind } from '@/platform/e2e';
 import { findFieldKeyProps, type FindKey } from '@/platform/findKeys';
 import {
   countText,
@@ -42,16 +43,18 @@ function focusField(field: RefObject<TextInput | null>, length: number) {
 
 function useFindBarModel(): FindBarModel {
   const reader = useReader();
-  const [bar] = useState(() =>
-    createFindBar({
+  const [bar] = useState(() => {
+    const finder = createFinder(reader.rows);
+    exposeE2eFind((query) => finder.find(query).length);
+    return createFindBar({
       rows: reader.rows,
-      find: createFinder(reader.rows).find,
+      find: finder.find,
       place: reader.place,
       bringToReadingLine: reader.bringToReadingLine,
       marks: reader.found,
       leftFrom: reader.wayBack.jumped,
-    }),
-  );
+    });
+  });
   useEffect(() => () => bar.dispose(), [bar]);
   return bar;
 }
