@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  e2eMilestones,
   e2eReader,
   expect,
   jumpToArticle,
@@ -97,6 +98,7 @@ for (const scheme of ['light', 'dark'] as const) {
     }) => {
       const { all, first } = await atArticle57(page, scheme);
       expect(all.length).toBeGreaterThan(first);
+      const passes = (await e2eMilestones(page, 'measuring')).length;
       await page.keyboard.press('Control+f');
       const field = page.getByRole('textbox', { name: 'Buscar en el texto' });
       await expect(field).toBeFocused();
@@ -120,6 +122,31 @@ for (const scheme of ['light', 'dark'] as const) {
         page.locator('[data-testid="found"], [data-testid="found-current"]'),
       ).toHaveCount(0);
       expect(await listOffset(page)).toBe(offset);
+      // The marks changed no row's height: no row was measured again.
+      expect(await e2eMilestones(page, 'measuring')).toHaveLength(passes);
+    });
+
+    test('closed far from where it opened, "Volver" returns there; closed near, none', async ({
+      page,
+    }) => {
+      const { all, first } = await atArticle57(page, scheme);
+      await page.keyboard.press('Control+f');
+      await expect(page.getByRole('textbox', { name: 'Buscar en el texto' })).toBeFocused();
+      await page.keyboard.type('agua');
+      await expectCurrent(page, all, first);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('button', { name: 'Volver' })).toHaveCount(0);
+
+      await page.keyboard.press('Control+f');
+      await expectCurrent(page, all, first);
+      // Art. 58, then far on.
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await expectCurrent(page, all, first + 2);
+      await page.keyboard.press('Escape');
+      // Back where the second find opened: the first occurrence's row at the reading line.
+      await page.getByRole('button', { name: 'Volver' }).click();
+      await expect.poll(() => rowTop(page, all[first - 1][1])).toBeCloseTo(READING_LINE, 0);
     });
 
     test('wraps from the last occurrence to the first with a notice', async ({ page }) => {

@@ -137,7 +137,7 @@ export function SearchSheetBody() {
             />
           )}
           {panel.showingTopics && <TopicGrid onSelect={onSelectTopic} />}
-          {panel.nonBlank && <FindInTextButton query={panel.query} />}
+          {panel.nonBlank && !panel.searching && <FindInTextButton query={panel.query} />}
         </View>
       }
     />
