@@ -15,6 +15,8 @@ import tw, { StylingScheme, useStylingDevice } from '@/theme/tw';
 
 import ErrorBoundary from './ErrorBoundary';
 import { NewVersionBar } from './Failure';
+import { FindKeys, FindProvider } from './find/FindProvider';
+import LaterFindBar from './find/LaterFindBar';
 import { MenuProvider } from './menu';
 import MenuHint from './menu/MenuHint';
 import { askForVoicesWhenIdle, ListenBarSlot, ListenProvider } from './listen/ListenProvider';
@@ -94,6 +96,10 @@ function Screen() {
             </ErrorBoundary>
             {/* Above the toolbar, once the server is known to have a new version. */}
             <NewVersionBar />
+            <ErrorBoundary quiet>
+              <LaterFindBar />
+            </ErrorBoundary>
+            <FindKeys />
             <ErrorBoundary>
               <ListenBarSlot />
             </ErrorBoundary>
@@ -124,11 +130,13 @@ export default function App() {
             <GestureRoot style={tw`flex-1`}>
               <ReaderProvider>
                 <SheetsProvider>
-                  <NoticeProvider>
-                    <ListenProvider>
-                      <Screen />
-                    </ListenProvider>
-                  </NoticeProvider>
+                  <FindProvider>
+                    <NoticeProvider>
+                      <ListenProvider>
+                        <Screen />
+                      </ListenProvider>
+                    </NoticeProvider>
+                  </FindProvider>
                 </SheetsProvider>
               </ReaderProvider>
             </GestureRoot>

@@ -8,4 +8,5 @@ export { IndexSheetBody } from './sheets/IndexSheet';
 export { JumpSheetBody } from './sheets/JumpSheet';
 export { SearchSheetBody } from './sheets/SearchSheet';
 export { default as MenuView } from './menu/MenuView';
+export { default as FindBar } from './find/FindBar';
 export { prepareSearch } from '@/search';

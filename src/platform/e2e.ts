@@ -21,7 +21,15 @@ type PageJumps = {
 export type E2eMilestoneName = 'render' | 'measuring' | 'measured';
 export type E2eMilestone = { name: E2eMilestoneName; at: number };
 
-type E2eHook = { events: E2eEvent[]; milestones: E2eMilestone[]; reader: PageJumps | null };
+// The find bar's counting, for its benchmark: the number of occurrences of a text.
+type PageFind = (query: string) => number;
+
+type E2eHook = {
+  events: E2eEvent[];
+  milestones: E2eMilestone[];
+  reader: PageJumps | null;
+  find?: PageFind;
+};
 
 export const e2eEnabled = process.env.EXPO_PUBLIC_E2E === '1';
 
@@ -53,6 +61,12 @@ export function exposeE2eReader<Rest extends object>(reader: AppJumps & Rest): v
     jumpToSlug: (slug) => (typeof slug === 'string' ? jumpToSlug(slug) : notFound()),
     jumpToArticle: (text) => jumpToArticle(typeof text === 'string' ? text : ''),
   };
+}
+
+// Exposes the find bar's counting once the bar has been drawn.
+export function exposeE2eFind(find: PageFind): void {
+  const target = hook();
+  if (target) target.find = find;
 }
 
 hook();

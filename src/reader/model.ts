@@ -15,6 +15,7 @@ import { POSITION_KEY, POSITION_ROW_KEY } from '@/state/stored';
 
 import { createReaderActivity, type ReaderActivity } from './activity';
 import { createReaderController, type JumpOptions, type ReaderController } from './controller';
+import { createFoundMarks, type FoundMarks } from './foundMarks';
 import { createJumps, type Jumps } from './jumps';
 import { createOccurrenceStore, type OccurrenceStore } from './occurrence';
 import { createPlaceStore, type PlaceStore } from './placeStore';
@@ -73,6 +74,8 @@ export type Reader = ReaderJumps & {
   place: PlaceStore;
   jumps: Jumps;
   occurrence: OccurrenceStore;
+  // What the find bar marks in the rows.
+  found: FoundMarks;
   visible: Readable<ReadonlySet<string>>;
   wayBack: ReaderWayBack;
   // Whether the reader is on its way somewhere by itself: a jump that has not landed, or rows
@@ -119,6 +122,7 @@ export function createReader({
   const place = createPlaceStore();
   const jumps = createJumps();
   const occurrence = createOccurrenceStore();
+  const found = createFoundMarks();
   const visible = createVisibleRows();
   const activity: ReaderActivity = createReaderActivity();
   let view: ReaderView | undefined;
@@ -176,6 +180,7 @@ export function createReader({
     place,
     jumps,
     occurrence,
+    found,
     visible,
     wayBack,
     busy: activity.busy,

@@ -1,9 +1,10 @@
 // The shared render helper of the component tests: draws a view inside the app's contexts
-// (bookmark state, the reader's text size and jumps, safe-area insets) and records the usage events it sends.
+// (bookmark state, the reader's text size and jumps, the find bar's handle, safe-area insets) and records the usage events it sends.
 import { render } from '@testing-library/react-native';
 import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FindProvider } from '@/components/find/FindProvider';
 import { ReaderProvider, useReader } from '@/components/reader/ReaderProvider';
 import { setAnalyticsService, type EventParams } from '@/events';
 import {
@@ -63,7 +64,11 @@ function ReaderWatch({ probe }: { probe: Probe<Reader | undefined> }) {
 // rest. Without a stand-in, a jump does what the app's reader does with no list drawn.
 export function WithReader({ reader, children }: { reader?: ReaderJumps; children: ReactNode }) {
   const [model] = useState(() => createReader({ standIn: reader }));
-  return <ReaderProvider reader={model}>{children}</ReaderProvider>;
+  return (
+    <ReaderProvider reader={model}>
+      <FindProvider>{children}</FindProvider>
+    </ReaderProvider>
+  );
 }
 
 // Renders `ui` with a live bookmark list (`bookmarks.current` follows every change) and the

@@ -6,6 +6,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 export const GLYPHS = {
   'arrow-up-right': 61719,
   bookmark: 61732,
+  'chevron-down': 61742,
+  'chevron-up': 61745,
   copy: 61767,
   'corner-down-right': 61769,
   'corner-up-left': 61774,

@@ -2,10 +2,11 @@
 // `useReader()`. The browser tests read its jumps, its rows and the table in use.
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { useStore } from '@/lib/store';
+import { useStore, type Readable } from '@/lib/store';
 import { exposeE2eReader } from '@/platform/e2e';
 import type { Jump } from '@/reader/jumps';
 import { createReader, type Reader } from '@/reader/model';
+import type { FoundMarksValue } from '@/reader/foundMarks';
 import type { Occurrence } from '@/reader/occurrence';
 
 const ReaderContext = createContext<Reader | null>(null);
@@ -70,3 +71,14 @@ export function useOccurrence(slug: string): { occurrence?: Occurrence; clear: (
 }
 
 const none = { get: () => undefined, subscribe: () => () => undefined };
+
+// What the find bar marks in the rows; nothing outside a provider.
+export function useFoundMarksStore(): Readable<FoundMarksValue> {
+  return useContext(ReaderContext)?.found ?? noMarks;
+}
+
+const unmarked: FoundMarksValue = { bySlug: new Map(), current: undefined };
+const noMarks: Readable<FoundMarksValue> = {
+  get: () => unmarked,
+  subscribe: () => () => undefined,
+};

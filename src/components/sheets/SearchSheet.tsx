@@ -6,6 +6,7 @@ import { PAGE_SIZE } from '@/search';
 import { useKeyboardHeight } from '@/state';
 import { useTw } from '@/theme/tw';
 
+import FindInTextButton from '../find/FindInTextButton';
 import { useJumpAndClose } from './jumpAndClose';
 import SearchField, { type SearchInput } from './SearchField';
 import SearchEntryView from './SearchEntryView';
@@ -136,6 +137,7 @@ export function SearchSheetBody() {
             />
           )}
           {panel.showingTopics && <TopicGrid onSelect={onSelectTopic} />}
+          {panel.nonBlank && !panel.searching && <FindInTextButton query={panel.query} />}
         </View>
       }
     />

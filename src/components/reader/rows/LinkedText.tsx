@@ -13,6 +13,8 @@ import { useTw } from '@/theme/tw';
 
 import type { Occurrence } from '@/reader/occurrence';
 
+import { MarkedText, type Mark } from './marks';
+
 const ignore = () => undefined;
 // In the browser a link is no tab stop, and a mouse press on it leaves the focus where it is:
 // moving it to the link would blur the reader that holds the paragraph, which ends the press the
@@ -54,36 +56,14 @@ type LinkedTextProps = {
   // The occurrence a search result showed, on yellow: only its background and ink change, so
   // the lines break where they always do.
   occurrence?: Occurrence;
+  // The find bar's occurrences in the paragraph, drawn the same way.
+  found?: readonly Mark[];
   style: StyleProp<TextStyle>;
 };
 
-// The piece of text that starts at `offset` in the paragraph, the occurrence's part (if any) on
-// yellow.
-function WithOccurrence({
-  text,
-  offset,
-  occurrence,
-}: {
-  text: string;
-  offset: number;
-  occurrence?: Occurrence;
-}) {
-  const tw = useTw();
-  const start = occurrence ? Math.max(0, occurrence.start - offset) : 0;
-  const end = occurrence ? Math.min(text.length, occurrence.start + occurrence.length - offset) : 0;
-  if (!occurrence || end <= start) return text;
-  return (
-    <>
-      {text.slice(0, start)}
-      <Text testID="occurrence" style={tw`bg-yellow-400 text-black`}>
-        {text.slice(start, end)}
-      </Text>
-      {text.slice(end)}
-    </>
-  );
-}
+const noMarks: readonly Mark[] = [];
 
-function LinkedText({ text, references, occurrence, style }: LinkedTextProps) {
+function LinkedText({ text, references, occurrence, found = noMarks, style }: LinkedTextProps) {
   const segments = useMemo(() => {
     const pieces = segmentText(text, references);
     const offsets = pieces.map((_, index) =>
@@ -91,18 +71,22 @@ function LinkedText({ text, references, occurrence, style }: LinkedTextProps) {
     );
     return pieces.map((segment, index) => ({ ...segment, offset: offsets[index] }));
   }, [text, references]);
+  const marks = useMemo<readonly Mark[]>(
+    () =>
+      occurrence
+        ? [...found, { start: occurrence.start, length: occurrence.length, kind: 'occurrence' }]
+        : found,
+    [occurrence, found],
+  );
   return (
     <Text style={style}>
       {segments.map((segment, index) => {
-        const holdsOccurrence =
-          occurrence !== undefined &&
-          occurrence.start < segment.offset + segment.text.length &&
-          occurrence.start + occurrence.length > segment.offset;
-        const piece = holdsOccurrence ? (
-          <WithOccurrence text={segment.text} offset={segment.offset} occurrence={occurrence} />
-        ) : (
-          segment.text
-        );
+        const piece =
+          marks.length > 0 ? (
+            <MarkedText text={segment.text} offset={segment.offset} marks={marks} />
+          ) : (
+            segment.text
+          );
         return segment.reference ? (
           <ReferenceLink key={index} reference={segment.reference}>
             {piece}

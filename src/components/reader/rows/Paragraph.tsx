@@ -15,6 +15,7 @@ import HighlightBackgroundView from './HighlightBackgroundView';
 import MenuMark from './MenuMark';
 import { numeralLabel } from './numeral';
 import { useOccurrence } from '../ReaderProvider';
+import { useFoundMarks } from './marks';
 import { useShareLineItem } from './shareItems';
 import LinkedText, { useLinkActions } from './LinkedText';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
@@ -65,6 +66,7 @@ function Paragraph({ item, viewable }: RowViewProps<LineRow>) {
   const tw = useTw();
   const type = useReaderType();
   const occurrence = useShownOccurrence(item.slug, viewable);
+  const found = useFoundMarks(item.slug);
   const { items, actions, isBookmarked } = useChoices(item);
   const references = referencesOf(item.slug);
   const links = useLinkActions(references);
@@ -113,6 +115,7 @@ function Paragraph({ item, viewable }: RowViewProps<LineRow>) {
           text={item.text}
           references={references}
           occurrence={occurrence}
+          found={found}
           style={[type.bodyText, textColour]}
         />
       </View>

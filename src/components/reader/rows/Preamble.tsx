@@ -7,6 +7,7 @@ import BeingReadTint from './BeingReadTint';
 import { RowText } from './ink';
 import MenuMark from './MenuMark';
 import { RowMenuBox, useListenItem } from './rowMenu';
+import { FoundText } from './marks';
 import { rowStyles } from './styles';
 import { useReaderType } from './typography';
 import type { RowViewProps } from './types';
@@ -32,7 +33,7 @@ function ListenedPreamble({ item, viewable }: RowViewProps<PreambleRow>) {
       <BeingReadTint slug={item.slug} />
       <MenuMark slug={item.slug} />
       <RowText calculating={false} style={type.preambleText} ink={PREAMBLE_INK}>
-        {item.text}
+        <FoundText slug={item.slug} text={item.text} />
       </RowText>
     </RowMenuBox>
   );

@@ -13,6 +13,7 @@ import {
 
 import HighlightBackgroundView from './HighlightBackgroundView';
 import { RowText } from './ink';
+import { FoundText } from './marks';
 import MenuMark from './MenuMark';
 import { RowMenuBox, useListenItem } from './rowMenu';
 import { HEADING_INK, rowStyles } from './styles';
@@ -65,7 +66,7 @@ export function HeadingBlock({
         ink={HEADING_INK}
         textProps={rowTitleProps(level)}
       >
-        {title}
+        {calculating ? title : <FoundText slug={slug} text={title} />}
       </RowText>
     </View>
   );

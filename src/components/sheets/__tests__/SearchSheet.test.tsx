@@ -440,6 +440,28 @@ describe('counting, pages and sections', () => {
 });
 
 describe('searching as the user types', () => {
+  it.each([
+    ['with results', 'agua'],
+    ['when nothing is found', 'xyz'],
+  ])(
+    'offers "Buscar en el texto" after the list %s, not while searching nor over the topics',
+    async (_, query) => {
+      await renderSheet();
+      const findInText = () =>
+        screen.queryByRole('button', { name: `Buscar en el texto: ${query}` });
+      expect(screen.queryByTestId('find-in-text')).toBeNull();
+      await type(query);
+      expect(findInText()).toBeNull();
+      await wait(300);
+      expect(findInText()).toBeTruthy();
+      // After every result of the list.
+      const buttons = screen.getAllByRole('button');
+      expect(buttons[buttons.length - 1]).toBe(findInText());
+      await type('');
+      expect(screen.queryByTestId('find-in-text')).toBeNull();
+    },
+  );
+
   it('searches and logs only the last text, 300 ms after the last change', async () => {
     await renderSheet();
     await type('a');
