@@ -3,6 +3,7 @@
 import type { ElementHandle, Page } from '@playwright/test';
 
 import {
+  e2eMilestones,
   expect,
   jumpToSlug,
   openMenu,
@@ -187,6 +188,77 @@ test.describe('a device that cannot save bookmarks', () => {
     await page.waitForTimeout(300);
     await expect(notice).toBeHidden();
     expect(await listedBookmarks(page)).toHaveLength(2);
+  });
+});
+
+test.describe('the reading place under a width storm', () => {
+  const placeKeys = () =>
+    ({
+      index: localStorage.getItem('InitialScrollIndex'),
+      row: localStorage.getItem('InitialScrollRow'),
+    }) as const;
+
+  // Leaves the reader inside Art. 120 (its heading a little above the reading line) with the
+  // place saved, and no kept table, so that the next start measures its rows.
+  async function leaveAt120(page: Page) {
+    await open(page);
+    await jumpToSlug(page, 'article::120');
+    await expect(page.getByTestId('article::120')).toBeInViewport();
+    const before = await page.evaluate(placeKeys);
+    await page.getByTestId('reader-list').evaluate((list) => {
+      list.scrollTop += 60;
+    });
+    await expect.poll(() => new URL(page.url()).hash).toBe('#articulo-120');
+    await expect.poll(async () => (await page.evaluate(placeKeys)).index).not.toBe(before.index);
+    const saved = await page.evaluate(placeKeys);
+    await page.evaluate(() => {
+      localStorage.removeItem('LayoutTable');
+      localStorage.removeItem('LayoutTableEarlier');
+    });
+    return saved;
+  }
+
+  async function storm(page: Page, changes: number) {
+    for (let step = 0; step < changes; step += 1) {
+      await page.setViewportSize({ width: step % 2 === 0 ? 360 : 390, height: 844 });
+      await page.waitForTimeout(50);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+
+  async function reopenedAt120(page: Page, saved: Awaited<ReturnType<typeof leaveAt120>>) {
+    await waitForTable(page);
+    await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+    await expect(page.getByTestId('article::120')).toBeInViewport();
+    // Past the position's save delay: nothing saved a place the reader was never shown.
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(placeKeys)).toEqual(saved);
+    expect(new URL(page.url()).hash).toBe('#articulo-120');
+  }
+
+  test('twenty width changes during a reload keep the saved place', async ({ page }) => {
+    const saved = await leaveAt120(page);
+    await page.reload({ waitUntil: 'commit' });
+    await storm(page, 20);
+    await reopenedAt120(page, saved);
+  });
+
+  test('ten width changes across the end of the first measuring pass keep it', async ({ page }) => {
+    const saved = await leaveAt120(page);
+    // How long this machine's pass takes, from the first start: the storm begins a quarter of a
+    // second before the next pass would end, and goes on past it.
+    const marks = await e2eMilestones(page);
+    const at = (name: string) => marks.find((mark) => mark.name === name)!.at;
+    const passMs = at('measured') - at('measuring');
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as E2eWindow).__e2e?.milestones.some((mark) => mark.name === 'measuring'),
+      undefined,
+      { timeout: 30_000, polling: 10 },
+    );
+    await page.waitForTimeout(Math.max(0, passMs - 250));
+    await storm(page, 10);
+    await reopenedAt120(page, saved);
   });
 });
 

@@ -69,6 +69,10 @@ export type ReaderController = {
   currentTable: () => LayoutTable | undefined;
   // The row the saved position put at the top of the list at this start, if it did.
   restoredRow: () => number | undefined;
+  // Whether the list shows the place the controller put it at: a table is in use, the saved
+  // position has been restored (or could not be read), and no re-measure's return or other
+  // scroll waits. Until then the list's offset is no place of the reader's, and is not saved.
+  placeShown: () => boolean;
   // Runs `action` once the list is shown and the saved position has been restored (at once if
   // that has happened already): links into the document jump from there.
   whenSettled: (action: () => void) => void;
@@ -78,8 +82,17 @@ export type ReaderController = {
 
 // A scroll the list could not take yet: a jump's, or the return to the row that stood at the
 // reading line, `share` of its height above the line. `again`: a jump that has landed already,
-// landed once more on a new table (its way back is kept from the first landing).
-type Scroll = { index: number; jump: boolean; share?: number; from?: WayPlace; again?: boolean };
+// landed once more on a new table (its way back is kept from the first landing). `top`: the
+// saved position's row, whose top goes to the top of the list (its place in a table measured at
+// another width says nothing of where it lies in the next).
+type Scroll = {
+  index: number;
+  jump: boolean;
+  share?: number;
+  top?: boolean;
+  from?: WayPlace;
+  again?: boolean;
+};
 
 // The place the controller last scrolled the list to (a jump's landing, a re-measure's return,
 // the restored position) and the offset it asked for. It holds while the list reports no
@@ -182,7 +195,9 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (!entry) return;
     const viewOffset = target.jump
       ? jumpViewOffset(entry.offset, place.readerHeight())
-      : readingLine() - (target.share ?? 0) * entry.length;
+      : target.top
+        ? 0
+        : readingLine() - (target.share ?? 0) * entry.length;
     if (!deps.scrollList(target.index, viewOffset)) {
       keep(target);
       return;
@@ -237,6 +252,16 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (index === undefined || !table || index >= table.length) return;
     const exact = resumedOffset(table, rows, index, deps.leftPlace?.());
     const offset = exact ?? table[index].offset;
+    // A re-measure that began while the position was read returns to the saved place, not to
+    // the top the list stood at then; a jump asked for meanwhile still goes after it.
+    if (phase.name === 'remeasuring') {
+      if (!phase.pending.jump) phase = { ...phase, pending: { index, jump: false, top: true } };
+      restoredRow = index;
+      deps.track('reader_initial_position', { slug: rows[index].slug });
+      return;
+    }
+    if (phase.name === 'shown' && phase.pending && !phase.pending.jump)
+      phase = { ...phase, pending: undefined };
     if (deps.scrollList(index, table[index].offset - offset)) {
       hold(atReadingLine(table, offset), offset);
       restoredRow = index;
@@ -324,6 +349,11 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     },
     currentTable,
     restoredRow: () => restoredRow,
+    placeShown: () =>
+      phase.name === 'shown' &&
+      settled(phase.restore) &&
+      phase.pending === undefined &&
+      place.table() !== undefined,
     whenSettled(action) {
       const current = live();
       if (!current) return;

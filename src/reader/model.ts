@@ -205,7 +205,12 @@ export function createReader({
       };
     },
     start() {
-      const position = followReadingPosition(rows, place, host.writePosition);
+      const position = followReadingPosition(
+        rows,
+        place,
+        host.writePosition,
+        controller.placeShown,
+      );
       const stopWayBack = wayBack.listen();
       // A reload, a closed tab or an app sent away within the save delay keeps the place too.
       const stopHidden = host.onHidden(() => {

@@ -281,6 +281,27 @@ describe('orders of events', () => {
       ['read', 'scroll 3 -25'],
     ],
     [
+      // The saved row at the top of the list, in whatever table comes.
+      'returns to the saved position, not to the top, after a re-measure begun during its read',
+      ['table', 'layout', 'remeasure', 'read 4', 'table narrow'],
+      ['read', 'restored', 'scroll 4 -0'],
+    ],
+    [
+      'returns to the saved position after re-measures begun before and after its read',
+      ['table', 'layout', 'remeasure', 'read 4', 'table narrow', 'remeasure', 'table'],
+      ['read', 'restored', 'scroll 4 -0', 'scroll 4 -0'],
+    ],
+    [
+      'returns to the saved position, not to the top, after a re-measure ended during its read',
+      ['table', 'layout', 'remeasure', 'table narrow', 'read 4'],
+      ['read', 'scroll 4 -0', 'restored'],
+    ],
+    [
+      'lands a jump made during a re-measure and the read after both',
+      ['table', 'layout', 'remeasure', 'jump 5', 'read 4', 'table narrow'],
+      ['read', 'restored', 'scroll 8 -100'],
+    ],
+    [
       'takes no scroll during a re-measure, then only the latest',
       ['table', 'layout', 'read', 'remeasure', 'jump 5', 'jump 6', 'table narrow'],
       ['read', 'scroll 9 -100'],
