@@ -93,7 +93,11 @@ export type Reader = ReaderJumps & {
     | 'currentTable'
     | 'restoredRow'
     | 'whenSettled'
-  > & { viewableChanged: (slugs: ReadonlySet<string>) => void };
+  > & {
+    viewableChanged: (slugs: ReadonlySet<string>) => void;
+    // The row with this slug has the keyboard's focus (undefined: none has).
+    rowFocused: (slug: string | undefined) => void;
+  };
   attach: (view: ReaderView) => () => void;
   // Starts following the way back and the app leaving the screen; the returned function ends the
   // reader for good.
@@ -197,6 +201,7 @@ export function createReader({
         visible.reported(slugs);
         view?.overlay.requestFade();
       },
+      rowFocused: visible.focused,
     },
     attach(next) {
       view = next;
