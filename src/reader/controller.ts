@@ -179,6 +179,9 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   const hold = (scroll: Scroll, offset: number) => {
     held = { scroll, offset: Math.max(0, offset) };
   };
+  // The offset the list is at: the one the controller last put it at, while it is still there
+  // (the list reports its scroll a moment later), or the one the list reported.
+  const shownOffset = () => held?.offset ?? place.offset();
 
   const keep = (pending: Scroll) => {
     const current = live();
@@ -198,16 +201,13 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       : target.top
         ? 0
         : readingLine() - (target.share ?? 0) * entry.length;
+    const left = target.from ?? placeAt(table, rows, shownOffset());
     if (!deps.scrollList(target.index, viewOffset)) {
       keep(target);
       return;
     }
     hold(target, entry.offset - viewOffset);
-    if (target.jump) {
-      if (!target.again) {
-        deps.landed(rows[target.index].slug, target.from ?? placeAt(table, rows, place.offset()));
-      }
-    }
+    if (target.jump && !target.again) deps.landed(rows[target.index].slug, left);
   };
 
   // A re-measure keeps its scroll until the new table shows.
@@ -230,8 +230,12 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (index < 0) return notFound(slug);
     const row = rows[index];
     const table = currentTable();
-    const from = table && placeAt(table, rows, place.offset());
-    held = undefined;
+    // The place the jump leaves; for a jump asked for before the one before it has scrolled, the
+    // place that one lands at, taken when this one scrolls.
+    const after = jumpsUnderWay > 0;
+    const from = table && !after ? placeAt(table, rows, shownOffset()) : undefined;
+    // The place the last landing held stays for the jump that waits to leave it.
+    if (!after) held = undefined;
     deps.track('reader_jump', jumpEventParams(row));
     deps.jumped(row.slug);
     deps.raiseOverlay();
