@@ -56,6 +56,13 @@ async function baseOf(text: string | null, known: BookmarkList): Promise<Bookmar
 // What the store holds when nothing is stored: the empty list, as it is written.
 const EMPTY_TEXT = formatStoredBookmarks([]);
 
+// For a moment after a write, another window's store can still answer a read with the list of
+// before it (each window keeps a copy that the browser brings up to date a little later), even
+// in its turn under the lock: it may then write a list made without this window's change. A
+// change written here this recently is applied again to such a list and saved again; a reader
+// in the other window could not have seen it and undone it sooner.
+const RECENT_MS = 1500;
+
 export type PersistenceDeps = {
   // Called once, at the first change that could not be saved.
   cannotSave: () => void;
@@ -70,6 +77,13 @@ export function startBookmarkPersistence(store: BookmarkStore, deps: Persistence
   let told = false;
   // The list this window last knew stored: restored, written, or written by another window.
   let known: BookmarkList = [];
+  // The changes this window wrote in the last RECENT_MS.
+  let recent: { change: BookmarkChange; at: number }[] = [];
+  const recentNow = () => {
+    const now = Date.now();
+    recent = recent.filter((entry) => now - entry.at < RECENT_MS);
+    return now;
+  };
   let restoringLogged = false;
 
   // Read through a call: the phase can change while a read or a write is awaited.
@@ -117,6 +131,8 @@ export function startBookmarkPersistence(store: BookmarkStore, deps: Persistence
         if (written) {
           known = next;
           unsaved = unsaved.slice(batch.length);
+          const at = recentNow();
+          recent.push(...batch.map((change) => ({ change, at })));
         }
         store.replace(applyChanges(written ? next : base, unsaved));
         return written ? 'written' : 'unwritten';
@@ -162,6 +178,13 @@ export function startBookmarkPersistence(store: BookmarkStore, deps: Persistence
     const stored = text ? parseStoredBookmarks(text) : [];
     if (stored === 'unreadable') return;
     known = stored;
+    recentNow();
+    const missed = recent.filter(({ change }) => change(stored) !== undefined);
+    if (missed.length > 0) {
+      recent = recent.filter((entry) => !missed.includes(entry));
+      unsaved = [...missed.map(({ change }) => change), ...unsaved];
+      void save('restored');
+    }
     store.replace(applyChanges(stored, unsaved));
   };
   const stopFollowing = onStoredChange(BOOKMARKS_KEY, (text) => {

@@ -308,6 +308,49 @@ describe("another window's write between this window's read and its write", () =
     expect(state.current.bookmarks).toEqual(['x', 'b']);
   });
 
+  // Their store still held the list of before this window's write when they wrote theirs.
+  it.each<[string, string, (ops: BookmarkOps) => void, string, number, string]>([
+    [
+      'applies an addition written here a moment before again to their list made without it',
+      '["a"]',
+      (ops) => ops.add('mine'),
+      '["a","theirs"]',
+      0,
+      '["a","theirs","mine"]',
+    ],
+    [
+      'applies a removal written here a moment before again to their list still holding the slug',
+      '["a","b"]',
+      (ops) => ops.remove('a'),
+      '["a","b","x"]',
+      1000,
+      '["b","x"]',
+    ],
+    [
+      'takes their list as it is once a reader there could have seen the change and undone it',
+      '["a"]',
+      (ops) => ops.add('mine'),
+      '["a","theirs"]',
+      1500,
+      '["a","theirs"]',
+    ],
+  ])('%s', async (_case, stored, change, theirs, after, kept) => {
+    await AsyncStorage.setItem(BOOKMARKS_KEY, stored);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    try {
+      const state = await mountStore();
+      await act(async () => change(state.current.ops));
+      await settle();
+      now.mockReturnValue(10_000 + after);
+      await writeFromOtherWindow(theirs);
+      await settle();
+      expect(state.current.bookmarks).toEqual(JSON.parse(kept));
+      expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe(kept);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('takes turns with the other windows through the lock', async () => {
     const lock = jest.requireMock<{ withStoreLock: jest.Mock }>('@/platform/storeLock');
     lock.withStoreLock.mockClear();
