@@ -98,6 +98,8 @@ test.describe('history under bursts', () => {
     await expect.poll(() => placeRow(page)).toBe('article::10');
     await jumpToSlug(page, 'article::120');
     await expect.poll(() => placeRow(page)).toBe('article::120');
+    // Past the position's save delay.
+    await page.waitForTimeout(800);
     await openSheet(page, 'Índice', page.getByRole('button', { name: 'Texto más grande' }));
     await page.reload();
     await waitForTable(page);

@@ -128,10 +128,16 @@ export function openLayer(close: () => void): () => void {
   };
 }
 
+// Whether the entry the page opened on has been looked at.
+let openedEntryChecked = false;
+
 // The page opened on a layer's entry (reloaded with a sheet open): no layer is open now, so Back
 // would only take that entry out and show nothing. It is taken out at once, as its layer would on
-// closing; the reader's entries wait until it is.
+// closing; the reader's entries wait until it is. Once per page: a second call, before that Back
+// has landed, would take out the entry below it too.
 export function dropLeftLayer(): void {
+  if (openedEntryChecked) return;
+  openedEntryChecked = true;
   if (entryState()[LAYER] !== true || window.history.length < 2) return;
   hearLayers();
   pendingBacks += 1;

@@ -196,6 +196,13 @@ describe('a reload', () => {
     expect(returns).toEqual([0]);
   });
 
+  it("takes the sheet's entry out once, however often the start asks before it is out", () => {
+    leftBy(true);
+    history.dropLeftLayer();
+    history.dropLeftLayer();
+    expect(fake.calls).toEqual([{ call: 'go', delta: -1 }]);
+  });
+
   it("adds a jump's entry only once the sheet's entry is out, in place of it", () => {
     leftBy(true);
     const { jump } = reader(200);
