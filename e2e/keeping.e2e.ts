@@ -1,8 +1,9 @@
 // Nothing the reader made is lost: bookmarks made in two tabs, the reading place after a link
 // and a reload, and bookmarks on a device whose storage cannot take them.
-import type { Page } from '@playwright/test';
+import type { ElementHandle, Page } from '@playwright/test';
 
 import {
+  e2eMilestones,
   expect,
   jumpToSlug,
   openMenu,
@@ -187,5 +188,155 @@ test.describe('a device that cannot save bookmarks', () => {
     await page.waitForTimeout(300);
     await expect(notice).toBeHidden();
     expect(await listedBookmarks(page)).toHaveLength(2);
+  });
+});
+
+test.describe('the reading place under a width storm', () => {
+  const placeKeys = () =>
+    ({
+      index: localStorage.getItem('InitialScrollIndex'),
+      row: localStorage.getItem('InitialScrollRow'),
+    }) as const;
+
+  // Leaves the reader inside Art. 120 (its heading a little above the reading line) with the
+  // place saved, and no kept table, so that the next start measures its rows.
+  async function leaveAt120(page: Page) {
+    await open(page);
+    await jumpToSlug(page, 'article::120');
+    await expect(page.getByTestId('article::120')).toBeInViewport();
+    const before = await page.evaluate(placeKeys);
+    await page.getByTestId('reader-list').evaluate((list) => {
+      list.scrollTop += 60;
+    });
+    await expect.poll(() => new URL(page.url()).hash).toBe('#articulo-120');
+    await expect.poll(async () => (await page.evaluate(placeKeys)).index).not.toBe(before.index);
+    const saved = await page.evaluate(placeKeys);
+    await page.evaluate(() => {
+      localStorage.removeItem('LayoutTable');
+      localStorage.removeItem('LayoutTableEarlier');
+    });
+    return saved;
+  }
+
+  async function storm(page: Page, changes: number) {
+    for (let step = 0; step < changes; step += 1) {
+      await page.setViewportSize({ width: step % 2 === 0 ? 360 : 390, height: 844 });
+      await page.waitForTimeout(50);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+
+  async function reopenedAt120(page: Page, saved: Awaited<ReturnType<typeof leaveAt120>>) {
+    await waitForTable(page);
+    await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
+    await expect(page.getByTestId('article::120')).toBeInViewport();
+    // Past the position's save delay: nothing saved a place the reader was never shown.
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(placeKeys)).toEqual(saved);
+    expect(new URL(page.url()).hash).toBe('#articulo-120');
+  }
+
+  test('twenty width changes during a reload keep the saved place', async ({ page }) => {
+    const saved = await leaveAt120(page);
+    await page.reload({ waitUntil: 'commit' });
+    await storm(page, 20);
+    await reopenedAt120(page, saved);
+  });
+
+  test('ten width changes across the end of the first measuring pass keep it', async ({ page }) => {
+    const saved = await leaveAt120(page);
+    // How long this machine's pass takes, from the first start: the storm begins a quarter of a
+    // second before the next pass would end, and goes on past it.
+    const marks = await e2eMilestones(page);
+    const at = (name: string) => marks.find((mark) => mark.name === name)!.at;
+    const passMs = at('measured') - at('measuring');
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as E2eWindow).__e2e?.milestones.some((mark) => mark.name === 'measuring'),
+      undefined,
+      { timeout: 30_000, polling: 10 },
+    );
+    await page.waitForTimeout(Math.max(0, passMs - 250));
+    await storm(page, 10);
+    await reopenedAt120(page, saved);
+  });
+});
+
+test.describe('bookmarks pressed at once in two windows', () => {
+  // Opens the paragraph's menu in the page; `pressAt` then presses its "Marcador" at the moment
+  // `at` (the pages share one clock), waiting for it in a busy loop so that no timer delays it.
+  async function menuOf(page: Page, slug: string) {
+    await page.bringToFront();
+    await jumpToSlug(page, slug);
+    await openMenu(page, page.getByTestId(slug).getByTestId('paragraph-box'), 'Marcador');
+    return page.getByRole('menuitem', { name: 'Marcador', exact: true }).elementHandle();
+  }
+  async function pressAt(page: Page, item: ElementHandle, at: number) {
+    return page.evaluate(
+      ([element, when]) => {
+        while (Date.now() < when);
+        // The key a keyboard user presses on the item (a script's click is no press here).
+        for (const type of ['keydown', 'keyup'])
+          element.dispatchEvent(
+            new KeyboardEvent(type, { key: 'Enter', bubbles: true, cancelable: true }),
+          );
+      },
+      [item, at] as const,
+    );
+  }
+
+  test('keep both bookmarks, round after round', async ({ context }) => {
+    const left = await context.newPage();
+    await open(left);
+    const right = await context.newPage();
+    await open(right);
+    // The first paragraph of each of six articles, two to a round.
+    const firsts = await left.evaluate(() => {
+      const rows = (window as E2eWindow).__e2e!.reader!.rows;
+      return ['17', '19', '21', '57', '60', '64'].map(
+        (article) =>
+          rows.find((row) => row.type === 'line' && row.article_slug === `article::${article}`)!
+            .slug,
+      );
+    });
+    const rounds = [0, 1, 2].map((round) => [firsts[round], firsts[round + 3]]);
+    const expected: string[] = [];
+    for (const [mine, theirs] of rounds) {
+      const items = [await menuOf(left, mine), await menuOf(right, theirs)];
+      const at = Date.now() + 500;
+      await Promise.all([pressAt(left, items[0], at), pressAt(right, items[1], at)]);
+      expected.push(mine, theirs);
+      await expect
+        .poll(async () => ((await storedBookmarks(left)) as string[] | null)?.slice().sort())
+        .toEqual([...expected].sort());
+    }
+    // Each window shows every one of them bookmarked.
+    for (const page of [left, right]) {
+      await page.bringToFront();
+      for (const slug of expected) {
+        await jumpToSlug(page, slug);
+        await expect(page.getByTestId(slug).getByTestId('paragraph-box')).toHaveCSS(
+          'background-color',
+          PINK,
+        );
+      }
+    }
+  });
+});
+
+test.describe("another window's unreadable list", () => {
+  test("does not drop this window's bookmarks at its next change", async ({ context }) => {
+    const page = await context.newPage();
+    await open(page);
+    await bookmark(page, FIRST);
+    await bookmark(page, SECOND);
+    const other = await context.newPage();
+    await other.goto(new URL('/manifest.webmanifest', page.url()).href);
+    await other.evaluate(() => localStorage.setItem('SAVED_BOOKMARKS', '["line::17::2","line::5'));
+    await page.bringToFront();
+    const third = 'line::17::1';
+    await bookmark(page, third);
+    await expect.poll(() => storedBookmarks(page)).toEqual([FIRST, SECOND, third]);
+    expect(await listedBookmarks(page)).toHaveLength(3);
   });
 });

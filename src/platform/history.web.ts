@@ -47,6 +47,12 @@ function runSettled() {
   if (settled()) waiting.splice(0).forEach((action) => action());
 }
 
+function hearLayers() {
+  if (hearingLayers) return;
+  window.addEventListener('popstate', onLayerPop);
+  hearingLayers = true;
+}
+
 function onLayerPop() {
   if (pendingBacks > 0) {
     pendingBacks -= 1;
@@ -103,10 +109,7 @@ export function onArrival(listener: () => void): () => void {
 // returned function is the layer's end, called however it closed: unless Back took its entry, it
 // takes the entry back out.
 export function openLayer(close: () => void): () => void {
-  if (!hearingLayers) {
-    window.addEventListener('popstate', onLayerPop);
-    hearingLayers = true;
-  }
+  hearLayers();
   try {
     window.history.pushState({ ...entryState(), [LAYER]: true }, '');
   } catch {
@@ -123,4 +126,20 @@ export function openLayer(close: () => void): () => void {
     pendingBacks += 1;
     window.history.back();
   };
+}
+
+// Whether the entry the page opened on has been looked at.
+let openedEntryChecked = false;
+
+// The page opened on a layer's entry (reloaded with a sheet open): no layer is open now, so Back
+// would only take that entry out and show nothing. It is taken out at once, as its layer would on
+// closing; the reader's entries wait until it is. Once per page: a second call, before that Back
+// has landed, would take out the entry below it too.
+export function dropLeftLayer(): void {
+  if (openedEntryChecked) return;
+  openedEntryChecked = true;
+  if (entryState()[LAYER] !== true || window.history.length < 2) return;
+  hearLayers();
+  pendingBacks += 1;
+  window.history.back();
 }

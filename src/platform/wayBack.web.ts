@@ -7,7 +7,14 @@
 // article opened in this tab, an address typed) becomes the entry of the jump it leads to. A
 // sheet's own entry carries the state of the entry it was opened on, so taking it out moves
 // nothing; a jump's entry waits until such an entry is out, so that it is not the one taken out.
-import { addEntry, entryState, goBack, onArrival, replaceEntry } from './history.web';
+import {
+  addEntry,
+  dropLeftLayer,
+  entryState,
+  goBack,
+  onArrival,
+  replaceEntry,
+} from './history.web';
 import type { WayBack, WayBackDeps } from './wayBack';
 
 export type { WayBack, WayBackDeps } from './wayBack';
@@ -125,6 +132,7 @@ export function createWayBack<P>({
     remember,
     openedAt: () => openedPlace,
     listen: () => {
+      dropLeftLayer();
       ensureCurrent();
       const stopArriving = onArrival(arrived);
       // The last moment a reload or a closing tab still takes a rewrite of the entry ("pagehide"

@@ -74,6 +74,10 @@ export type ReaderController = {
   currentTable: () => LayoutTable | undefined;
   // The row the saved position put at the top of the list at this start, if it did.
   restoredRow: () => number | undefined;
+  // Whether the list shows the place the controller put it at: a table is in use, the saved
+  // position has been restored (or could not be read), and no re-measure's return or other
+  // scroll waits. Until then the list's offset is no place of the reader's, and is not saved.
+  placeShown: () => boolean;
   // Runs `action` once the list is shown and the saved position has been restored (at once if
   // that has happened already): links into the document jump from there.
   whenSettled: (action: () => void) => void;
@@ -84,11 +88,13 @@ export type ReaderController = {
 // A scroll the list could not take yet: a jump's, or the return to the row that stood at the
 // reading line, `share` of its height above the line. `again`: a jump that has landed already,
 // landed once more on a new table (its way back is kept from the first landing). `noWayBack`:
-// a jump that keeps none.
+// a jump that keeps none. `top`: the saved position's row, whose top goes to the top of the list
+// (its place in a table measured at another width says nothing of where it lies in the next).
 type Scroll = {
   index: number;
   jump: boolean;
   share?: number;
+  top?: boolean;
   from?: WayPlace;
   again?: boolean;
   noWayBack?: boolean;
@@ -179,6 +185,9 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
   const hold = (scroll: Scroll, offset: number) => {
     held = { scroll, offset: Math.max(0, offset) };
   };
+  // The offset the list is at: the one the controller last put it at, while it is still there
+  // (the list reports its scroll a moment later), or the one the list reported.
+  const shownOffset = () => held?.offset ?? place.offset();
 
   const keep = (pending: Scroll) => {
     const current = live();
@@ -195,19 +204,17 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (!entry) return;
     const viewOffset = target.jump
       ? jumpViewOffset(entry.offset, place.readerHeight())
-      : readingLine() - (target.share ?? 0) * entry.length;
+      : target.top
+        ? 0
+        : readingLine() - (target.share ?? 0) * entry.length;
+    const left = target.from ?? placeAt(table, rows, shownOffset());
     if (!deps.scrollList(target.index, viewOffset)) {
       keep(target);
       return;
     }
     hold(target, entry.offset - viewOffset);
-    if (target.jump) {
-      if (!target.again) {
-        const from = target.noWayBack
-          ? undefined
-          : (target.from ?? placeAt(table, rows, place.offset()));
-        deps.landed(rows[target.index].slug, from, !target.noWayBack);
-      }
+    if (target.jump && !target.again) {
+      deps.landed(rows[target.index].slug, target.noWayBack ? undefined : left, !target.noWayBack);
     }
   };
 
@@ -231,8 +238,12 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (index < 0) return notFound(slug);
     const row = rows[index];
     const table = currentTable();
-    const from = table && placeAt(table, rows, place.offset());
-    held = undefined;
+    // The place the jump leaves; for a jump asked for before the one before it has scrolled, the
+    // place that one lands at, taken when this one scrolls.
+    const after = jumpsUnderWay > 0;
+    const from = table && !after ? placeAt(table, rows, shownOffset()) : undefined;
+    // The place the last landing held stays for the jump that waits to leave it.
+    if (!after) held = undefined;
     deps.track('reader_jump', jumpEventParams(row));
     deps.jumped(row.slug);
     deps.raiseOverlay();
@@ -253,6 +264,16 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     if (index === undefined || !table || index >= table.length) return;
     const exact = resumedOffset(table, rows, index, deps.leftPlace?.());
     const offset = exact ?? table[index].offset;
+    // A re-measure that began while the position was read returns to the saved place, not to
+    // the top the list stood at then; a jump asked for meanwhile still goes after it.
+    if (phase.name === 'remeasuring') {
+      if (!phase.pending.jump) phase = { ...phase, pending: { index, jump: false, top: true } };
+      restoredRow = index;
+      deps.track('reader_initial_position', { slug: rows[index].slug });
+      return;
+    }
+    if (phase.name === 'shown' && phase.pending && !phase.pending.jump)
+      phase = { ...phase, pending: undefined };
     if (deps.scrollList(index, table[index].offset - offset)) {
       hold(atReadingLine(table, offset), offset);
       restoredRow = index;
@@ -340,6 +361,11 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
     },
     currentTable,
     restoredRow: () => restoredRow,
+    placeShown: () =>
+      phase.name === 'shown' &&
+      settled(phase.restore) &&
+      phase.pending === undefined &&
+      place.table() !== undefined,
     whenSettled(action) {
       const current = live();
       if (!current) return;

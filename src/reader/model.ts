@@ -99,7 +99,11 @@ export type Reader = ReaderJumps & {
     | 'currentTable'
     | 'restoredRow'
     | 'whenSettled'
-  > & { viewableChanged: (slugs: ReadonlySet<string>) => void };
+  > & {
+    viewableChanged: (slugs: ReadonlySet<string>) => void;
+    // The row with this slug has the keyboard's focus (undefined: none has).
+    rowFocused: (slug: string | undefined) => void;
+  };
   attach: (view: ReaderView) => () => void;
   // Starts following the way back and the app leaving the screen; the returned function ends the
   // reader for good.
@@ -211,6 +215,7 @@ export function createReader({
         visible.reported(slugs);
         view?.overlay.requestFade();
       },
+      rowFocused: visible.focused,
     },
     attach(next) {
       view = next;
@@ -219,7 +224,12 @@ export function createReader({
       };
     },
     start() {
-      const position = followReadingPosition(rows, place, host.writePosition);
+      const position = followReadingPosition(
+        rows,
+        place,
+        host.writePosition,
+        controller.placeShown,
+      );
       const stopWayBack = wayBack.listen();
       // A reload, a closed tab or an app sent away within the save delay keeps the place too.
       const stopHidden = host.onHidden(() => {

@@ -76,8 +76,13 @@ export function createReaderWayBack({
     clearTimeout(timer);
     shown.set(false);
   };
+  // The place a return put the list at, while the list is still there: Back and Forward in a
+  // burst arrive before the list reports the scroll of the one before, and the entry left then
+  // keeps that place, not the offset of before it.
+  let returned: { place: WayPlace; offset: number } | undefined;
   const currentPlace = () => {
     const table = place.table();
+    if (returned) return returned.place;
     return table ? placeAt(table, rows, place.offset()) : undefined;
   };
   const way = createWayBack<WayPlace>({
@@ -86,7 +91,7 @@ export function createReaderWayBack({
       returns.set(returns.get() + 1);
       const table = place.table();
       const offset = table && offsetOfPlace(table, rows, to);
-      if (offset !== undefined) scrollToOffset(offset);
+      if (offset !== undefined && scrollToOffset(offset)) returned = { place: to, offset };
     },
     currentPlace,
     decode: decodePlace,
@@ -105,7 +110,9 @@ export function createReaderWayBack({
         else if (shown.get()) timer = setTimeout(hide, WAY_BACK_SHOWN_MS);
       });
       const stopScrolls = place.subscribe((change) => {
-        if (change === 'scrolled') rememberSoon();
+        if (change !== 'scrolled') return;
+        if (returned && Math.abs(place.offset() - returned.offset) > 1) returned = undefined;
+        rememberSoon();
       });
       return () => {
         stop();
@@ -117,6 +124,7 @@ export function createReaderWayBack({
     },
     jumped(from) {
       const left = from ?? currentPlace();
+      returned = undefined;
       if (left === undefined) return;
       way.jumped(left);
       if (!shown.get()) announce(WAY_BACK_LABEL);

@@ -68,7 +68,8 @@ describe('start-up', () => {
     expect(screen.getByRole('button', { name: 'Marcadores' })).toBeTruthy();
     const lines = log.mock.calls.map((call) => call[0]);
     expect(lines).toContain('Restoring bookmarks.');
-    expect(lines).toContain('Persisting bookmarks.');
+    // The restored list is the stored one: nothing is written back.
+    expect(lines).not.toContain('Persisting bookmarks.');
     // The first drawing only: the restored list changes the toolbar alone.
     expect(lines.filter((line) => line === 'App Render')).toHaveLength(1);
     expect(

@@ -67,7 +67,7 @@ export default function Reader({ appMounted, onShown, onFaded }: ReaderProps) {
     onFaded?.();
   }, [onFaded]);
   const overlay = useOverlayOpacity(faded);
-  const [focus] = useState(createReaderFocus);
+  const [focus] = useState(() => createReaderFocus(model.rowFocused));
   const list = useRef<ScrollableList | null>(null);
   useEffect(
     () => reader.attach({ list: () => list.current, overlay, focus }),

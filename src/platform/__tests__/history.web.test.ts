@@ -171,6 +171,52 @@ describe('arriving at an entry of each kind', () => {
   });
 });
 
+describe('a reload', () => {
+  // The tab's entries as a run left them: the start, a jump from 0 to 200 and, when a sheet was
+  // open, the sheet's entry over the jump's.
+  function leftBy(sheetOpen: boolean) {
+    window.history.replaceState({ wayBack: { id: 1, depth: 0, place: 0 } }, '');
+    window.history.pushState({ wayBack: { id: 2, depth: 1, place: 200 } }, '');
+    if (sheetOpen)
+      window.history.pushState({ wayBack: { id: 2, depth: 1, place: 200 }, layerOpen: true }, '');
+    fake.calls.length = 0;
+  }
+
+  it.each([
+    ['with a sheet open takes its entry out at start', true, [{ call: 'go', delta: -1 }]],
+    ['on a jump entry leaves the history as it is', false, []],
+  ])('%s, and the next Back returns from the jump', (_case, sheetOpen, calls) => {
+    leftBy(sheetOpen);
+    const { returns } = reader(200);
+    expect(fake.calls.filter((call) => call.call === 'go')).toEqual(calls);
+    if (sheetOpen) fake.land();
+    expect(fake.index()).toBe(1);
+    expect(returns).toEqual([]);
+    browserMove(-1);
+    expect(returns).toEqual([0]);
+  });
+
+  it("takes the sheet's entry out once, however often the start asks before it is out", () => {
+    leftBy(true);
+    history.dropLeftLayer();
+    history.dropLeftLayer();
+    expect(fake.calls).toEqual([{ call: 'go', delta: -1 }]);
+  });
+
+  it("adds a jump's entry only once the sheet's entry is out, in place of it", () => {
+    leftBy(true);
+    const { jump } = reader(200);
+    jump(400);
+    expect(fake.entries).toHaveLength(3);
+    fake.land();
+    expect(fake.entries.map((entry) => entry.state)).toEqual([
+      jumpEntry(0, 0),
+      jumpEntry(1, 200),
+      jumpEntry(2),
+    ]);
+  });
+});
+
 describe("the entry's state", () => {
   it("keeps every user's fields through the others' writes", () => {
     const { jump } = reader(0);

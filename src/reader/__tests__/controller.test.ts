@@ -281,6 +281,27 @@ describe('orders of events', () => {
       ['read', 'scroll 3 -25'],
     ],
     [
+      // The saved row at the top of the list, in whatever table comes.
+      'returns to the saved position, not to the top, after a re-measure begun during its read',
+      ['table', 'layout', 'remeasure', 'read 4', 'table narrow'],
+      ['read', 'restored', 'scroll 4 -0'],
+    ],
+    [
+      'returns to the saved position after re-measures begun before and after its read',
+      ['table', 'layout', 'remeasure', 'read 4', 'table narrow', 'remeasure', 'table'],
+      ['read', 'restored', 'scroll 4 -0', 'scroll 4 -0'],
+    ],
+    [
+      'returns to the saved position, not to the top, after a re-measure ended during its read',
+      ['table', 'layout', 'remeasure', 'table narrow', 'read 4'],
+      ['read', 'scroll 4 -0', 'restored'],
+    ],
+    [
+      'lands a jump made during a re-measure and the read after both',
+      ['table', 'layout', 'remeasure', 'jump 5', 'read 4', 'table narrow'],
+      ['read', 'restored', 'scroll 8 -100'],
+    ],
+    [
       'takes no scroll during a re-measure, then only the latest',
       ['table', 'layout', 'read', 'remeasure', 'jump 5', 'jump 6', 'table narrow'],
       ['read', 'scroll 9 -100'],
@@ -292,6 +313,61 @@ describe('orders of events', () => {
     ],
   ])('%s', async (_, events, calls) => {
     expect(await play(events)).toEqual(calls);
+  });
+});
+
+describe('the place each jump leaves, for the way back', () => {
+  // Jumps to rows 4, 6 and 8 of the 200-point table, `apart` ms from one another; the list
+  // reports its scroll only when `reported` says so. Each lands 100 points down: the row above it is at the top.
+  it.each<[string, number, boolean, string[]]>([
+    ['a second apart, each scroll reported', 1000, true, ['masthead', 'line::1::0', 'line::1::2']],
+    [
+      'a second apart, no scroll reported yet',
+      1000,
+      false,
+      ['masthead', 'line::1::0', 'line::1::2'],
+    ],
+    [
+      '150 ms apart, the next asked for as the last scrolls',
+      150,
+      false,
+      ['masthead', 'line::1::0', 'line::1::2'],
+    ],
+    [
+      '100 ms apart, the next asked for before the last scrolls',
+      100,
+      false,
+      ['masthead', 'line::1::0', 'line::1::2'],
+    ],
+  ])('%s', async (_case, apart, reported, left) => {
+    const froms: (string | undefined)[] = [];
+    const place = createPlaceStore();
+    const controller = createReaderController({
+      rows,
+      place,
+      jumped: () => undefined,
+      raiseOverlay: () => undefined,
+      requestFade: () => undefined,
+      scrollList: (index, viewOffset) => {
+        if (reported) place.scrolled(table[index].offset - viewOffset);
+        return true;
+      },
+      landed: (_slug, from) => froms.push(from?.slug),
+      readPosition: () => Promise.resolve({ ok: true, value: null }),
+      track: () => undefined,
+      alert: () => undefined,
+    });
+    controller.tableShown(table);
+    layOut({ controller, place }, 700);
+    await Promise.resolve();
+    await Promise.resolve();
+    for (const index of [1, 3, 5]) {
+      controller.jumpToSlug(`line::1::${index}`);
+      jest.advanceTimersByTime(apart);
+    }
+    jest.advanceTimersByTime(150);
+    // The way back from each jump leads to the row the one before it put at the top.
+    expect(froms).toEqual(left);
   });
 });
 

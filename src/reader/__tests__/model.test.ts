@@ -1,14 +1,20 @@
+import type { StoredRead } from '@/platform/storage';
+
+import { withOffsets } from '../layoutTable';
 import { createReader, type ReaderView } from '../model';
 import { rows, table } from '../testing/fixtures';
 
 // A reader over the rows above, its platform recorded in `calls`, with a list view attached.
-function setUp(stored: string | null = null) {
+function setUp(
+  stored: string | null = null,
+  readPosition: () => Promise<StoredRead> = () => Promise.resolve({ ok: true, value: stored }),
+) {
   const calls: string[] = [];
   let hide: (() => void) | undefined;
   const reader = createReader({
     rows,
     platform: {
-      readPosition: () => Promise.resolve({ ok: true, value: stored }),
+      readPosition,
       readPositionRow: () => Promise.resolve({ ok: true, value: null }),
       writePosition: (index) => calls.push(`save ${index}`),
       track: (name) => calls.push(name),
@@ -77,6 +83,49 @@ describe('the reader model', () => {
     reader.place.scrolled(650);
     jest.advanceTimersByTime(1000);
     expect(calls).toEqual([]);
+  });
+
+  // Row 3 of the 200-point table is at the top at 650.
+  const unanswered = () => setUp('5', () => new Promise(() => undefined));
+  it.each<
+    [string, () => ReturnType<typeof setUp>, (setup: ReturnType<typeof setUp>) => Promise<void>]
+  >([
+    [
+      'before the saved position has been read',
+      unanswered,
+      async ({ reader }) => {
+        reader.list.tableShown(table);
+        reader.place.laidOut(700);
+        reader.list.listLaidOut();
+        reader.place.scrolled(650);
+      },
+    ],
+    [
+      'while the rows are measured again',
+      () => setUp(),
+      async (setup) => {
+        await show(setup);
+        setup.reader.list.remeasureStarted();
+        setup.reader.place.scrolled(650);
+      },
+    ],
+    [
+      'for an offset reported over a table replaced since',
+      () => setUp(),
+      async (setup) => {
+        await show(setup);
+        setup.reader.place.scrolled(650);
+        setup.reader.list.remeasureStarted();
+        setup.reader.list.tableShown(withOffsets(rows.map(() => 100)));
+      },
+    ],
+  ])('saves nothing %s, not even when hidden', async (_case, create, arrange) => {
+    const setup = create();
+    await arrange(setup);
+    setup.calls.length = 0;
+    setup.hidden();
+    jest.advanceTimersByTime(1000);
+    expect(setup.calls.filter((call) => call.startsWith('save'))).toEqual([]);
   });
 
   it('saves a position waiting for its delay at once when hidden, and only once', async () => {

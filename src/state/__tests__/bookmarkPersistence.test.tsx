@@ -21,6 +21,11 @@ const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
 // Another window's writes, as the platform reports them (the browser's `storage` event).
 const mockOtherWindow = new Set<(value: string | null) => void>();
+// The turns between windows, run at once as on a phone, and watched.
+jest.mock('@/platform/storeLock', () => ({
+  withStoreLock: jest.fn((_name: string, change: () => Promise<unknown>) => change()),
+}));
+
 jest.mock('@/platform/storedChanges', () => ({
   onStoredChange: (_key: string, listener: (value: string | null) => void) => {
     mockOtherWindow.add(listener);
@@ -92,16 +97,16 @@ describe('restoring the bookmark list', () => {
   it.each([
     ['nothing stored', undefined],
     ['an empty text', ''],
-  ])('with %s starts empty and writes "[]" once', async (_case, stored) => {
+  ])('with %s starts empty and writes nothing', async (_case, stored) => {
     if (stored !== undefined) await AsyncStorage.setItem(BOOKMARKS_KEY, stored);
     storage.setItem.mockClear();
     const state = await mountStore();
     expect(state.current.bookmarks).toEqual([]);
-    expect(logLines()).toEqual(['Persisting bookmarks.']);
-    expect(writesOf(BOOKMARKS_KEY)).toEqual(['[]']);
+    expect(logLines()).toEqual([]);
+    expect(writesOf(BOOKMARKS_KEY)).toEqual([]);
   });
 
-  it('takes a stored list in its order, duplicates and unknown slugs included, and writes it back', async () => {
+  it('takes a stored list in its order, duplicates and unknown slugs included, and writes nothing back', async () => {
     const stored = '["line::3::0","line::1::1","line::3::0","line::999::9"]';
     await AsyncStorage.setItem(BOOKMARKS_KEY, stored);
     storage.setItem.mockClear();
@@ -112,15 +117,15 @@ describe('restoring the bookmark list', () => {
       'line::3::0',
       'line::999::9',
     ]);
-    expect(logLines()).toEqual(['Restoring bookmarks.', 'Persisting bookmarks.']);
-    expect(writesOf(BOOKMARKS_KEY)).toEqual([stored]);
+    expect(logLines()).toEqual(['Restoring bookmarks.']);
+    expect(writesOf(BOOKMARKS_KEY)).toEqual([]);
   });
 
   it('writes the whole list after every change', async () => {
     const state = await mountStore();
     await act(async () => state.current.ops.add('b'));
     await act(async () => state.current.ops.add('a'));
-    expect(writesOf(BOOKMARKS_KEY)).toEqual(['[]', '["b"]', '["b","a"]']);
+    expect(writesOf(BOOKMARKS_KEY)).toEqual(['["b"]', '["b","a"]']);
   });
 
   it('keeps an addition made while the restore is pending', async () => {
@@ -254,6 +259,132 @@ describe('two windows sharing the store', () => {
     await settle();
     expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["theirs","mine"]');
     expect(state.current.bookmarks).toEqual(['theirs', 'mine']);
+  });
+});
+
+describe("another window's write between this window's read and its write", () => {
+  // The other window runs in another process: it writes `theirs` right after this window's next
+  // read of the list has been answered, and this window does not hear of it (yet).
+  function theyWriteAfterNextRead(theirs: string) {
+    storage.getItem.mockImplementationOnce(async (key: string) => {
+      const [[, value]] = await storage.multiGet([key]);
+      await storage.multiSet([[BOOKMARKS_KEY, theirs]]);
+      return value;
+    });
+  }
+
+  it('at the restore: the list is not written back over theirs', async () => {
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '["a"]');
+    storage.setItem.mockClear();
+    theyWriteAfterNextRead('["a","x"]');
+    const state = await mountStore();
+    expect(writesOf(BOOKMARKS_KEY)).toEqual([]);
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["a","x"]');
+    await act(async () => state.current.ops.add('b'));
+    await settle();
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["a","x","b"]');
+  });
+
+  it.each([
+    ['an addition', '["a","x"]', (ops: BookmarkOps) => ops.add('b'), '["a","x","b"]'],
+    ['a removal', '["a","x"]', (ops: BookmarkOps) => ops.remove('a'), '["x"]'],
+    ['an addition over their emptied list', '[]', (ops: BookmarkOps) => ops.add('b'), '["b"]'],
+  ])('at %s: the change is applied to their list', async (_case, theirs, change, stored) => {
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '["a"]');
+    const state = await mountStore();
+    theyWriteAfterNextRead(theirs);
+    await act(async () => change(state.current.ops));
+    await settle();
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe(stored);
+    expect(state.current.bookmarks).toEqual(JSON.parse(stored));
+  });
+
+  it('follows the stored list when the news of their write comes after this window wrote over it', async () => {
+    const state = await mountStore();
+    // They wrote ["x"]; this window, next in turn, read it and wrote ["x","b"]; then the news.
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '["x","b"]');
+    await act(async () => mockOtherWindow.forEach((listener) => listener('["x"]')));
+    await settle();
+    expect(state.current.bookmarks).toEqual(['x', 'b']);
+  });
+
+  // Their store still held the list of before this window's write when they wrote theirs.
+  it.each<[string, string, (ops: BookmarkOps) => void, string, number, string]>([
+    [
+      'applies an addition written here a moment before again to their list made without it',
+      '["a"]',
+      (ops) => ops.add('mine'),
+      '["a","theirs"]',
+      0,
+      '["a","theirs","mine"]',
+    ],
+    [
+      'applies a removal written here a moment before again to their list still holding the slug',
+      '["a","b"]',
+      (ops) => ops.remove('a'),
+      '["a","b","x"]',
+      1000,
+      '["b","x"]',
+    ],
+    [
+      'takes their list as it is once a reader there could have seen the change and undone it',
+      '["a"]',
+      (ops) => ops.add('mine'),
+      '["a","theirs"]',
+      1500,
+      '["a","theirs"]',
+    ],
+  ])('%s', async (_case, stored, change, theirs, after, kept) => {
+    await AsyncStorage.setItem(BOOKMARKS_KEY, stored);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    try {
+      const state = await mountStore();
+      await act(async () => change(state.current.ops));
+      await settle();
+      now.mockReturnValue(10_000 + after);
+      await writeFromOtherWindow(theirs);
+      await settle();
+      expect(state.current.bookmarks).toEqual(JSON.parse(kept));
+      expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe(kept);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('takes turns with the other windows through the lock', async () => {
+    const lock = jest.requireMock<{ withStoreLock: jest.Mock }>('@/platform/storeLock');
+    lock.withStoreLock.mockClear();
+    const state = await mountStore();
+    await act(async () => state.current.ops.add('b'));
+    await settle();
+    expect(lock.withStoreLock.mock.calls.map(([name]) => name)).toEqual([
+      BOOKMARKS_KEY,
+      BOOKMARKS_KEY,
+    ]);
+  });
+});
+
+describe("another window's unreadable list", () => {
+  it("is backed up, and this window's next change builds on the list it held", async () => {
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '["a","b"]');
+    const state = await mountStore();
+    // Cut short by a window closing as it wrote.
+    await writeFromOtherWindow('["a","b","x');
+    expect(state.current.bookmarks).toEqual(['a', 'b']);
+    await act(async () => state.current.ops.add('c'));
+    await settle();
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["a","b","c"]');
+    expect(await AsyncStorage.getItem(BOOKMARKS_BACKUP_KEY)).toBe('["a","b","x');
+    expect(state.current.bookmarks).toEqual(['a', 'b', 'c']);
+  });
+
+  it('builds on the list this window last heard another window write', async () => {
+    const state = await mountStore();
+    await writeFromOtherWindow('["y"]');
+    await AsyncStorage.setItem(BOOKMARKS_KEY, '{broken');
+    await act(async () => state.current.ops.add('c'));
+    await settle();
+    expect(await AsyncStorage.getItem(BOOKMARKS_KEY)).toBe('["y","c"]');
   });
 });
 

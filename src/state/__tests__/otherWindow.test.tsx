@@ -162,8 +162,10 @@ describe('a paragraph following the list', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     await act(async () => later.draw!());
     if (!early) shown.length = 0;
+    // The other window writes the store, then this window hears of it.
     const fromOtherWindow = (list: BookmarkList) => {
       const text = JSON.stringify(list);
+      void AsyncStorage.multiSet([[BOOKMARKS_KEY, text]]);
       mockOtherWindow.forEach((listener) => listener(text));
     };
     return { shown, ops: () => probe.ops!, fromOtherWindow };

@@ -19,7 +19,8 @@ export function rowFocusProps(_slug: string, _type: string): object {
 // A paragraph's own box: left to the platform.
 export const paragraphTabIndex: -1 | undefined = undefined;
 
-export function createReaderFocus(): ReaderFocus {
+// `onRowFocused` hears of the row that takes the keyboard's focus (none on phones).
+export function createReaderFocus(_onRowFocused?: (slug: string | undefined) => void): ReaderFocus {
   return { attach: () => undefined, landOn: landScreenReaderOn };
 }
 

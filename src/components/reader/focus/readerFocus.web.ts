@@ -3,7 +3,8 @@
 // text from the first moment; Up and Down then go from paragraph to paragraph (each focusable by
 // the program only), bringing each into view. A jump puts focus on the row it lands on. The list
 // drops rows far from view: when it drops the focused one, focus goes back to the scroll area
-// instead of to nothing. Same contract as readerFocus.ts.
+// instead of to nothing. The row that has focus is told to the reader, which offers its menu at
+// once. Same contract as readerFocus.ts.
 import {
   focusedElement,
   focusElement,
@@ -98,7 +99,11 @@ export function wrappedTabStop(
   return inReader && stops[0] === reader ? stops[stops.length - 1] : undefined;
 }
 
-export function createReaderFocus(): ReaderFocus {
+// The slug of the row an element inside the list belongs to, if any.
+const rowSlugOf = (element: Element | null) =>
+  element?.closest(`[${ROW}]`)?.getAttribute(ROW) ?? undefined;
+
+export function createReaderFocus(onRowFocused?: (slug: string | undefined) => void): ReaderFocus {
   let node: HTMLElement | null = null;
   let release: (() => void) | undefined;
   // The row element inside the list that last took focus, and the landing under way.
@@ -112,6 +117,13 @@ export function createReaderFocus(): ReaderFocus {
       target !== node && node?.contains(target)
         ? { element: target, ring: target.matches(':focus-visible') }
         : null;
+    onRowFocused?.(focusedInList ? rowSlugOf(target) : undefined);
+  };
+  // Focus gone from the list; a menu opened from the row keeps it the row's.
+  const onFocusOut = (event: FocusEvent) => {
+    const next = event.relatedTarget instanceof Element ? event.relatedTarget : null;
+    if (next && (node?.contains(next) || next.closest('[role="menu"]'))) return;
+    onRowFocused?.(undefined);
   };
 
   // The list has dropped rows: if the focused one went with them, the scroll area takes focus,
@@ -192,6 +204,7 @@ export function createReaderFocus(): ReaderFocus {
     current.tabIndex = 0;
     current.addEventListener('keydown', onKeyDown);
     current.addEventListener('focusin', onFocusIn);
+    current.addEventListener('focusout', onFocusOut);
     document.addEventListener('keydown', onPageKeyDown);
     const observer = new MutationObserver(onRowsChanged);
     observer.observe(current, { childList: true, subtree: true });
@@ -207,6 +220,7 @@ export function createReaderFocus(): ReaderFocus {
       cancelStartFocus?.();
       current.removeEventListener('keydown', onKeyDown);
       current.removeEventListener('focusin', onFocusIn);
+      current.removeEventListener('focusout', onFocusOut);
       document.removeEventListener('keydown', onPageKeyDown);
       observer.disconnect();
     };
