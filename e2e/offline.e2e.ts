@@ -50,9 +50,10 @@ test('after one visit the app works with the network off: document, search and b
     await openMenu(page, line.getByTestId('paragraph-box'), 'Marcador');
     await page.getByRole('menuitem', { name: 'Marcador', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Marcadores', exact: true })).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('SAVED_BOOKMARKS'))).toBe(
-      '["line::1::1"]',
-    );
+    // The list is written once this window's turn at the stored list comes, a moment later.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('SAVED_BOOKMARKS')))
+      .toBe('["line::1::1"]');
   });
 });
 
