@@ -164,7 +164,9 @@ function chapterOrSection(document: AddressDocument, words: readonly string[]): 
   if (which === undefined) return NOTHING;
   const chapter = document.chapters.find((candidate) => {
     if (isProvisionChapter(candidate)) return false;
-    if (NUMBER.test(which)) return candidate.slug === `chapter::${withoutZeros(which)}`;
+    if (NUMBER.test(which)) {
+      return candidate.slug === buildRowSlug({ kind: 'chapter', chapter: withoutZeros(which) });
+    }
     return ROMAN.test(which) && candidate.numeral.toLowerCase() === which;
   });
   if (!chapter) return NOTHING;
@@ -173,7 +175,13 @@ function chapterOrSection(document: AddressDocument, words: readonly string[]): 
   if (fold(word) !== 'seccion' || number === undefined || !NUMBER.test(number) || more.length > 0) {
     return NOTHING;
   }
-  const slug = `${chapter.slug}::${withoutZeros(number)}`;
+  const parts = parseRowSlug(chapter.slug);
+  if (parts?.kind !== 'chapter') return NOTHING;
+  const slug = buildRowSlug({
+    kind: 'section',
+    chapter: parts.chapter,
+    section: withoutZeros(number),
+  });
   return document.sections.some((section) => section.slug === slug)
     ? { kind: 'slug', slug }
     : NOTHING;

@@ -207,15 +207,17 @@ export function createReaderController(deps: ReaderDeps): ReaderController {
       : target.top
         ? 0
         : readingLine() - (target.share ?? 0) * entry.length;
-    const left = target.from ?? placeAt(table, rows, shownOffset());
+    // The place a landing jump leaves, read before the scroll moves the list: only a first
+    // landing that keeps its way back needs it.
+    const lands = target.jump && !target.again;
+    const left =
+      lands && !target.noWayBack ? (target.from ?? placeAt(table, rows, shownOffset())) : undefined;
     if (!deps.scrollList(target.index, viewOffset)) {
       keep(target);
       return;
     }
     hold(target, entry.offset - viewOffset);
-    if (target.jump && !target.again) {
-      deps.landed(rows[target.index].slug, target.noWayBack ? undefined : left, !target.noWayBack);
-    }
+    if (lands) deps.landed(rows[target.index].slug, left, !target.noWayBack);
   };
 
   // A re-measure keeps its scroll until the new table shows.

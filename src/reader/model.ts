@@ -171,7 +171,8 @@ export function createReader({
     jumpToSlug: (slug, options) => (view ? controller.jumpToSlug(slug, options) : false),
     jumpToArticle: (text, options) => (view ? controller.jumpToArticle(text, options) : false),
   };
-  // A jump to a search result marks the occurrence it showed; any other jump takes it away.
+  // A jump to a search result marks the occurrence it showed; any other jump takes it away. The
+  // options go on only where given: a stand-in reader sees the call as it was made.
   const plain =
     <T>(jump: (to: T, ...options: [JumpOptions?]) => boolean) =>
     (to: T, ...options: [JumpOptions?]) => {
@@ -188,13 +189,8 @@ export function createReader({
     visible,
     wayBack,
     busy: activity.busy,
-    // The options go on only where given: a stand-in reader sees the call as it was made.
-    jumpToSlug: plain((slug: string, ...options: [JumpOptions?]) =>
-      listJumps.jumpToSlug(slug, ...options),
-    ),
-    jumpToArticle: plain((text: string, ...options: [JumpOptions?]) =>
-      listJumps.jumpToArticle(text, ...options),
-    ),
+    jumpToSlug: plain(listJumps.jumpToSlug),
+    jumpToArticle: plain(listJumps.jumpToArticle),
     jumpToOccurrence(slug, start, length) {
       occurrence.set({ slug, start, length });
       const jumped = listJumps.jumpToSlug(slug);
