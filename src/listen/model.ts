@@ -2,6 +2,8 @@
 // store (./state.ts) and the bar's operations. Its code (the controller, the session, the voices,
 // the speech engine) is loaded on the first start and only then; until then the store stays
 // idle and the operations do nothing. Plain code.
+import { createLoader } from '@/lib/loader';
+
 import type { ListenController, ListenControls, ListenHost } from './controller';
 import { createListenStore, type ListenStore } from './state';
 
@@ -24,35 +26,33 @@ export type ListenModelHost = Omit<ListenHost, 'store'> & {
 
 export function createListenModel({ load, ...host }: ListenModelHost): ListenModel {
   const store = createListenStore();
-  let loading: Promise<ListenController> | undefined;
-  let controller: ListenController | undefined;
+  // The controller, made once its code has come; a file that could not be fetched (offline
+  // before the app was kept) is tried again at the next "Escuchar".
+  const controller = createLoader(() => load().then((create) => create({ ...host, store })));
+  const loaded = () => controller.state.get().value;
+  // The last start's controller, or its failure: what the provider's going stops.
+  let last: Promise<ListenController> | undefined;
 
   return {
     store,
     start(slug) {
-      loading ??= load().then((create) => (controller = create({ ...host, store })));
-      const mine = loading;
-      mine.then(
+      last = controller.load();
+      last.then(
         // A start that fails (the engine, or the text to say) is said, never left silent.
-        (loaded) => void loaded.start(slug).catch(() => host.notify(LISTEN_FAILED_TO_START)),
-        () => {
-          // A file that could not be fetched (offline before the app was kept): said, and tried
-          // again at the next "Escuchar".
-          if (loading === mine) loading = undefined;
-          host.notify(LISTEN_UNAVAILABLE);
-        },
+        (started) => void started.start(slug).catch(() => host.notify(LISTEN_FAILED_TO_START)),
+        () => host.notify(LISTEN_UNAVAILABLE),
       );
     },
-    pause: () => controller?.pause(),
-    resume: () => controller?.resume(),
-    next: () => controller?.next(),
-    previous: () => controller?.previous(),
-    faster: () => controller?.faster(),
-    stop: () => controller?.stop(),
-    goBack: () => controller?.goBack(),
+    pause: () => loaded()?.pause(),
+    resume: () => loaded()?.resume(),
+    next: () => loaded()?.next(),
+    previous: () => loaded()?.previous(),
+    faster: () => loaded()?.faster(),
+    stop: () => loaded()?.stop(),
+    goBack: () => loaded()?.goBack(),
     dispose() {
-      loading?.then(
-        (loaded) => loaded.stop(),
+      last?.then(
+        (started) => started.stop(),
         () => undefined,
       );
     },

@@ -6,7 +6,7 @@ import type {
   SpeechEngine,
   onSpeechMustStop as StopContract,
 } from './speech';
-import { listedVoices } from './speechVoices.web';
+import { listedVoices, synthesis } from './speechVoices.web';
 
 export type { SpeechEngine, SpeechVoice, Utterance } from './speech';
 
@@ -14,9 +14,6 @@ export type { SpeechEngine, SpeechVoice, Utterance } from './speech';
 // utterance of a network voice off after about 15 seconds, without an error: such a voice is
 // given short ones.)
 const MAX_UTTERANCE = 32_767;
-
-const synthesis = (): SpeechSynthesis | undefined =>
-  typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : undefined;
 
 // The utterance being spoken is held here: Chrome drops the events of one nothing refers to.
 let speaking: SpeechSynthesisUtterance | undefined;

@@ -8,7 +8,8 @@ import type { askForVoices as AskContract, SpeechVoice } from './speechVoices';
 // How long after they were first asked for the voices are waited for.
 export const VOICE_WAIT_MS = 3000;
 
-const synthesis = (): SpeechSynthesis | undefined =>
+// The browser's speech synthesis, where it has one; the engine (speech.web.ts) speaks through it.
+export const synthesis = (): SpeechSynthesis | undefined =>
   typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : undefined;
 
 const describe = (voice: SpeechSynthesisVoice): SpeechVoice => ({

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotice } from '@/components/Notice';
 import { useReader } from '@/components/reader/ReaderProvider';
 import { flatConstitutionData } from '@/data';
+import { createLoader, type Loaded } from '@/lib/loader';
 import { createStore, useStore } from '@/lib/store';
 import type { ListenReader } from '@/listen/controller';
 import { createListenModel, type ListenModel } from '@/listen/model';
@@ -28,14 +29,15 @@ import type * as Listening from './listening';
 export const LISTEN = 'Escuchar';
 export const LISTEN_ARTICLE = 'Escuchar artículo';
 
-type Loaded = typeof Listening;
+// The feature's code (its controller and its bar), loaded at the first "Escuchar"; a failed
+// attempt is tried again at the next.
+const listening = createLoader<typeof Listening>(() => import('./listening'));
 
 // The device's voices are asked for in idle time once the document is on screen, so that the
 // first "Escuchar" finds them listed: a browser, or Android's engine, lists none at the first ask.
 export const askForVoicesWhenIdle = () => void whenIdle(askForVoices);
 
 const ListenContext = createContext<ListenModel | undefined>(undefined);
-const LoadedContext = createContext<Loaded | undefined>(undefined);
 
 // What reading aloud needs of the reader, from what the reader's context offers; stable.
 function useListenReader(): ListenReader {
@@ -64,7 +66,6 @@ export function ListenProvider({ children }: { children: ReactNode }) {
   // The status bar's inset as the follower reads it, when the reading moves or the list scrolls.
   const [inset] = useState(() => createStore(topInset));
   useEffect(() => void inset.set(topInset), [inset, topInset]);
-  const [loaded, setLoaded] = useState<Loaded>();
   const [listen] = useState(() =>
     createListenModel({
       rows: flatConstitutionData,
@@ -72,19 +73,11 @@ export function ListenProvider({ children }: { children: ReactNode }) {
       notify,
       alert: showAlert,
       topInset: inset.get,
-      load: () =>
-        import('./listening').then((feature) => {
-          setLoaded(feature);
-          return feature.createListenController;
-        }),
+      load: () => listening.load().then((feature) => feature.createListenController),
     }),
   );
   useEffect(() => () => listen.dispose(), [listen]);
-  return (
-    <ListenContext.Provider value={listen}>
-      <LoadedContext.Provider value={loaded}>{children}</LoadedContext.Provider>
-    </ListenContext.Provider>
-  );
+  return <ListenContext.Provider value={listen}>{children}</ListenContext.Provider>;
 }
 
 const noStart = () => undefined;
@@ -121,8 +114,10 @@ export function useReadingAloud(): boolean {
 // The bar, above the toolbar, once reading aloud has been used: it shows while a reading goes on.
 export function ListenBarSlot() {
   const listen = useContext(ListenContext);
-  const loaded = useContext(LoadedContext);
+  const loaded = useStore(listening.state, loadedPart);
   if (!listen || !loaded) return null;
   const { ListenBar } = loaded;
   return <ListenBar listen={listen} />;
 }
+
+const loadedPart = (state: Loaded<typeof Listening>) => state.value;
