@@ -145,18 +145,20 @@ export function invalidPort(port) {
   return `PORT must be a number from 0 to 65535, not "${text}": e.g. PORT=8090 npm start`;
 }
 
-// The web export a benchmark times: the one `--web-dir DIR` names, or else the production build,
-// exported first to a temporary directory.
-export function benchWebDir(args) {
+// The web export a benchmark times: the one `--web-dir DIR` names, or else the production build
+// (a test build with `e2e`), exported first to a temporary directory of its own.
+export function benchWebDir(args, { e2e = false } = {}) {
   const at = args.indexOf('--web-dir');
   if (at >= 0) return path.resolve(args[at + 1]);
-  const webDir = path.join(os.tmpdir(), 'propuesta-bench-web');
-  runOrExit('node', [path.join(root, 'scripts', 'build-web.mjs'), webDir]);
+  const webDir = path.join(os.tmpdir(), e2e ? 'propuesta-bench-e2e-web' : 'propuesta-bench-web');
+  runOrExit('node', [
+    path.join(root, 'scripts', 'build-web.mjs'),
+    webDir,
+    ...(e2e ? ['--e2e'] : []),
+  ]);
   return webDir;
 }
 
-// The benchmarks' browser side: the local server on the web export, and one fresh phone-sized
-// page of the app that has finished its start (the layout table computed, then 3 s to settle).
 // The phone the benchmarks load the app in: the browser tests' own (390x844 at a device scale of
 // 2, with touch).
 export const PHONE = {
@@ -166,6 +168,8 @@ export const PHONE = {
   hasTouch: true,
 };
 
+// The benchmarks' browser side: the local server on the web export, and one fresh phone-sized
+// page of the app that has finished its start (the layout table computed, then 3 s to settle).
 export async function serveForBench(webDir, port) {
   const server = spawn('node', [path.join(root, 'scripts', 'serve.mjs'), webDir, String(port)], {
     stdio: 'ignore',
@@ -186,6 +190,29 @@ export async function openStartedApp(browser, port, initScript, address = '') {
   await complete;
   await page.waitForTimeout(3000);
   return { context, page };
+}
+
+// An init script for `openStartedApp` that keeps, in `window.__tasks`, the long tasks (50 ms and
+// over) and, in `window.__events`, the input events' timings (how long their handlers ran, and
+// the time from the input to the next paint), as the browser reports them. It runs in the page.
+export function observeTasksAndEvents() {
+  window.__tasks = [];
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__events.push({
+        name: entry.name,
+        start: entry.startTime,
+        handlers: entry.processingEnd - entry.processingStart,
+        duration: entry.duration,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
 // Slows the page's CPU down as a mid-range phone's (4x by default).
