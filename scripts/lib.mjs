@@ -1,6 +1,7 @@
 // Shared helpers of the project's scripts: install what is missing, find Chromium, run commands.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import Module, { createRequire } from 'node:module';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -143,6 +144,21 @@ export function invalidPort(port) {
   const text = String(port);
   if (/^\d+$/.test(text) && Number(text) <= 65535) return null;
   return `PORT must be a number from 0 to 65535, not "${text}": e.g. PORT=8090 npm start`;
+}
+
+// A require for the scripts that load the TypeScript sources: they are compiled on the fly by
+// sucrase's require hook, and their "@/" import alias resolves as the bundler and jest resolve it.
+// Paths are relative to this folder, as a script's own would be.
+export function requireSources() {
+  const require = createRequire(import.meta.url);
+  require('sucrase/register/ts');
+  const source = path.join(root, 'src');
+  const resolve = Module._resolveFilename;
+  Module._resolveFilename = function (request, ...rest) {
+    const mapped = request.startsWith('@/') ? path.join(source, request.slice(2)) : request;
+    return resolve.call(this, mapped, ...rest);
+  };
+  return require;
 }
 
 // The web export a benchmark times: the one `--web-dir DIR` names, or else the production build
