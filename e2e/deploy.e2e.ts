@@ -13,7 +13,7 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expect, openMenu, test, waitForTable } from './fixtures';
+import { expect, heldSpeech, openMenu, test, waitForTable } from './fixtures';
 
 const webDir = process.env.E2E_WEB_DIR ?? path.join(__dirname, '.out', 'web');
 const BUNDLES = path.join('_expo', 'static', 'js', 'web');
@@ -55,39 +55,6 @@ function deploy(site: string, build: string) {
   fs.cpSync(build, site, { recursive: true });
 }
 
-// A stand-in for the browser's speech (headless Chromium has none): one Chilean voice whose
-// utterances go on until cancelled, so that reading aloud, once loaded, shows its bar.
-async function speechStandIn(page: Page) {
-  await page.addInitScript(() => {
-    const voice = { voiceURI: 'es-cl', name: 'Chile', lang: 'es-CL', localService: true };
-    let speaking = false;
-    const synth = {
-      get speaking() {
-        return speaking;
-      },
-      pending: false,
-      paused: false,
-      getVoices: () => [voice],
-      speak: () => void (speaking = true),
-      cancel: () => void (speaking = false),
-      pause: () => undefined,
-      resume: () => undefined,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    };
-    class StandInUtterance {
-      voice = null;
-      lang = '';
-      rate = 1;
-      onend = null;
-      onerror = null;
-      constructor(public text: string) {}
-    }
-    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-    Object.assign(window, { SpeechSynthesisUtterance: StandInUtterance });
-  });
-}
-
 const runningBundle = (page: Page) =>
   page.evaluate(
     () => document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/"]')?.src,
@@ -126,7 +93,7 @@ test.afterAll(async () => {
 // on running the first build.
 async function openThenDeploy(page: Page): Promise<string> {
   deploy(site, webDir);
-  await speechStandIn(page);
+  await heldSpeech(page);
   await page.goto(`${origin}/`);
   await waitForTable(page);
   await expect

@@ -180,6 +180,45 @@ export async function openMenu(page: Page, box: Locator, item: string) {
   }).toPass({ timeout: 15_000 });
 }
 
+// A stand-in for the browser's speech synthesis (headless Chromium has no voices): one Chilean
+// voice whose utterances go on until cancelled, so that the reading, once started, stays on the
+// row where it began and shows its bar. The texts given to it are kept, in order, on
+// `window.__said`.
+export async function heldSpeech(page: Page) {
+  await page.addInitScript(() => {
+    const voice = { voiceURI: 'es-cl', name: 'Chile', lang: 'es-CL', localService: true };
+    const said: string[] = [];
+    let speaking = false;
+    const synth = {
+      get speaking() {
+        return speaking;
+      },
+      pending: false,
+      paused: false,
+      getVoices: () => [voice],
+      speak: (utterance: { text: string }) => {
+        said.push(utterance.text);
+        speaking = true;
+      },
+      cancel: () => void (speaking = false),
+      pause: () => undefined,
+      resume: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    };
+    class StandInUtterance {
+      voice = null;
+      lang = '';
+      rate = 1;
+      onend = null;
+      onerror = null;
+      constructor(public text: string) {}
+    }
+    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+    Object.assign(window, { SpeechSynthesisUtterance: StandInUtterance, __said: said });
+  });
+}
+
 export type Scheme = 'light' | 'dark';
 
 // Opens the app in the given scheme and waits until the document shows, its overlay gone.

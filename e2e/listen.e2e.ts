@@ -391,16 +391,6 @@ test.describe('with a keyboard', () => {
   });
 });
 
-test('an engine error ends the reading with a short notice', async ({ page }) => {
-  await start(page);
-  await setSpeech(page, { fail: 'synthesis-failed' });
-  await listenFrom(page, 'line::17::1');
-  await expect(page.getByRole('status')).toHaveText(
-    'La lectura en voz alta se detuvo por un error.',
-  );
-  await expect(bar(page)).toBeHidden();
-});
-
 test('without a Spanish voice nothing is said and the reader is told how to add one', async ({
   page,
 }) => {
@@ -467,22 +457,26 @@ test('Back and Forward end the reading, as a jump does', async ({ page }) => {
   expect(await speech(page)).toHaveLength(count);
 });
 
-test('an engine whose speak throws ends the reading with the error notice, leaving no mark', async ({
-  page,
-}) => {
-  await start(page);
-  await setSpeech(page, { throws: 'synthesis is not ready' });
-  await listenFrom(page, 'line::17::1');
-  await expect(page.getByRole('status')).toHaveText(
-    'La lectura en voz alta se detuvo por un error.',
-  );
-  await expect(bar(page)).toBeHidden();
-  await expect(page.getByTestId('being-read')).toHaveCount(0);
-  // The engine works again: the next "Escuchar" reads.
-  await setSpeech(page, { throws: undefined });
-  await listenFrom(page, 'line::17::1');
-  await expect.poll(() => markedRow(page)).toBe('line::17::1');
-});
+// An engine error and a speak that throws end the reading alike: the notice, no bar, no mark;
+// once the engine works again, the next "Escuchar" reads.
+for (const [what, fault, mended] of [
+  ['an engine error', { fail: 'synthesis-failed' }, { fail: undefined }],
+  ['an engine whose speak throws', { throws: 'synthesis is not ready' }, { throws: undefined }],
+] as const) {
+  test(`${what} ends the reading with the error notice, leaving no mark`, async ({ page }) => {
+    await start(page);
+    await setSpeech(page, fault);
+    await listenFrom(page, 'line::17::1');
+    await expect(page.getByRole('status')).toHaveText(
+      'La lectura en voz alta se detuvo por un error.',
+    );
+    await expect(bar(page)).toBeHidden();
+    await expect(page.getByTestId('being-read')).toHaveCount(0);
+    await setSpeech(page, mended);
+    await listenFrom(page, 'line::17::1');
+    await expect.poll(() => markedRow(page)).toBe('line::17::1');
+  });
+}
 
 for (const [change, make] of [
   [

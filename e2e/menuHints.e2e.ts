@@ -3,7 +3,7 @@
 // and "Escuchar" from the preamble and a chapter heading.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openMenu, test } from './fixtures';
+import { expect, heldSpeech, openApp, openMenu, test } from './fixtures';
 
 const HOLD_HINT = 'Mantén presionado un párrafo para marcarlo, copiarlo, compartirlo o escucharlo.';
 const CLICK_HINT = /^Haz clic derecho en un párrafo/;
@@ -16,37 +16,6 @@ const menuItems = (page: Page) =>
     .getByRole('menuitem')
     .evaluateAll((found) => found.map((item) => item.getAttribute('aria-label')));
 const rowHeight = async (page: Page, slug: string) => (await row(page, slug).boundingBox())?.height;
-
-// A stand-in for the browser's speech synthesis (headless Chromium has no voices): one Chilean
-// voice whose utterances never end, so that the row being read stays where the reading began.
-async function heldSpeech(page: Page) {
-  await page.addInitScript(() => {
-    const voice = { voiceURI: 'es-cl', name: 'Chile', lang: 'es-CL', localService: true };
-    const said: string[] = [];
-    const synth = {
-      speaking: false,
-      pending: false,
-      paused: false,
-      getVoices: () => [voice],
-      speak: (utterance: { text: string }) => void said.push(utterance.text),
-      cancel: () => undefined,
-      pause: () => undefined,
-      resume: () => undefined,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    };
-    class StandInUtterance {
-      voice = null;
-      lang = '';
-      rate = 1;
-      onend = null;
-      onerror = null;
-      constructor(public text: string) {}
-    }
-    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-    Object.assign(window, { SpeechSynthesisUtterance: StandInUtterance, __said: said });
-  });
-}
 
 test.describe('the open menu', () => {
   for (const scheme of ['light', 'dark'] as const) {

@@ -5,15 +5,13 @@
 // longest task (PerformanceObserver 'longtask', so tasks under 50 ms count as 0), how long the
 // key's handlers ran and the time from the key to the next paint (event timing). The export is
 // a test build (`--e2e`), whose page exposes the bar's counting; DIR must be one too.
-import os from 'node:os';
-import path from 'node:path';
 import { createRequire } from 'node:module';
 
 import {
+  benchWebDir,
   findChromium,
+  observeTasksAndEvents,
   openStartedApp,
-  root,
-  runOrExit,
   serveForBench,
   throttleCpu,
 } from './lib.mjs';
@@ -26,34 +24,7 @@ const WORDS = ['ley', 'la', 'agua'];
 const COUNTS = 21;
 const STEPS = 10;
 
-const args = process.argv.slice(2);
-const at = args.indexOf('--web-dir');
-let webDir;
-if (at >= 0) webDir = path.resolve(args[at + 1]);
-else {
-  webDir = path.join(os.tmpdir(), 'propuesta-bench-find-web');
-  runOrExit('node', [path.join(root, 'scripts', 'build-web.mjs'), webDir, '--e2e']);
-}
-
-function observeTasks() {
-  window.__tasks = [];
-  window.__events = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__tasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__events.push({
-        name: entry.name,
-        start: entry.startTime,
-        handlers: entry.processingEnd - entry.processingStart,
-        duration: entry.duration,
-      });
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-}
+const webDir = benchWebDir(process.argv.slice(2), { e2e: true });
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 const ms = (value) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
@@ -61,7 +32,7 @@ const ms = (value) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 const server = await serveForBench(webDir, PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
-  const { context, page } = await openStartedApp(browser, PORT, observeTasks);
+  const { context, page } = await openStartedApp(browser, PORT, observeTasksAndEvents);
   await page.keyboard.press('/');
   const field = page.getByRole('textbox', { name: 'Buscar en el texto' });
   await field.waitFor();

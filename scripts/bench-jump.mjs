@@ -6,7 +6,14 @@
 // printing the time from the last keystroke of "agua" to the frame that paints its first result.
 import { createRequire } from 'node:module';
 
-import { benchWebDir, findChromium, openStartedApp, serveForBench, throttleCpu } from './lib.mjs';
+import {
+  benchWebDir,
+  findChromium,
+  observeTasksAndEvents,
+  openStartedApp,
+  serveForBench,
+  throttleCpu,
+} from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
@@ -18,32 +25,10 @@ const PORT = Number(process.env.BENCH_PORT ?? 8132);
 const args = process.argv.slice(2);
 const webDir = benchWebDir(args);
 
-// Long tasks (50 ms and over) and the input events' timings (how long their handlers ran, and
-// the time from the input to the next paint), as the browser reports them.
-function observeTasks() {
-  window.__tasks = [];
-  window.__events = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__tasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__events.push({
-        name: entry.name,
-        start: entry.startTime,
-        handlers: entry.processingEnd - entry.processingStart,
-        duration: entry.duration,
-      });
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-}
-
 const TAP_EVENTS = new Set(['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']);
 
 async function tap(browser) {
-  const { context, page } = await openStartedApp(browser, PORT, observeTasks);
+  const { context, page } = await openStartedApp(browser, PORT, observeTasksAndEvents);
   await page.getByRole('button', { name: 'Índice', exact: true }).click();
   const entry = page.getByRole('button', { name: 'Disposiciones Transitorias', exact: true });
   await entry.waitFor();

@@ -6,20 +6,9 @@
 // place and the first articles listed.
 //
 // The TypeScript sources are compiled on the fly by sucrase's require hook.
-import Module, { createRequire } from 'node:module';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { requireSources } from './lib.mjs';
 
-const require = createRequire(import.meta.url);
-require('sucrase/register/ts');
-
-// The sources' "@/" import alias, as the bundler and jest resolve it.
-const source = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src');
-const resolve = Module._resolveFilename;
-Module._resolveFilename = function (request, ...rest) {
-  const mapped = request.startsWith('@/') ? path.join(source, request.slice(2)) : request;
-  return resolve.call(this, mapped, ...rest);
-};
+const require = requireSources();
 
 const { constitutionData } = require('../src/data/index.ts');
 const { searchSections } = require('../src/search/index.ts');

@@ -1,6 +1,7 @@
 // Shared helpers of the project's scripts: install what is missing, find Chromium, run commands.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import Module, { createRequire } from 'node:module';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -145,18 +146,35 @@ export function invalidPort(port) {
   return `PORT must be a number from 0 to 65535, not "${text}": e.g. PORT=8090 npm start`;
 }
 
-// The web export a benchmark times: the one `--web-dir DIR` names, or else the production build,
-// exported first to a temporary directory.
-export function benchWebDir(args) {
+// A require for the scripts that load the TypeScript sources: they are compiled on the fly by
+// sucrase's require hook, and their "@/" import alias resolves as the bundler and jest resolve it.
+// Paths are relative to this folder, as a script's own would be.
+export function requireSources() {
+  const require = createRequire(import.meta.url);
+  require('sucrase/register/ts');
+  const source = path.join(root, 'src');
+  const resolve = Module._resolveFilename;
+  Module._resolveFilename = function (request, ...rest) {
+    const mapped = request.startsWith('@/') ? path.join(source, request.slice(2)) : request;
+    return resolve.call(this, mapped, ...rest);
+  };
+  return require;
+}
+
+// The web export a benchmark times: the one `--web-dir DIR` names, or else the production build
+// (a test build with `e2e`), exported first to a temporary directory of its own.
+export function benchWebDir(args, { e2e = false } = {}) {
   const at = args.indexOf('--web-dir');
   if (at >= 0) return path.resolve(args[at + 1]);
-  const webDir = path.join(os.tmpdir(), 'propuesta-bench-web');
-  runOrExit('node', [path.join(root, 'scripts', 'build-web.mjs'), webDir]);
+  const webDir = path.join(os.tmpdir(), e2e ? 'propuesta-bench-e2e-web' : 'propuesta-bench-web');
+  runOrExit('node', [
+    path.join(root, 'scripts', 'build-web.mjs'),
+    webDir,
+    ...(e2e ? ['--e2e'] : []),
+  ]);
   return webDir;
 }
 
-// The benchmarks' browser side: the local server on the web export, and one fresh phone-sized
-// page of the app that has finished its start (the layout table computed, then 3 s to settle).
 // The phone the benchmarks load the app in: the browser tests' own (390x844 at a device scale of
 // 2, with touch).
 export const PHONE = {
@@ -166,6 +184,8 @@ export const PHONE = {
   hasTouch: true,
 };
 
+// The benchmarks' browser side: the local server on the web export, and one fresh phone-sized
+// page of the app that has finished its start (the layout table computed, then 3 s to settle).
 export async function serveForBench(webDir, port) {
   const server = spawn('node', [path.join(root, 'scripts', 'serve.mjs'), webDir, String(port)], {
     stdio: 'ignore',
@@ -186,6 +206,29 @@ export async function openStartedApp(browser, port, initScript, address = '') {
   await complete;
   await page.waitForTimeout(3000);
   return { context, page };
+}
+
+// An init script for `openStartedApp` that keeps, in `window.__tasks`, the long tasks (50 ms and
+// over) and, in `window.__events`, the input events' timings (how long their handlers ran, and
+// the time from the input to the next paint), as the browser reports them. It runs in the page.
+export function observeTasksAndEvents() {
+  window.__tasks = [];
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__events.push({
+        name: entry.name,
+        start: entry.startTime,
+        handlers: entry.processingEnd - entry.processingStart,
+        duration: entry.duration,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
 // Slows the page's CPU down as a mid-range phone's (4x by default).
