@@ -1,7 +1,6 @@
 // The heading rows (chapter, section, article) and the document's outline for screen readers,
 // which move from heading to heading: the title 1, chapters 2, sections 3, articles one below
 // what holds them. The browser takes the level too.
-import { useMemo } from 'react';
 import {
   Platform,
   View,
@@ -15,7 +14,7 @@ import HighlightBackgroundView from './HighlightBackgroundView';
 import { RowText } from './ink';
 import { FoundText } from './marks';
 import MenuMark from './MenuMark';
-import { RowMenuBox, useListenItem } from './rowMenu';
+import { ListenMenuBox } from './rowMenu';
 import { HEADING_INK, rowStyles } from './styles';
 import type { RowViewProps } from './types';
 
@@ -85,12 +84,9 @@ export function ListenedHeading(props: ListenedHeadingProps) {
 }
 
 function ListenedBox({ viewable, testID, buttonLabel, gap, ...block }: ListenedHeadingProps) {
-  const listen = useListenItem(block.slug);
-  const items = useMemo(() => [listen], [listen]);
   return (
-    <RowMenuBox
+    <ListenMenuBox
       slug={block.slug}
-      items={items}
       viewable={viewable}
       testID={testID}
       accessibilityRole={rowHeadingRole()}
@@ -98,6 +94,6 @@ function ListenedBox({ viewable, testID, buttonLabel, gap, ...block }: ListenedH
       style={gap}
     >
       <HeadingBlock {...block} />
-    </RowMenuBox>
+    </ListenMenuBox>
   );
 }
