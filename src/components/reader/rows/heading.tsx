@@ -77,13 +77,10 @@ type ListenedHeadingProps = HeadingBlockProps &
 
 // A chapter's or a section's heading, whose menu offers "Escuchar" from it; the measuring pass
 // draws the plain block, of the same geometry.
-export function ListenedHeading(props: ListenedHeadingProps) {
-  const { viewable, testID, buttonLabel, ...block } = props;
+export function ListenedHeading({ viewable, testID, buttonLabel, ...block }: ListenedHeadingProps) {
   if (block.calculating) return <HeadingBlock {...block} />;
-  return <ListenedBox {...props} />;
-}
-
-function ListenedBox({ viewable, testID, buttonLabel, gap, ...block }: ListenedHeadingProps) {
+  // In the list the gap above the heading is the box's.
+  const { gap, ...inBox } = block;
   return (
     <ListenMenuBox
       slug={block.slug}
@@ -93,7 +90,7 @@ function ListenedBox({ viewable, testID, buttonLabel, gap, ...block }: ListenedH
       buttonLabel={buttonLabel}
       style={gap}
     >
-      <HeadingBlock {...block} />
+      <HeadingBlock {...inBox} />
     </ListenMenuBox>
   );
 }
