@@ -151,15 +151,14 @@ export function createFindBar(deps: FindBarDeps): FindBar {
   const findLater = debounce(findNow, FIND_DELAY_MS);
 
   const step = (by: 1 | -1) => {
-    const typed = store.get();
+    const state = store.get();
     // A step asked while the typing has yet to be found finds it: its first occurrence is the
     // one to show.
-    if (typed.open && typed.query !== typed.foundFor && typed.query.trim() !== '') {
+    if (state.open && state.query !== state.foundFor && state.query.trim() !== '') {
       findLater.cancel();
-      findNow(typed.query);
+      findNow(state.query);
       return;
     }
-    const state = store.get();
     if (!state.open || state.found.length === 0) return;
     const { found } = state;
     const from = state.at ?? (by === 1 ? -1 : found.length);
@@ -176,12 +175,13 @@ export function createFindBar(deps: FindBarDeps): FindBar {
     subscribe: store.subscribe,
     open(query) {
       const state = store.get();
-      if (!state.open) {
-        openedAt = currentPlace();
-        store.set({ ...closed, open: true, query: state.query, wholeWord: state.wholeWord });
-      }
-      const text = query ?? store.get().query;
-      store.update((current) => ({ ...current, query: text }));
+      const text = query ?? state.query;
+      if (!state.open) openedAt = currentPlace();
+      store.set(
+        state.open
+          ? { ...state, query: text }
+          : { ...closed, open: true, query: text, wholeWord: state.wholeWord },
+      );
       findLater.cancel();
       if (text.trim() !== '') findNow(text);
     },

@@ -1,4 +1,5 @@
-// Small hand-made rows for the tests that need a heading of their own, not the document's.
+// Small hand-made rows for the tests that need a heading or a paragraph of their own, not the
+// document's.
 import type { Row } from '@/data';
 
 // An article heading with no paragraphs; its title is its numeral unless given.
@@ -11,5 +12,17 @@ export function articleRow(numeral: string, chapterSlug: string, title = numeral
     chapter_slug: chapterSlug,
     lines: [],
     description: '',
+  };
+}
+
+// Paragraph `index` of article `numeral`, in chapter 1, at level 1.
+export function lineRow(numeral: string, index: number, text: string): Row {
+  return {
+    type: 'line',
+    slug: `line::${numeral}::${index}`,
+    article_slug: `article::${numeral}`,
+    chapter_slug: 'chapter::1',
+    level: 1,
+    text,
   };
 }

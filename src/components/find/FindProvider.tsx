@@ -4,13 +4,13 @@
 // takes the keys it steps with.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { createStore, type Store } from '@/lib/store';
+import { createStore, useStore, type Store } from '@/lib/store';
 import { onFindKeys, type FindKey } from '@/platform/findKeys';
 
 import { useAnySheetOpen } from '../sheets/SheetsProvider';
 
 // Each request to open the bar, with the text to find when it brings one.
-export type FindRequest = { serial: number; query?: string };
+type FindRequest = { serial: number; query?: string };
 
 // What the open bar does with a key; true when it took it.
 export type FindKeyHandler = (key: Exclude<FindKey, 'open'> | 'focus') => boolean;
@@ -62,4 +62,11 @@ export function useFind(): FindControl {
   const control = useContext(FindContext);
   if (!control) throw new Error('the find bar needs a FindProvider above it');
   return control;
+}
+
+const asked = (request: FindRequest | undefined) => request !== undefined;
+
+// Whether the bar has been asked for yet: it is drawn from the first request on.
+export function useFindAsked(): boolean {
+  return useStore(useFind().requests, asked);
 }

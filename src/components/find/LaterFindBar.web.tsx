@@ -4,16 +4,13 @@
 import { lazy, Suspense } from 'react';
 
 import { loadLaterParts } from '@/components/loadLaterParts';
-import { useStore } from '@/lib/store';
 
-import { useFind, type FindRequest } from './FindProvider';
+import { useFindAsked } from './FindProvider';
 
 const FindBar = lazy(() => loadLaterParts().then((parts) => ({ default: parts.FindBar })));
 
-const asked = (request: FindRequest | undefined) => request !== undefined;
-
 export default function LaterFindBar() {
-  if (!useStore(useFind().requests, asked)) return null;
+  if (!useFindAsked()) return null;
   return (
     <Suspense fallback={null}>
       <FindBar />

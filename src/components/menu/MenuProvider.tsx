@@ -46,6 +46,8 @@ export function useMenuOpenFor(owner: string): boolean {
   );
 }
 
+const whole = (request: MenuRequest | undefined) => request;
+
 type MenuProviderProps = {
   theme: MenuTheme;
   iconFamily: MenuIconFamily;
@@ -53,18 +55,13 @@ type MenuProviderProps = {
 };
 
 export default function MenuProvider({ theme, iconFamily, children }: MenuProviderProps) {
-  const [request, setRequest] = useState<MenuRequest>();
   const [open] = useState(() => createStore<MenuRequest | undefined>(undefined));
-  const close = useCallback(() => {
-    setRequest(undefined);
-    open.set(undefined);
-  }, [open]);
+  // The store is the open menu's one home; the provider draws what it holds.
+  const request = useStore(open, whole);
+  const close = useCallback(() => void open.set(undefined), [open]);
   const control = useMemo<MenuControl>(
     () => ({
-      openMenu: (next) => {
-        setRequest(next);
-        open.set(next);
-      },
+      openMenu: (next) => void open.set(next),
       open,
       Icon: iconFamily,
     }),

@@ -1,6 +1,6 @@
 import type { FlatConstitutionData } from '@/data';
 import { createFinder } from '@/search/findInText';
-import { articleRow } from '@/testing/rows';
+import { articleRow, lineRow as line } from '@/testing/rows';
 
 import {
   countText,
@@ -14,15 +14,6 @@ import { createFoundMarks, currentStartIn } from '../foundMarks';
 import { JUMP_VIEW_OFFSET } from '../constants';
 import { withOffsets } from '../layoutTable';
 import { createPlaceStore } from '../placeStore';
-
-const line = (article: string, index: number, text: string) => ({
-  type: 'line' as const,
-  slug: `line::${article}::${index}`,
-  article_slug: `article::${article}`,
-  chapter_slug: 'chapter::1',
-  level: 1,
-  text,
-});
 
 // Ten rows 200 points tall: "agua" twice in row 3, once in rows 5, 7 and 9.
 const rows: FlatConstitutionData = [

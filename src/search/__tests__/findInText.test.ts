@@ -1,16 +1,9 @@
 import { flatConstitutionData, type FlatConstitutionData } from '@/data';
-import { articleRow } from '@/testing/rows';
+import { articleRow, lineRow } from '@/testing/rows';
 
 import { createFinder, findableText, firstFromRow, foldQuery } from '../findInText';
 
-const line = (index: number, text: string) => ({
-  type: 'line' as const,
-  slug: `line::1::${index}`,
-  article_slug: 'article::1',
-  chapter_slug: 'chapter::1',
-  level: 1,
-  text,
-});
+const line = (index: number, text: string) => lineRow('1', index, text);
 
 // A preamble, a chapter, a section, an article and its paragraphs: every kind of row a find
 // reads, with the accents, the "ñ", the word starts and the row ends the cases turn on.

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { useBeingRead } from '@/components/listen/ListenProvider';
 import { useTw } from '@/theme/tw';
 
-import { rowStyles } from './styles';
+import { drawnOnlyProps, rowStyles } from './styles';
 
 function BeingReadTint({ slug }: { slug: string }) {
   const tw = useTw();
@@ -15,9 +15,7 @@ function BeingReadTint({ slug }: { slug: string }) {
   return (
     <View
       testID="being-read"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...drawnOnlyProps}
       style={[rowStyles.highlight, tw`bg-reading dark:bg-reading-dark`]}
     >
       <View

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { useMenuOpenFor } from '@/components/menu';
 import { useTw } from '@/theme/tw';
 
-import { rowStyles } from './styles';
+import { drawnOnlyProps, rowStyles } from './styles';
 
 function MenuMark({ slug }: { slug: string }) {
   const tw = useTw();
@@ -16,9 +16,7 @@ function MenuMark({ slug }: { slug: string }) {
   return (
     <View
       testID="menu-mark"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...drawnOnlyProps}
       style={[
         rowStyles.highlight,
         tw`border-2 border-violet-500 bg-violet-500/15 dark:border-violet-400 dark:bg-violet-400/20`,

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import { LISTEN, useListen } from '@/components/listen/ListenProvider';
 import { MenuPressable, type MenuItem } from '@/components/menu';
 import { referencesOf, type LineRow } from '@/data';
 import { copyText } from '@/platform/clipboard';
@@ -16,6 +15,7 @@ import MenuMark from './MenuMark';
 import { numeralLabel } from './numeral';
 import { useOccurrence } from '../ReaderProvider';
 import { useFoundMarks } from './marks';
+import { useListenItem } from './rowMenu';
 import { useShareLineItem } from './shareItems';
 import LinkedText, { useLinkActions } from './LinkedText';
 import { indentOf, measuringPaddingStyle, paragraphBodyStyle, rowStyles } from './styles';
@@ -36,16 +36,15 @@ function useChoices(item: LineRow): Choices & { isBookmarked: boolean } {
   const { text, slug } = item;
   const { isBookmarked, addToBookmarks, removeBookmark } = useBookmark(slug);
   const share = useShareLineItem(item);
-  const listen = useListen();
+  const hear = useListenItem(slug);
   const choices = useMemo<Choices>(() => {
     const copy: MenuItem = { text: COPY_TEXT, icon: 'copy', onPress: () => copyText(text) };
     const bookmark: MenuItem = isBookmarked
       ? { text: REMOVE_BOOKMARK, icon: 'bookmark', onPress: removeBookmark }
       : { text: ADD_BOOKMARK, icon: 'bookmark', onPress: addToBookmarks };
-    const hear: MenuItem = { text: LISTEN, icon: 'volume-2', onPress: () => listen(slug) };
     const items = [copy, bookmark, share, hear];
     return { items, actions: items.map((entry) => ({ name: entry.text, label: entry.text })) };
-  }, [text, slug, isBookmarked, addToBookmarks, removeBookmark, share, listen]);
+  }, [text, isBookmarked, addToBookmarks, removeBookmark, share, hear]);
   return { ...choices, isBookmarked };
 }
 

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { PreambleRow } from '@/data';
@@ -6,7 +6,7 @@ import type { PreambleRow } from '@/data';
 import BeingReadTint from './BeingReadTint';
 import { RowText } from './ink';
 import MenuMark from './MenuMark';
-import { RowMenuBox, useListenItem } from './rowMenu';
+import { ListenMenuBox } from './rowMenu';
 import { FoundText } from './marks';
 import { rowStyles } from './styles';
 import { useReaderType } from './typography';
@@ -18,12 +18,9 @@ const PREAMBLE_INK = 'text-neutral-700 dark:text-neutral-300';
 // the preamble tinted while it is read. It never flashes.
 function ListenedPreamble({ item, viewable }: RowViewProps<PreambleRow>) {
   const type = useReaderType();
-  const listen = useListenItem(item.slug);
-  const items = useMemo(() => [listen], [listen]);
   return (
-    <RowMenuBox
+    <ListenMenuBox
       slug={item.slug}
-      items={items}
       viewable={viewable}
       testID="preamble-box"
       accessibilityRole="text"
@@ -35,7 +32,7 @@ function ListenedPreamble({ item, viewable }: RowViewProps<PreambleRow>) {
       <RowText calculating={false} style={type.preambleText} ink={PREAMBLE_INK}>
         <FoundText slug={item.slug} text={item.text} />
       </RowText>
-    </RowMenuBox>
+    </ListenMenuBox>
   );
 }
 

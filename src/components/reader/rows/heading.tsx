@@ -1,7 +1,6 @@
 // The heading rows (chapter, section, article) and the document's outline for screen readers,
 // which move from heading to heading: the title 1, chapters 2, sections 3, articles one below
 // what holds them. The browser takes the level too.
-import { useMemo } from 'react';
 import {
   Platform,
   View,
@@ -15,7 +14,7 @@ import HighlightBackgroundView from './HighlightBackgroundView';
 import { RowText } from './ink';
 import { FoundText } from './marks';
 import MenuMark from './MenuMark';
-import { RowMenuBox, useListenItem } from './rowMenu';
+import { ListenMenuBox } from './rowMenu';
 import { HEADING_INK, rowStyles } from './styles';
 import type { RowViewProps } from './types';
 
@@ -78,26 +77,20 @@ type ListenedHeadingProps = HeadingBlockProps &
 
 // A chapter's or a section's heading, whose menu offers "Escuchar" from it; the measuring pass
 // draws the plain block, of the same geometry.
-export function ListenedHeading(props: ListenedHeadingProps) {
-  const { viewable, testID, buttonLabel, ...block } = props;
+export function ListenedHeading({ viewable, testID, buttonLabel, ...block }: ListenedHeadingProps) {
   if (block.calculating) return <HeadingBlock {...block} />;
-  return <ListenedBox {...props} />;
-}
-
-function ListenedBox({ viewable, testID, buttonLabel, gap, ...block }: ListenedHeadingProps) {
-  const listen = useListenItem(block.slug);
-  const items = useMemo(() => [listen], [listen]);
+  // In the list the gap above the heading is the box's.
+  const { gap, ...inBox } = block;
   return (
-    <RowMenuBox
+    <ListenMenuBox
       slug={block.slug}
-      items={items}
       viewable={viewable}
       testID={testID}
       accessibilityRole={rowHeadingRole()}
       buttonLabel={buttonLabel}
       style={gap}
     >
-      <HeadingBlock {...block} />
-    </RowMenuBox>
+      <HeadingBlock {...inBox} />
+    </ListenMenuBox>
   );
 }

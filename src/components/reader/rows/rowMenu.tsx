@@ -70,3 +70,11 @@ export function RowMenuBox({
     </MenuPressable>
   );
 }
+
+// The box of a row whose menu offers only "Escuchar" from it (a chapter's or a section's heading,
+// the preamble).
+export function ListenMenuBox(props: Omit<RowMenuBoxProps, 'items'>) {
+  const listen = useListenItem(props.slug);
+  const items = useMemo(() => [listen], [listen]);
+  return <RowMenuBox {...props} items={items} />;
+}

@@ -6,6 +6,13 @@ import { sizes } from '@/theme/sizes';
 
 import { indentSteps } from './numeral';
 
+// What a tint or a mark over a row is to screen readers: nothing, it is only drawn.
+export const drawnOnlyProps = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
 export const rowStyles = StyleSheet.create({
   wrapper: { paddingLeft: sizes.rowInset, paddingRight: sizes.rowInset },
   bodyText: { fontSize: sizes.bodyFont, lineHeight: sizes.bodyLineHeight },
