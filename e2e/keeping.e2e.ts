@@ -30,8 +30,17 @@ async function bookmark(page: Page, slug: string) {
   await expect(box).toHaveCSS('background-color', PINK);
 }
 
+// The stored list, or its text as it stands when it is not a list yet (another window's cut-off
+// write that this window has not written over): a poll then asks again instead of stopping.
 const storedBookmarks = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('SAVED_BOOKMARKS') ?? 'null') as unknown);
+  page.evaluate(() => {
+    const text = localStorage.getItem('SAVED_BOOKMARKS');
+    try {
+      return JSON.parse(text ?? 'null') as unknown;
+    } catch {
+      return text;
+    }
+  });
 
 async function listedBookmarks(page: Page): Promise<string[]> {
   await openSheet(page, 'Marcadores', page.getByRole('heading', { name: 'Marcadores' }));
